@@ -1,0 +1,11 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { GameUnavailableScreen } from '@/screens/games/GameUnavailableScreen';
+import { gameBySlug } from '@/screens/games/games';
+
+export default function GameRoute() {
+  const { game } = useLocalSearchParams<{ game: string }>();
+  const entry = gameBySlug(game);
+  return entry ? <GameUnavailableScreen title={entry.title} /> : <NotFoundScreen />;
+}

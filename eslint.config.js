@@ -1,0 +1,43 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+// Native SDKs are reached only through their ports in src/platform.
+const sdkImports = [
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  '@react-native-firebase/app',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+].map((name) => ({ name, message: `Use the port in src/platform instead of importing ${name} directly.` }));
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*', '*.json'] },
+  // The type checker resolves every import for both platforms, twins included.
+  { files: ['**/*.{ts,tsx}'], rules: { 'import/no-unresolved': 'off' } },
+  // Jest module factories must require lazily.
+  { files: ['jest/**/*.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...sdkImports,
+            { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Ionicons.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['demo-server/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.{js,mjs}', '*.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);

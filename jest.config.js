@@ -1,0 +1,13 @@
+const path = require('node:path');
+const { loadEnvFile } = require('./scripts/loadEnvFile');
+
+// Unit tests run against the demo settings; nothing in them reaches the network.
+loadEnvFile(path.join(__dirname, 'demo.env'), { override: true });
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testTimeout: 30000,
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/app/**/*.test.tsx'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};

@@ -1,0 +1,157 @@
+import { log } from '@/app/log';
+import { adMob } from '@/platform/adMob';
+import type { AdMobPort, FullScreenAd } from '@/platform/adMobTypes';
+import { settings } from '@/settings/settings';
+
+type UnitIds = { bannerAdUnitId: string; interstitialAdUnitId: string; appOpenAdUnitId: string };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Loads, paces and shows the interstitial and app-open advertisements. */
+export class AdManager {
+  private static shared: AdManager | null = null;
+
+  appOpenAd: FullScreenAd | null = null;
+  interstitialAd: FullScreenAd | null = null;
+  tapCount = 0;
+  isShowingAppOpenAd = false;
+
+  constructor(
+    private readonly sdk: AdMobPort,
+    private readonly units: UnitIds,
+  ) {}
+
+  static get instance(): AdManager {
+    AdManager.shared ??= new AdManager(adMob, settings);
+    return AdManager.shared;
+  }
+
+  async initializeAds(): Promise<void> {
+    await this.sdk.initialize();
+    log('📱 Using PRODUCTION ADS (live mode)');
+    log(`   Banner: ${this.units.bannerAdUnitId}`);
+    log(`   Interstitial: ${this.units.interstitialAdUnitId}`);
+    log(`   App Open: ${this.units.appOpenAdUnitId}`);
+  }
+
+  loadInterstitial(): void {
+    log(`📢 Loading interstitial ad with ID: ${this.units.interstitialAdUnitId}`);
+    this.sdk.loadInterstitial(this.units.interstitialAdUnitId, {
+      onLoaded: (ad) => {
+        this.interstitialAd = ad;
+        ad.setImmersiveMode(true);
+        log('✅ Interstitial ad loaded successfully (PRODUCTION)');
+      },
+      onFailedToLoad: (error) => {
+        this.interstitialAd = null;
+        log(`❌ Interstitial ad failed to load: ${describe(error)}`);
+      },
+    });
+  }
+
+  /** Counts a card tap; every third one shows the interstitial when it is ready. */
+  showInterstitialOnTap(): void {
+    this.tapCount += 1;
+    if (this.tapCount % 3 !== 0) {
+      log(`Interstitial ad skipped - tap count: ${this.tapCount}`);
+      return;
+    }
+    const ad = this.interstitialAd;
+    if (!ad) {
+      log('Interstitial ad not ready, loading...');
+      this.loadInterstitial();
+      return;
+    }
+    ad.show({
+      onDismissed: () => {
+        this.release(ad);
+        this.loadInterstitial();
+        log('Interstitial ad dismissed');
+      },
+      onFailedToShow: (error) => {
+        this.release(ad);
+        log(`❌ Interstitial ad failed to show: ${describe(error)}`);
+      },
+    });
+    log(`Showing interstitial ad (frequency: ${this.tapCount})`);
+  }
+
+  /** Shows the interstitial before watching; `onComplete` runs exactly once, after it closes or at once. */
+  showForcedInterstitial(onComplete?: () => void): boolean {
+    const ad = this.interstitialAd;
+    if (!ad) {
+      log('Forced ad not ready, loading...');
+      this.loadInterstitial();
+      onComplete?.();
+      return false;
+    }
+    let completed = false;
+    const complete = () => {
+      if (completed) return;
+      completed = true;
+      onComplete?.();
+    };
+    ad.show({
+      onDismissed: () => {
+        this.release(ad);
+        this.loadInterstitial();
+        log('Forced interstitial ad dismissed');
+        complete();
+      },
+      onFailedToShow: (error) => {
+        this.release(ad);
+        log(`❌ Forced interstitial ad failed to show: ${describe(error)}`);
+        complete();
+      },
+    });
+    log('Showing FORCED interstitial ad (Watch Now)');
+    return true;
+  }
+
+  loadAppOpenAd(): void {
+    log(`📢 Loading app open ad with ID: ${this.units.appOpenAdUnitId}`);
+    this.sdk.loadAppOpen(this.units.appOpenAdUnitId, {
+      onLoaded: (ad) => {
+        this.appOpenAd = ad;
+        this.showAppOpenAd();
+        log('✅ App open ad loaded (PRODUCTION)');
+      },
+      onFailedToLoad: (error) => {
+        this.appOpenAd = null;
+        log(`❌ App open ad failed to load: ${describe(error)}`);
+      },
+    });
+  }
+
+  private showAppOpenAd(): void {
+    const ad = this.appOpenAd;
+    if (!ad || this.isShowingAppOpenAd) return;
+    const finish = () => {
+      this.isShowingAppOpenAd = false;
+      ad.dispose();
+      if (this.appOpenAd === ad) this.appOpenAd = null;
+    };
+    ad.show({
+      onShown: () => {
+        this.isShowingAppOpenAd = true;
+      },
+      onDismissed: () => {
+        finish();
+        log('App open ad dismissed');
+      },
+      onFailedToShow: (error) => {
+        finish();
+        log(`❌ App open ad failed to show: ${describe(error)}`);
+      },
+    });
+    log('Showing app open ad');
+  }
+
+  private release(ad: FullScreenAd): void {
+    ad.dispose();
+    // A newer ad may have loaded meanwhile; only forget the one that was shown.
+    if (this.interstitialAd === ad) this.interstitialAd = null;
+  }
+}

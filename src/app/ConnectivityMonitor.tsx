@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { subscribeConnectivity, type ConnectivityListener } from '@/platform/connectivity';
+
+import { connectivityStep } from './connectivityStep';
+import { CrossedIcon } from './CrossedIcon';
+import { showMessageBar } from './messageBar';
+import { Text } from './Text';
+import { colors } from './theme';
+
+type Props = {
+  children: ReactNode;
+  subscribe?: (listener: ConnectivityListener) => () => void;
+};
+
+/** Tells the user when the device loses or regains its connection; blocks nothing. */
+export function ConnectivityMonitor({ children, subscribe = subscribeConnectivity }: Props) {
+  const offlineShown = useRef(false);
+  const [bannerVisible, setBannerVisible] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Kept for the life of the app: the monitor wraps the root once.
+    return subscribe((kinds) => {
+      const step = connectivityStep(offlineShown.current, kinds);
+      offlineShown.current = step.offlineShown;
+      if (step.action === 'showOfflineBanner') setBannerVisible(true);
+      if (step.action === 'showRestored') {
+        setBannerVisible(false);
+        showMessageBar({ text: 'Connection restored', background: colors.onlineGreen, durationMs: 2000, icon: 'wifi' });
+      }
+    });
+  }, [subscribe]);
+
+  return (
+    <View style={styles.root}>
+      {bannerVisible ? (
+        <View testID="connectivity.banner" style={[styles.banner, { paddingTop: insets.top + 10 }]}>
+          <View style={styles.bannerContent}>
+            <CrossedIcon name="wifi" size={18} color="#fff" />
+            <Text style={styles.bannerText}>No internet connection</Text>
+          </View>
+          <Pressable testID="connectivity.dismiss" onPress={() => setBannerVisible(false)} style={styles.dismiss}>
+            <Text style={styles.dismissLabel}>Dismiss</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.page}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
+  banner: {
+    backgroundColor: colors.offlineRed,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bannerContent: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  bannerText: { color: '#fff', fontSize: 14 },
+  dismiss: { paddingHorizontal: 8, paddingVertical: 8 },
+  dismissLabel: { color: '#fff', fontWeight: '500' },
+});

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Slot, usePathname } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { go } from './navigation';
+import { tabIndexFromLocation, tabs } from './tabs';
+import { Text } from './Text';
+import { colors } from './theme';
+
+/** The bottom-navigation frame around the five tab pages. */
+export function MainShell() {
+  const pathname = usePathname();
+  const insets = useSafeAreaInsets();
+  const selected = tabIndexFromLocation(pathname);
+  return (
+    <View style={styles.root}>
+      <View style={styles.page}>
+        <Slot />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          const color = active ? colors.accent : colors.grey;
+          return (
+            <Pressable
+              key={tab.path}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={tab.label}
+              style={styles.item}
+              // A tap always replaces the page, also on the selected tab, so it loads anew.
+              onPress={() => go(tab.path)}
+            >
+              <Ionicons name={active ? tab.selectedIcon : tab.icon} size={24} color={color} />
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'rgb(18, 18, 18)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgb(40, 40, 42)',
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontSize: 11 },
+});

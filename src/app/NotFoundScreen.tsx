@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { back } from './navigation';
+import { Text } from './Text';
+import { colors } from './theme';
+
+export function NotFoundScreen() {
+  return (
+    <View style={styles.root} testID="not_found">
+      <Text style={styles.title}>Page not found</Text>
+      <Text style={styles.body}>This page does not exist.</Text>
+      <Text style={styles.link} onPress={back} accessibilityRole="link">
+        Go back
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700' },
+  body: { color: colors.grey, marginTop: 8 },
+  link: { color: colors.accent, marginTop: 24, fontWeight: '600' },
+});

@@ -1,0 +1,53 @@
+import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { adMob } from '@/platform/adMob';
+
+import { ConnectivityMonitor } from './ConnectivityMonitor';
+import { DialogHost } from './dialogs';
+import { MessageBarHost } from './messageBar';
+import { colors } from './theme';
+
+// One dark theme whatever the system prefers.
+const theme: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.accent,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+  },
+};
+
+/** The root of the screen tree: theme, route table, connectivity monitor and overlays. */
+export function RootApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProvider value={theme}>
+          <StatusBar style="light" />
+          <ConnectivityMonitor>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: 'Tovik',
+                contentStyle: { backgroundColor: colors.background },
+                animation: 'slide_from_right',
+              }}
+            />
+          </ConnectivityMonitor>
+          <MessageBarHost />
+          <DialogHost />
+          <adMob.FullScreenAdHost />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

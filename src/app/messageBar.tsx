@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from './Text';
+
+// Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
+export type MessageBar = {
+  text: string;
+  background: string;
+  durationMs: number;
+  icon?: keyof typeof Ionicons.glyphMap;
+};
+
+let current: (MessageBar & { id: number }) | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+export function showMessageBar(bar: MessageBar): void {
+  const id = nextId++;
+  current = { ...bar, id };
+  clearTimeout(timer);
+  timer = setTimeout(() => {
+    if (current?.id === id) {
+      current = null;
+      emit();
+    }
+  }, bar.durationMs);
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function MessageBarHost() {
+  const bar = useSyncExternalStore(subscribe, () => current);
+  const insets = useSafeAreaInsets();
+  if (!bar) return null;
+  return (
+    <View pointerEvents="none" style={[styles.wrap, { bottom: insets.bottom + 16 }]}>
+      <View testID="message_bar" accessibilityRole="alert" style={[styles.bar, { backgroundColor: bar.background }]}>
+        {bar.icon ? <Ionicons name={bar.icon} size={18} color="#fff" style={styles.icon} /> : null}
+        <Text style={styles.text}>{bar.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  icon: { marginRight: 8 },
+  text: { color: '#fff', fontSize: 14, flexShrink: 1 },
+});

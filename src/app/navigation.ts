@@ -1,0 +1,30 @@
+import { router, type Href } from 'expo-router';
+
+// Extra arguments travel beside a path, never in it. They live in memory, so a page
+// opened by a deep link or a reload of the web preview finds none.
+const extrasByPath = new Map<string, Record<string, unknown>>();
+
+export function push(path: string, extras?: Record<string, unknown>): void {
+  if (extras) extrasByPath.set(path, extras);
+  else extrasByPath.delete(path);
+  router.push(path as Href);
+}
+
+export function extrasFor(path: string): Record<string, unknown> | undefined {
+  return extrasByPath.get(path);
+}
+
+/** Replaces the current location, dropping every pushed page (tab switches, game exit). */
+export function go(path: string): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as Href);
+}
+
+export function back(): void {
+  if (router.canGoBack()) router.back();
+}
+
+/** Back to the first page of the stack, closing everything above it. */
+export function backToFirst(): void {
+  if (router.canDismiss()) router.dismissAll();
+}

@@ -1,0 +1,34 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export type Tab = { label: string; path: string; icon: IconName; selectedIcon: IconName; testID: string };
+
+export const tabs: Tab[] = [
+  { label: 'Home', path: '/home', icon: 'home-outline', selectedIcon: 'home', testID: 'tab.home' },
+  { label: 'Movie', path: '/movies', icon: 'film-outline', selectedIcon: 'film', testID: 'tab.movies' },
+  { label: 'TV Series', path: '/tvshows', icon: 'tv-outline', selectedIcon: 'tv', testID: 'tab.tvshows' },
+  {
+    label: 'Watchlist',
+    path: '/watchlist',
+    icon: 'bookmark-outline',
+    selectedIcon: 'bookmark',
+    testID: 'tab.watchlist',
+  },
+  {
+    label: 'Games',
+    path: '/games',
+    icon: 'game-controller-outline',
+    selectedIcon: 'game-controller',
+    testID: 'tab.games',
+  },
+];
+
+/** The selected tab follows the location text, query included. */
+export function tabIndexFromLocation(location: string): number {
+  if (location.startsWith('/movies')) return 1;
+  if (location.startsWith('/tvshows')) return 2;
+  if (location.startsWith('/watchlist')) return 3;
+  if (location.startsWith('/games')) return 4;
+  return 0;
+}

@@ -1,0 +1,58 @@
+import { log } from '@/app/log';
+import { errorText } from '@/app/errors';
+import { httpGet, type HttpGet } from '@/platform/http';
+import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
+import { settings } from '@/settings/settings';
+
+export type VersionStatus = { localVersion: string; storeVersion: string; appStoreLink: string };
+
+const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
+const VERSION = /\d+(\.\d+)?(\.\d+)?/;
+
+export function storePageUrl(storeAppPageUrl: string, packageId: string): string {
+  return `${storeAppPageUrl}/store/apps/details?id=${encodeURIComponent(packageId)}`;
+}
+
+function normalise(version: string | null): string {
+  return (version === null ? null : VERSION.exec(version)?.[0]) ?? '0.0.0';
+}
+
+/** True when the store version is newer; throws when a shorter local version cannot decide. */
+export function canUpdate(status: VersionStatus): boolean {
+  const local = status.localVersion.split('.').map(Number);
+  const store = status.storeVersion.split('.').map(Number);
+  for (let i = 0; i < store.length; i++) {
+    if (i >= local.length) throw new RangeError(`Cannot compare ${status.localVersion} with ${status.storeVersion}`);
+    if (local[i] < store[i]) return true;
+    if (local[i] > store[i]) return false;
+  }
+  return false;
+}
+
+/** Reads this app's store page for the published version. */
+export class UpdateChecker {
+  constructor(
+    private readonly deps: {
+      httpGet: HttpGet;
+      storeAppPageUrl: string;
+      packageInfo: () => PackageInfo;
+      now: () => number;
+    } = { httpGet, storeAppPageUrl: settings.storeAppPageUrl, packageInfo: getPackageInfo, now: Date.now },
+  ) {}
+
+  async getStoreVersion(): Promise<VersionStatus | null> {
+    const { packageName, version } = this.deps.packageInfo();
+    const appStoreLink =
+      `${storePageUrl(this.deps.storeAppPageUrl, packageName)}` + `&hl=en_US&timestamp=${Math.floor(this.deps.now())}`;
+    let response;
+    try {
+      response = await this.deps.httpGet(appStoreLink);
+    } catch (error) {
+      log(`Failed to query Google Play Store\n${errorText(error)}`);
+      return null;
+    }
+    if (response.status !== 200) throw new Error(`Invalid response code: ${response.status}`);
+    const raw = STORE_VERSION.exec(response.body)?.[1] ?? null;
+    return { localVersion: normalise(version), storeVersion: normalise(raw), appStoreLink };
+  }
+}

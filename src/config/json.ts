@@ -1,0 +1,33 @@
+// Small checks for the configuration documents: a member is either absent/null or of its type.
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function parseJsonObject(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object at the top level');
+  return value;
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function optional<T>(object: JsonObject, member: string, check: (v: unknown) => v is T, what: string): T | null {
+  const value = object[member];
+  if (value === undefined || value === null) return null;
+  if (!check(value)) throw new TypeError(`Expected "${member}" to be ${what}, got ${describe(value)}`);
+  return value;
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isStringList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isString);
+
+export const optionalString = (o: JsonObject, m: string) => optional(o, m, isString, 'a string');
+export const optionalBoolean = (o: JsonObject, m: string) => optional(o, m, isBoolean, 'a boolean');
+export const optionalObject = (o: JsonObject, m: string) => optional(o, m, isJsonObject, 'an object');
+export const optionalStringList = (o: JsonObject, m: string) => optional(o, m, isStringList, 'a list of strings');

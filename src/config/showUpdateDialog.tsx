@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '@/app/dialogs';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { openExternalUrl } from '@/platform/linking';
+import { settings } from '@/settings/settings';
+
+import { storePageUrl } from './UpdateChecker';
+import { UpdateToggleService } from './UpdateToggleService';
+
+/** The update or promotion dialog; a forced update cannot be closed at all. */
+export function showUpdateDialog(
+  forceUpdate: boolean,
+  localVersion: string,
+  appStoreLink: string,
+  storeVersion: string,
+  toggle: UpdateToggleService = UpdateToggleService.instance,
+  open: (url: string) => Promise<boolean> = openExternalUrl,
+): Promise<unknown> {
+  // The promotion state is read now, when the dialog is built.
+  const promo = toggle.isPromoActive;
+  const message = promo
+    ? toggle.promoMessage
+    : forceUpdate
+      ? toggle.updateMessage
+      : `A new version (${storeVersion}) is available. You're currently on ${localVersion}.`;
+  const actionLabel = promo ? toggle.promoButtonText : 'Update';
+  const actionUrl = promo ? storePageUrl(settings.storeAppPageUrl, toggle.promoPackage) : appStoreLink;
+
+  return showDialog({
+    dismissible: !forceUpdate,
+    testID: 'update_dialog',
+    render: (close) => (
+      <View>
+        <Text style={styles.title}>Update available</Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.actions}>
+          {forceUpdate ? null : (
+            <Pressable testID="update_dialog.cancel" onPress={() => close()} style={styles.textButton}>
+              <Text style={styles.textButtonLabel}>Cancel</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="update_dialog.action"
+            onPress={() => {
+              if (!forceUpdate) close();
+              void open(actionUrl);
+            }}
+            style={styles.filledButton}
+          >
+            <Text style={styles.filledButtonLabel}>{actionLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 16 },
+  message: { textAlign: 'center', color: 'rgba(255,255,255,0.8)', fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 8 },
+  textButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  textButtonLabel: { color: colors.accent, fontWeight: '600' },
+  filledButton: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  filledButtonLabel: { color: '#000', fontWeight: '600' },
+});

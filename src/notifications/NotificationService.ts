@@ -1,0 +1,101 @@
+import { log } from '@/app/log';
+import { errorText } from '@/app/errors';
+import { oneSignal } from '@/platform/oneSignal';
+import type { OneSignalPort } from '@/platform/oneSignalTypes';
+import { PreferencesStore } from '@/platform/preferences';
+import { settings } from '@/settings/settings';
+
+import { showDisabledDialog, showPromptDialog } from './notificationDialogs';
+
+export const PROMPT_KEY = 'notif_prompt_last_shown_ms';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export type PromptScreen = { isShown(): boolean };
+export type SwitchScreen = { isShown(): boolean; setNotificationsEnabled(on: boolean): void };
+
+type Deps = {
+  sdk: OneSignalPort;
+  appId: string;
+  preferences: () => Promise<PreferencesStore>;
+  now: () => number;
+  /** Resolves true ("Enable Notifications"), false ("Not Now") or undefined (closed outside). */
+  showPrompt: () => Promise<boolean | undefined>;
+  showDisabled: () => void;
+};
+
+/** Push registration, the paced prompt to enable notifications, and the settings switch. */
+export class NotificationService {
+  private static shared: NotificationService | null = null;
+
+  constructor(private readonly deps: Deps) {}
+
+  static get instance(): NotificationService {
+    NotificationService.shared ??= new NotificationService({
+      sdk: oneSignal,
+      appId: settings.oneSignalAppId,
+      preferences: () => PreferencesStore.instance(),
+      now: Date.now,
+      showPrompt: showPromptDialog,
+      showDisabled: showDisabledDialog,
+    });
+    return NotificationService.shared;
+  }
+
+  async initNotifications(): Promise<void> {
+    const { sdk } = this.deps;
+    try {
+      sdk.setLogLevel(6);
+      sdk.initialize(this.deps.appId);
+      sdk.onNotificationClick((title) => log(`Notification clicked: ${title}`));
+      sdk.onForegroundWillDisplay((notification) => notification.display());
+      const id = await sdk.getPushSubscriptionId();
+      log(`OneSignal Subscription ID: ${id}`);
+    } catch (error) {
+      log(`OneSignal init failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Shown at most once in 48 hours, and only while permission is missing. */
+  async promptForNotificationsIfDue(screen: PromptScreen): Promise<void> {
+    try {
+      if (await this.deps.sdk.getPermission()) return;
+      const store = await this.deps.preferences();
+      const last = store.getInt(PROMPT_KEY);
+      if (last !== null && Math.trunc((this.deps.now() - last) / DAY_MS) < 2) return;
+      if (!screen.isShown()) return;
+      const result = await this.deps.showPrompt();
+      await store.setInt(PROMPT_KEY, Math.floor(this.deps.now()));
+      if (result === true) await this.requestNotificationPermission();
+    } catch (error) {
+      log(`Notification prompt failed: ${errorText(error)}`);
+    }
+  }
+
+  requestNotificationPermission(): Promise<boolean> {
+    return this.deps.sdk.requestPermission(true);
+  }
+
+  async readNotificationsEnabled(): Promise<boolean> {
+    const permission = await this.deps.sdk.getPermission();
+    const optedIn = (await this.deps.sdk.getPushSubscriptionOptedIn()) ?? false;
+    return permission ? optedIn : false;
+  }
+
+  async setNotificationsEnabled(value: boolean, screen: SwitchScreen): Promise<void> {
+    const { sdk } = this.deps;
+    if (value) {
+      if (!(await sdk.getPermission())) {
+        const granted = await this.requestNotificationPermission();
+        if (granted !== true) {
+          if (screen.isShown()) this.deps.showDisabled();
+          return;
+        }
+      }
+      sdk.optIn();
+      if (screen.isShown()) screen.setNotificationsEnabled(true);
+    } else {
+      sdk.optOut();
+      if (screen.isShown()) screen.setNotificationsEnabled(false);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '@/app/dialogs';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+export function showPromptDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>({
+    dismissible: true,
+    testID: 'notification_prompt',
+    frameStyle: styles.promptFrame,
+    render: (close) => (
+      <View>
+        <View style={styles.titleRow}>
+          <Text style={styles.fire}>🔥</Text>
+          <Text style={styles.promptTitle}>Don&apos;t Miss Out!</Text>
+        </View>
+        <Text style={styles.promptBody}>
+          New movies and shows drop all the time — and without notifications, you&apos;ll be the last to know. Turn on
+          alerts so you never miss the latest releases before everyone else.
+        </Text>
+        <View style={styles.promptActions}>
+          <Pressable testID="notification_prompt.not_now" onPress={() => close(false)} style={styles.notNow}>
+            <Text style={styles.notNowLabel}>Not Now</Text>
+          </Pressable>
+          <Pressable testID="notification_prompt.enable" onPress={() => close(true)} style={styles.enable}>
+            <Text style={styles.enableLabel}>Enable Notifications</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
+}
+
+export function showDisabledDialog(): void {
+  void showDialog({
+    dismissible: true,
+    testID: 'notifications_disabled',
+    frameStyle: styles.disabledFrame,
+    render: (close) => (
+      <View>
+        <Text style={styles.disabledTitle}>Notifications Disabled</Text>
+        <Text style={styles.disabledBody}>
+          Notifications are turned off for this app in your device settings. Enable them there to turn this on.
+        </Text>
+        <View style={styles.disabledActions}>
+          <Pressable testID="notifications_disabled.close" onPress={() => close()} style={styles.notNow}>
+            <Text style={styles.closeLabel}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  promptFrame: {
+    backgroundColor: 'rgb(13, 13, 13)',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    paddingBottom: 16,
+    paddingHorizontal: 0,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  fire: { fontSize: 24, marginRight: 8 },
+  promptTitle: { fontSize: 18, fontWeight: '700' },
+  promptBody: {
+    color: 'rgba(255,255,255,0.7)',
+    fontSize: 14,
+    lineHeight: 14 * 1.4,
+    marginTop: 16,
+    paddingHorizontal: 24,
+  },
+  promptActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: 24,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  notNow: { paddingHorizontal: 12, paddingVertical: 10 },
+  notNowLabel: { color: 'rgba(255,255,255,0.54)', fontWeight: '500' },
+  enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  enableLabel: { color: '#fff', fontWeight: '700' },
+  disabledFrame: { backgroundColor: colors.darkGrey },
+  disabledTitle: { fontSize: 20, fontWeight: '500' },
+  disabledBody: { color: colors.grey, fontSize: 14, marginTop: 16, lineHeight: 20 },
+  disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  closeLabel: { color: colors.grey, fontWeight: '500' },
+});

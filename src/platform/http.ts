@@ -1,0 +1,43 @@
+// HTTP GET with headers and an optional per-request time-out.
+export type HttpResponse = { status: number; body: string };
+
+export type HttpGetOptions = {
+  headers?: Record<string, string>;
+  /** Abort and fail with a TimeoutError after this many milliseconds. */
+  timeoutMs?: number;
+};
+
+export type HttpGet = (url: string, options?: HttpGetOptions) => Promise<HttpResponse>;
+
+export class TimeoutError extends Error {
+  constructor() {
+    super('Request timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
+export const httpGet: HttpGet = async (url, options = {}) => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: options.headers,
+      signal: controller.signal,
+    });
+    const body = await response.text();
+    return { status: response.status, body };
+  } catch (error) {
+    if (timedOut) throw new TimeoutError();
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+};

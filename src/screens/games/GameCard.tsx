@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+
+import { gameSlug, type Game } from './games';
+
+export function GameCard({ game, onPress }: { game: Game; onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <LinearGradient
+        colors={game.gradient}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pressable
+        testID={`games.card.${gameSlug(game.title)}`}
+        accessibilityRole="button"
+        accessibilityLabel={game.title}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+        style={styles.press}
+      >
+        <Ionicons name={game.icon} size={60} color="rgba(255,255,255,0.3)" style={styles.icon} />
+        <View style={styles.bottom}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{game.title}</Text>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>▶</Text>
+            </View>
+          </View>
+          <Text style={styles.subtitle}>{game.subtitle}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 140, marginBottom: 16, borderRadius: 16, overflow: 'hidden' },
+  press: { flex: 1 },
+  icon: { position: 'absolute', top: 20, right: 20 },
+  bottom: { position: 'absolute', left: 20, right: 20, bottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: '#fff', fontSize: 22, fontWeight: '700' },
+  pill: {
+    marginLeft: 8,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { color: '#fff', fontSize: 10 },
+  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { go } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+
+import { GAME_DELAY_MS } from './GamesScreen';
+
+type Props = { title: string; ads?: Pick<AdManager, 'showForcedInterstitial'> };
+
+/** One screen for every game: it is unavailable, and "Exit" returns to the hub. */
+export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props) {
+  const isShown = useIsShown();
+  const [isExiting, setIsExiting] = useState(false);
+  // The ref guards taps that arrive before the redraw.
+  const exiting = useRef(false);
+
+  const exit = async () => {
+    if (exiting.current) return;
+    exiting.current = true;
+    setIsExiting(true);
+    ads.showForcedInterstitial();
+    await new Promise((resolve) => setTimeout(resolve, GAME_DELAY_MS));
+    if (!isShown()) return;
+    exiting.current = false;
+    setIsExiting(false);
+    go('/games');
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.bar}>
+        <Pressable testID="game.back" accessibilityLabel="Back" onPress={() => void exit()} style={styles.back}>
+          <Ionicons name="arrow-back" size={24} color="#fff" />
+        </Pressable>
+        <Text style={styles.barTitle}>{title}</Text>
+      </View>
+      <View style={styles.body}>
+        <Ionicons name="ban" size={80} color="rgb(239, 83, 80)" />
+        <Text style={styles.heading}>Game Unavailable</Text>
+        <Text testID="game.message" style={styles.message}>
+          {`The "${title}" game is currently unavailable.\nWe're working on bringing it back soon!`}
+        </Text>
+        <Text style={styles.stayTuned}>Stay tuned for updates! 🚀</Text>
+        <Pressable
+          testID="game.exit"
+          accessibilityRole="button"
+          disabled={isExiting}
+          onPress={() => void exit()}
+          style={[styles.exit, isExiting ? styles.exitBusy : null]}
+        >
+          {isExiting ? (
+            <ActivityIndicator size={20} color="#fff" />
+          ) : (
+            <Ionicons name="exit-outline" size={24} color="#000" />
+          )}
+          <Text style={[styles.exitLabel, { color: isExiting ? '#fff' : '#000' }]}>
+            {isExiting ? 'Loading...' : 'Exit'}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgb(244, 67, 54)',
+  },
+  back: { padding: 16 },
+  barTitle: { color: '#fff', fontWeight: '700', fontSize: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { color: '#fff', fontWeight: '700', fontSize: 28, marginTop: 24 },
+  message: { color: 'rgb(189, 189, 189)', fontSize: 16, textAlign: 'center', marginTop: 12 },
+  stayTuned: { color: colors.grey, fontSize: 14, marginTop: 8 },
+  exit: {
+    marginTop: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.accent,
+    borderRadius: 30,
+    paddingHorizontal: 48,
+    paddingVertical: 16,
+  },
+  exitBusy: { backgroundColor: 'rgb(97, 97, 97)' },
+  exitLabel: { fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { BannerAdView } from '@/ads/BannerAdView';
+import { push } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+
+import { GameCard } from './GameCard';
+import { gameSlug, games, type Game } from './games';
+
+export const GAME_DELAY_MS = 3000;
+
+type Entry = { kind: 'game'; game: Game } | { kind: 'banner' };
+
+const entries: Entry[] = [
+  { kind: 'game', game: games[0] },
+  { kind: 'game', game: games[1] },
+  { kind: 'banner' },
+  { kind: 'game', game: games[2] },
+  { kind: 'game', game: games[3] },
+];
+
+type Props = { ads?: Pick<AdManager, 'showForcedInterstitial'> };
+
+/** The Games tab: four cards, each behind a forced interstitial. */
+export function GamesScreen({ ads = AdManager.instance }: Props) {
+  const isShown = useIsShown();
+  // A ref, not state: nothing on the hub changes while a tap is pending.
+  const isNavigating = useRef(false);
+
+  const open = async (game: Game) => {
+    if (isNavigating.current) return;
+    isNavigating.current = true;
+    ads.showForcedInterstitial();
+    await new Promise((resolve) => setTimeout(resolve, GAME_DELAY_MS));
+    if (!isShown()) return;
+    isNavigating.current = false;
+    push(`/games/${gameSlug(game.title)}`);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <View style={styles.content}>
+        <Text style={styles.heading}>{'Pick Your\nGame Night'}</Text>
+        <Text style={styles.tagline}>Four ways to discover what to watch tonight.</Text>
+        <FlatList
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry, index) => (entry.kind === 'game' ? entry.game.title : `banner-${index}`)}
+          renderItem={({ item }) =>
+            item.kind === 'game' ? (
+              <GameCard game={item.game} onPress={() => void open(item.game)} />
+            ) : (
+              <View style={styles.banner}>
+                <BannerAdView />
+              </View>
+            )
+          }
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, padding: 16 },
+  heading: { color: '#fff', fontWeight: '700', fontSize: 32, lineHeight: 32 * 1.2 },
+  tagline: { color: colors.grey, marginTop: 4 },
+  list: { flex: 1, marginTop: 24 },
+  banner: { alignItems: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,69 @@
+// Build settings, read once from EXPO_PUBLIC_* variables and checked up front so a
+// misconfigured build fails at start with the name of the variable at fault.
+export type Settings = {
+  tmdbApiBaseUrl: string;
+  tmdbReadToken: string;
+  tmdbImageBaseUrl: string;
+  configServerBaseUrl: string;
+  storeAppPageUrl: string;
+  streamServer1BaseUrl: string;
+  streamServer2BaseUrl: string;
+  videoWatchUrlBase: string;
+  privacyPolicyUrl: string;
+  termsOfUseUrl: string;
+  bannerAdUnitId: string;
+  interstitialAdUnitId: string;
+  appOpenAdUnitId: string;
+  oneSignalAppId: string;
+};
+
+export type SettingsEnv = Record<string, string | undefined>;
+
+export class SettingsError extends Error {
+  constructor(variable: string, problem: string) {
+    super(`Setting ${variable} ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Kind = 'url' | 'token' | 'adUnit' | 'uuid';
+
+const fields: [keyof Settings, string, Kind][] = [
+  ['tmdbApiBaseUrl', 'EXPO_PUBLIC_TMDB_API_BASE_URL', 'url'],
+  ['tmdbReadToken', 'EXPO_PUBLIC_TMDB_READ_TOKEN', 'token'],
+  ['tmdbImageBaseUrl', 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', 'url'],
+  ['configServerBaseUrl', 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', 'url'],
+  ['storeAppPageUrl', 'EXPO_PUBLIC_STORE_BASE_URL', 'url'],
+  ['streamServer1BaseUrl', 'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL', 'url'],
+  ['streamServer2BaseUrl', 'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL', 'url'],
+  ['videoWatchUrlBase', 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', 'url'],
+  ['privacyPolicyUrl', 'EXPO_PUBLIC_PRIVACY_POLICY_URL', 'url'],
+  ['termsOfUseUrl', 'EXPO_PUBLIC_TERMS_OF_USE_URL', 'url'],
+  ['bannerAdUnitId', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'adUnit'],
+  ['interstitialAdUnitId', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID', 'adUnit'],
+  ['appOpenAdUnitId', 'EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', 'adUnit'],
+  ['oneSignalAppId', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'uuid'],
+];
+
+const checks: Record<Kind, [RegExp, string]> = {
+  url: [/^https?:\/\/[^\s/?#]+[^\s]*$/, 'must be an http or https URL'],
+  token: [/^\S+$/, 'must be a token without spaces'],
+  adUnit: [/^ca-app-pub-\d+\/\d{10}$/, 'must be an AdMob ad unit id (ca-app-pub-<publisher>/<ten digits>)'],
+  uuid: [
+    /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
+    'must be a UUID (8-4-4-4-12 hexadecimal digits)',
+  ],
+};
+
+export function readSettings(env: SettingsEnv): Settings {
+  const result = {} as Settings;
+  for (const [field, variable, kind] of fields) {
+    const raw = env[variable]?.trim();
+    if (!raw) throw new SettingsError(variable, 'is missing');
+    const [pattern, problem] = checks[kind];
+    if (!pattern.test(raw)) throw new SettingsError(variable, problem);
+    // Base URLs are joined with paths that start with "/", so no trailing slash.
+    result[field] = kind === 'url' && field !== 'videoWatchUrlBase' ? raw.replace(/\/+$/, '') : raw;
+  }
+  return result;
+}
