@@ -1,0 +1,51 @@
+import type { HttpGetOptions, HttpResponse } from '@/platform/http';
+
+import { TmdbService } from './TmdbService';
+
+// Test support: a catalogue that answers from a function instead of the network.
+export const testApiBaseUrl = 'http://catalogue.test/3';
+export const testImageBaseUrl = 'http://images.test';
+export const testToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ0ZXN0In0.c2lnbmF0dXJl';
+
+export type SentRequest = {
+  url: string;
+  /** The path after the API base, without the query. */
+  path: string;
+  /** Decoded query pairs, in the order sent. */
+  query: [string, string][];
+  options: HttpGetOptions | undefined;
+};
+
+export type Answer = HttpResponse | Promise<HttpResponse>;
+
+export function ok(document: unknown): HttpResponse {
+  return { status: 200, body: JSON.stringify(document) };
+}
+
+function parse(url: string, options: HttpGetOptions | undefined): SentRequest {
+  const [address, queryText = ''] = url.split('?');
+  const query = queryText
+    .split('&')
+    .filter(Boolean)
+    .map((pair): [string, string] => {
+      const [key, value = ''] = pair.split('=');
+      return [decodeURIComponent(key), decodeURIComponent(value)];
+    });
+  return { url, path: address.slice(testApiBaseUrl.length), query, options };
+}
+
+/** A service whose every request is recorded and answered by `answer`. */
+export function fakeCatalogue(answer: (request: SentRequest) => Answer = () => ok({})) {
+  const requests: SentRequest[] = [];
+  const service = new TmdbService({
+    httpGet: async (url, options) => {
+      const request = parse(url, options);
+      requests.push(request);
+      return answer(request);
+    },
+    apiBaseUrl: testApiBaseUrl,
+    token: testToken,
+    imageBaseUrl: testImageBaseUrl,
+  });
+  return { service, requests };
+}

@@ -1,0 +1,26 @@
+import { settings } from '@/settings/settings';
+
+// Catalogue images live at <image base>/t/p/<size><path>; a missing path means no image,
+// which screens get as the empty text.
+export type ImageSize = 'w185' | 'w342' | 'w500' | 'w1280';
+
+export function imageUrl(
+  size: ImageSize,
+  path: string | null | undefined,
+  imageBaseUrl: string = settings.tmdbImageBaseUrl,
+): string {
+  if (path === null || path === undefined) return '';
+  return `${imageBaseUrl}/t/p/${size}${path}`;
+}
+
+export function posterUrl(item: { readonly posterPath: string | null }, imageBaseUrl?: string): string {
+  return imageUrl('w500', item.posterPath, imageBaseUrl);
+}
+
+export function backdropUrl(item: { readonly backdropPath: string | null }, imageBaseUrl?: string): string {
+  return imageUrl('w1280', item.backdropPath, imageBaseUrl);
+}
+
+export function profileUrl(member: { readonly profilePath: string | null }, imageBaseUrl?: string): string {
+  return imageUrl('w185', member.profilePath, imageBaseUrl);
+}
