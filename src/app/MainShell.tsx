@@ -27,7 +27,7 @@ export function MainShell() {
               key={tab.path}
               testID={tab.testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={tab.label}
               style={styles.item}
               // A tap always replaces the page, also on the selected tab, so it loads anew.

@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// Builds the web app with the demo settings, serves it beside the demo server and runs every
+// journey in headless Chromium. E2E_SKIP_BUILD=1 reuses an existing dist/.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDemoServer } from '../demo-server/index.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const dist = path.join(root, 'dist');
+
+if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(dist))) {
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// The web build talks to the demo server on the port baked into demo.env.
+const server = await startDemoServer({ port: 4010, webRoot: dist, webPort: 8081 });
+const only = process.argv.slice(2);
+const files = only.length
+  ? only
+  : readdirSync(path.join(root, 'e2e/journeys'))
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => path.join('e2e/journeys', name));
+
+// Journeys share one demo server and its fault rules, so they run one file at a time.
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_APP_URL: `http://127.0.0.1:${server.webPort}`,
+    E2E_API_URL: `http://127.0.0.1:${server.port}`,
+  },
+});
+const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)));
+await server.close();
+process.exit(code);
