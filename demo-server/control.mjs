@@ -1,0 +1,157 @@
+// Fault rules and the request log, steered over HTTP under /__demo/ by tests and benchmarks.
+import { mulberry32 } from './random.mjs';
+import { json } from './reply.mjs';
+
+const RULE_TYPES = {
+  prefix: 'string',
+  host: 'string',
+  delayMs: 'number',
+  delayRandom: 'object',
+  status: 'number',
+  body: 'string',
+  contentType: 'string',
+  malformed: 'boolean',
+  hang: 'boolean',
+};
+// Enough for a long benchmark run without growing without bound.
+const LOG_LIMIT = 20000;
+
+/** Checks one rule as posted; unknown members are refused so a typo cannot silently do nothing. */
+export function parseRule(input) {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) throw new Error('a rule must be a JSON object');
+  for (const [key, value] of Object.entries(input)) {
+    if (!Object.hasOwn(RULE_TYPES, key)) throw new Error(`unknown rule member "${key}"`);
+    if (typeof value !== RULE_TYPES[key] || value === null) throw new Error(`"${key}" must be a ${RULE_TYPES[key]}`);
+  }
+  if (typeof input.prefix !== 'string' || !input.prefix.startsWith('/'))
+    throw new Error('"prefix" must be a path beginning with "/"');
+  if (input.delayMs !== undefined && !(input.delayMs >= 0 && Number.isFinite(input.delayMs)))
+    throw new Error('"delayMs" must be 0 or more');
+  if (input.status !== undefined && !(Number.isInteger(input.status) && input.status >= 100 && input.status <= 599)) {
+    throw new Error('"status" must be an HTTP status code');
+  }
+  if (input.delayRandom !== undefined) {
+    const { min, max, seed = 1, ...rest } = input.delayRandom;
+    if (Object.keys(rest).length > 0) throw new Error('"delayRandom" takes only min, max and seed');
+    if (!(Number.isInteger(min) && Number.isInteger(max) && min >= 0 && min <= max))
+      throw new Error('"delayRandom" needs whole numbers 0 <= min <= max');
+    if (!Number.isInteger(seed)) throw new Error('"delayRandom.seed" must be a whole number');
+    return { ...input, delayRandom: { min, max, seed } };
+  }
+  return { ...input };
+}
+
+export function createControl() {
+  let rules = [];
+  let requests = [];
+
+  function addRule(input) {
+    const rule = parseRule(input);
+    rules = rules.filter((r) => !(r.rule.prefix === rule.prefix && r.rule.host === rule.host));
+    // Each rule draws its random delays from its own sequence, restarted whenever the rule is posted.
+    const random = rule.delayRandom ? mulberry32(rule.delayRandom.seed) : undefined;
+    rules.push({ rule, random, hits: 0 });
+  }
+
+  function listRules() {
+    return rules.map(({ rule, hits }) => ({ ...rule, hits }));
+  }
+
+  return {
+    /** The rule for a request: the longest matching prefix, a rule for the exact host before a general one. */
+    match(hostName, path) {
+      let best;
+      for (const entry of rules) {
+        const { prefix, host } = entry.rule;
+        if (!path.startsWith(prefix) || (host !== undefined && host !== hostName)) continue;
+        const better =
+          !best ||
+          prefix.length > best.rule.prefix.length ||
+          (prefix.length === best.rule.prefix.length && host !== undefined);
+        if (better) best = entry;
+      }
+      if (!best) return undefined;
+      best.hits++;
+      const { delayMs = 0, delayRandom } = best.rule;
+      const extra = delayRandom
+        ? delayRandom.min + Math.floor(best.random() * (delayRandom.max - delayRandom.min + 1))
+        : 0;
+      return { ...best.rule, delay: delayMs + extra };
+    },
+
+    /** Notes one request; the entry is filled in further when the answer is known. */
+    record(req, url, hostName) {
+      const entry = {
+        method: req.method,
+        path: url.pathname + url.search,
+        host: hostName,
+        authorization: req.headers.authorization !== undefined,
+        status: null,
+        rule: null,
+        delayMs: 0,
+      };
+      requests.push(entry);
+      if (requests.length > LOG_LIMIT) requests = requests.slice(-LOG_LIMIT / 2);
+      return entry;
+    },
+
+    /** Answers a /__demo/ request; `body` is the parsed JSON body (undefined when there is none). */
+    handle(method, url, body) {
+      const path = url.pathname;
+      if (path === '/__demo/rules' && method === 'GET') return json(200, { ok: true, rules: listRules() });
+      if (path === '/__demo/rules' && method === 'POST') {
+        try {
+          for (const input of Array.isArray(body) ? body : [body]) addRule(input);
+        } catch (error) {
+          return json(400, { ok: false, error: error.message });
+        }
+        return json(200, { ok: true, rules: listRules() });
+      }
+      if (path === '/__demo/rules' && method === 'DELETE') {
+        const prefix = url.searchParams.get('prefix');
+        const host = url.searchParams.get('host') ?? undefined;
+        if (!prefix) return json(400, { ok: false, error: 'give the rule to remove as ?prefix=' });
+        rules = rules.filter((r) => !(r.rule.prefix === prefix && (host === undefined || r.rule.host === host)));
+        return json(200, { ok: true, rules: listRules() });
+      }
+      if (path === '/__demo/reset' && method === 'POST') {
+        rules = [];
+        requests = [];
+        return json(200, { ok: true, rules: [] });
+      }
+      if (path === '/__demo/requests' && method === 'GET') return json(200, { ok: true, requests });
+      return json(404, { ok: false, error: `no control endpoint ${method} ${path}` });
+    },
+  };
+}
+
+/** The answer a rule makes of the normal reply; `errorBody` gives the service's error body for a status. */
+export function applyRule(rule, reply, errorBody) {
+  if (rule.malformed) {
+    return {
+      status: 200,
+      headers: { ...reply.headers, 'Content-Type': rule.contentType ?? 'application/json;charset=utf-8' },
+      body: truncate(reply.body),
+    };
+  }
+  let { status, headers, body } = reply;
+  if (rule.status !== undefined) {
+    status = rule.status;
+    const error = rule.body === undefined && status >= 400 ? errorBody?.(status) : undefined;
+    if (error) ({ headers, body } = error);
+  }
+  if (rule.body !== undefined) body = rule.body;
+  if (rule.contentType !== undefined) headers = { ...headers, 'Content-Type': rule.contentType };
+  return { status, headers, body };
+}
+
+/** A text that is certainly not valid JSON: the first half of the normal body. */
+function truncate(text) {
+  const cut = String(text).slice(0, Math.max(1, Math.floor(String(text).length / 2)));
+  try {
+    JSON.parse(cut);
+  } catch {
+    return cut;
+  }
+  return `{${cut}`;
+}

@@ -1,0 +1,198 @@
+// One local HTTP server standing in for every outside service of the app: the catalogue API and its
+// images, the configuration documents, the store page and the embed stream servers (told apart by the
+// Host header). Optionally it also serves the app's static web export on a second port.
+import { statSync } from 'node:fs';
+import http from 'node:http';
+import { getCatalogue } from './catalogue.mjs';
+import { handleConfig } from './config.mjs';
+import { applyRule, createControl } from './control.mjs';
+import { EMBED_HOSTS, handleEmbed } from './embed.mjs';
+import { handleImage } from './images.mjs';
+import { handlePages } from './pages.mjs';
+import { json, page } from './reply.mjs';
+import { createStaticServer } from './static.mjs';
+import { handleTmdb, tmdbError } from './tmdb.mjs';
+
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/**
+ * Starts the demo server on host:port (port 0 picks a free one) and, when webRoot is given, the web
+ * export on webPort. Resolves to { port, webPort, close() } once both are listening.
+ */
+export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot, webPort = 8081, storeVersion } = {}) {
+  if (webRoot !== undefined && !statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`web root is not a folder: ${webRoot}`);
+  }
+  const control = createControl();
+  const timers = new Set();
+  const ctx = {
+    catalogue: getCatalogue(),
+    port: 0,
+    base: '',
+    storeVersion: storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.0.0',
+  };
+
+  const api = http.createServer((req, res) => {
+    handleRequest(req, res, { ctx, control, timers }).catch((error) => {
+      if (!res.headersSent)
+        res.writeHead(500, { 'Content-Type': 'application/json;charset=utf-8', ...corsHeaders(false) });
+      res.end(JSON.stringify({ error: String(error?.message ?? error) }));
+    });
+  });
+  await listen(api, port, host);
+  ctx.port = api.address().port;
+  ctx.base = `http://${host}:${ctx.port}`;
+
+  let web;
+  if (webRoot !== undefined) {
+    web = createStaticServer(webRoot);
+    try {
+      await listen(web, webPort, host);
+    } catch (error) {
+      await shut(api);
+      throw error;
+    }
+  }
+
+  return {
+    port: ctx.port,
+    webPort: web ? web.address().port : undefined,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all([shut(api), web && shut(web)]);
+    },
+  };
+}
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** Closes a server and every open connection, hanging answers included. */
+function shut(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function corsHeaders(isControl) {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    // Only the control endpoint takes DELETE.
+    'Access-Control-Allow-Methods': isControl ? 'GET, POST, DELETE, OPTIONS' : 'GET, POST, OPTIONS',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+/** The host name of a Host header, without port; "[::1]:4010" gives "::1". */
+export function hostNameOf(header = '') {
+  const bracketed = /^\[([^\]]+)\]/.exec(header);
+  if (bracketed) return bracketed[1].toLowerCase();
+  return header.replace(/:\d*$/, '').toLowerCase();
+}
+
+async function handleRequest(req, res, { ctx, control, timers }) {
+  const url = new URL(req.url.startsWith('/') ? `http://demo.invalid${req.url}` : req.url);
+  const hostName = hostNameOf(req.headers.host);
+  const isControl = url.pathname.startsWith('/__demo/');
+  const cors = corsHeaders(isControl);
+
+  if (isControl) {
+    if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors, body: '' });
+    const body = await readJsonBody(req);
+    const reply =
+      body === INVALID
+        ? json(400, { ok: false, error: 'the body is not JSON' })
+        : control.handle(req.method, url, body);
+    return send(res, reply, cors);
+  }
+
+  const entry = control.record(req, url, hostName);
+  // Preflights are never steered by rules: a failing preflight would hide the status a test asked for.
+  if (req.method === 'OPTIONS') {
+    entry.status = 204;
+    return send(res, { status: 204, headers: {}, body: '' }, cors);
+  }
+
+  const rule = control.match(hostName, url.pathname);
+  if (rule) entry.rule = rule.prefix;
+  // A hanging answer is left open until the client gives up or the server closes.
+  if (rule?.hang) return;
+  if (rule?.delay > 0) {
+    entry.delayMs = rule.delay;
+    const answered = await wait(rule.delay, res, timers);
+    if (!answered) return;
+  }
+
+  let reply = route(req, url, hostName, ctx);
+  if (rule) reply = applyRule(rule, reply, isCatalogueApi(url.pathname, hostName) ? tmdbError : undefined);
+  entry.status = reply.status;
+  send(res, reply, cors, req.method === 'HEAD');
+}
+
+function isCatalogueApi(pathname, hostName) {
+  return !EMBED_HOSTS[hostName] && (pathname === '/3' || pathname.startsWith('/3/'));
+}
+
+function route(req, url, hostName, ctx) {
+  if (EMBED_HOSTS[hostName]) return handleEmbed(hostName, url, ctx);
+  if (isCatalogueApi(url.pathname, hostName)) return handleTmdb(req, url, ctx);
+  if (req.method !== 'GET' && req.method !== 'HEAD') return json(405, { error: `${req.method} is not served here` });
+  if (url.pathname.startsWith('/t/p/')) return handleImage(url, ctx.catalogue);
+  return handleConfig(req, url, ctx) ?? handlePages(req, url, ctx) ?? page(404, 'Not found', '<h1>Not found</h1>');
+}
+
+/** Resolves true after `ms`, or false as soon as the client goes away. */
+function wait(ms, res, timers) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      res.off('close', gone);
+      resolve(true);
+    }, ms);
+    const gone = () => {
+      clearTimeout(timer);
+      timers.delete(timer);
+      resolve(false);
+    };
+    timers.add(timer);
+    res.once('close', gone);
+  });
+}
+
+function send(res, reply, cors = {}, headOnly = false) {
+  if (res.destroyed) return;
+  const body = reply.body ?? '';
+  const headers = { ...reply.headers, ...cors };
+  if (reply.status !== 204 && reply.status !== 304) headers['Content-Length'] = Buffer.byteLength(body);
+  res.writeHead(reply.status, headers);
+  res.end(headOnly ? undefined : body);
+}
+
+const INVALID = Symbol('invalid body');
+
+async function readJsonBody(req) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > CONTROL_BODY_LIMIT) return INVALID;
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return INVALID;
+  }
+}

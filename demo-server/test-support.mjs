@@ -1,0 +1,72 @@
+// Used by the tests in test/ (kept outside it, since the runner would take it for a test file): a
+// server per test file and a small HTTP client that can set the Host header.
+import http from 'node:http';
+import { after, before } from 'node:test';
+import { startDemoServer } from './server.mjs';
+
+export const AUTH = { authorization: 'Bearer tovik-demo-read-token' };
+
+/** Starts a server on a free port for the calling test and closes it when the test ends. */
+export async function startForTest(t, options = {}) {
+  const server = await startDemoServer({ port: 0, ...options });
+  t.after(() => server.close());
+  return server;
+}
+
+/** One server for a whole test file: call in the file's top level; `port()` is valid inside tests. */
+export function sharedServer(options = {}) {
+  let server;
+  before(async () => {
+    server = await startDemoServer({ port: 0, ...options });
+  });
+  after(() => server.close());
+  return { port: () => server.port };
+}
+
+/**
+ * One request to 127.0.0.1:port. `host` sets the Host header's name (the port is appended);
+ * `timeout` makes the client give up, rejecting with an error whose code is 'TIMEOUT'.
+ */
+export function request(port, path, { method = 'GET', headers = {}, body, host, timeout, raw = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method,
+        agent: false,
+        headers: { ...(host ? { host: `${host}:${port}` } : {}), ...headers },
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const buffer = Buffer.concat(chunks);
+          const text = buffer.toString('utf8');
+          resolve({ status: res.statusCode, headers: res.headers, buffer, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    if (timeout) {
+      req.setTimeout(timeout, () => req.destroy(Object.assign(new Error('client timed out'), { code: 'TIMEOUT' })));
+    }
+    req.on('error', reject);
+    if (body !== undefined) req.write(raw ? body : JSON.stringify(body));
+    req.end();
+  });
+}
+
+/** GET under /3 with the demo token; answers the parsed JSON and the status. */
+export async function api(port, path) {
+  const res = await request(port, `/3${path}`, { headers: AUTH });
+  return { status: res.status, body: res.json() };
+}
+
+export function postRule(port, rule) {
+  return request(port, '/__demo/rules', {
+    method: 'POST',
+    body: rule,
+    headers: { 'content-type': 'application/json' },
+  });
+}

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { AUTH, postRule, request, sharedServer, startForTest } from '../test-support.mjs';
+
+const demo = sharedServer();
+const get = (path, options) => request(demo.port(), path, options);
+const reset = () => request(demo.port(), '/__demo/reset', { method: 'POST' });
+const loggedRequests = async () => (await get('/__demo/requests')).json().requests;
+
+beforeEach(reset);
+
+async function timed(path, options) {
+  const start = performance.now();
+  const res = await get(path, options);
+  return { res, ms: performance.now() - start };
+}
+
+describe('fault rules', () => {
+  test('delayMs holds the answer back, only on matching paths', async () => {
+    assert.equal((await postRule(demo.port(), { prefix: '/kestrelfilm/streams.json', delayMs: 150 })).status, 200);
+    const slow = await timed('/kestrelfilm/streams.json');
+    const fast = await timed('/kestrelfilm/promo_button.json');
+    assert.equal(slow.res.status, 200);
+    assert.ok(slow.ms >= 145, `took ${slow.ms} ms`);
+    assert.ok(fast.ms < 145, `took ${fast.ms} ms`);
+  });
+
+  test('status, body and contentType replace parts of the normal answer', async () => {
+    const cases = [
+      // rule, path, expected status, check of the answer
+      [
+        { status: 500 },
+        '/3/movie/popular',
+        500,
+        (r) => r.json().success === false && Number.isInteger(r.json().status_code),
+      ],
+      [{ status: 503 }, '/kestrelfilm/streams.json', 503, (r) => 'server1' in r.json()],
+      [
+        { status: 200, body: '[]', contentType: 'application/json' },
+        '/3/movie/1001',
+        200,
+        (r) => r.text === '[]' && r.headers['content-type'] === 'application/json',
+      ],
+      [{ body: 'not here' }, '/3/movie/550', 404, (r) => r.text === 'not here'],
+      [{ status: 429, body: '{"slow":"down"}' }, '/3/movie/popular', 429, (r) => r.json().slow === 'down'],
+    ];
+    for (const [rule, path, status, check] of cases) {
+      await reset();
+      await postRule(demo.port(), { prefix: path, ...rule });
+      const res = await get(path, { headers: AUTH });
+      assert.equal(res.status, status, JSON.stringify(rule));
+      assert.ok(check(res), `${JSON.stringify(rule)} gave ${res.text.slice(0, 80)}`);
+    }
+  });
+
+  test('malformed answers status 200 with text that is not JSON', async () => {
+    for (const path of ['/3/movie/popular', '/kestrelfilm/quor_streams_toggle.json']) {
+      await postRule(demo.port(), { prefix: path, malformed: true });
+      const res = await get(path, { headers: AUTH });
+      assert.equal(res.status, 200);
+      assert.ok(res.text.length > 0);
+      assert.throws(() => JSON.parse(res.text), SyntaxError, path);
+    }
+  });
+
+  test('hang never answers; the client times out while other paths still answer', { timeout: 5000 }, async () => {
+    await postRule(demo.port(), { prefix: '/kestrelfilm/streams.json', hang: true });
+    const hanging = get('/kestrelfilm/streams.json', { timeout: 200 });
+    const other = await get('/kestrelfilm/promo_button.json');
+    assert.equal(other.status, 200);
+    await assert.rejects(hanging, { code: 'TIMEOUT' });
+  });
+
+  test('closing the server ends a hanging answer', { timeout: 5000 }, async (t) => {
+    const own = await startForTest(t);
+    await postRule(own.port, { prefix: '/', hang: true });
+    const hanging = request(own.port, '/legal/terms');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await own.close();
+    await assert.rejects(hanging, { code: 'ECONNRESET' });
+  });
+
+  test('random delays follow a sequence fixed by the seed', async () => {
+    const delays = async (seed) => {
+      await reset();
+      await postRule(demo.port(), { prefix: '/legal', delayRandom: { min: 5, max: 60, seed } });
+      for (let i = 0; i < 6; i++) await get('/legal/privacy');
+      return (await loggedRequests()).map((r) => r.delayMs);
+    };
+    const first = await delays(7);
+    assert.ok(
+      first.every((d) => d >= 5 && d <= 60),
+      String(first),
+    );
+    assert.ok(new Set(first).size > 1, String(first));
+    assert.deepEqual(await delays(7), first);
+    assert.notDeepEqual(await delays(8), first);
+  });
+
+  test('the longest matching prefix wins; host rules apply to their host; control paths are exempt', async () => {
+    await postRule(demo.port(), [
+      { prefix: '/', status: 500 },
+      { prefix: '/3/movie', status: 502 },
+      { prefix: '/3/movie/popular', status: 503 },
+      { prefix: '/embed', host: 'embed-two.localhost', status: 504 },
+    ]);
+    const cases = [
+      ['/3/movie/popular?page=2', undefined, 503],
+      ['/3/movie/top_rated', undefined, 502],
+      ['/kestrelfilm/streams.json', undefined, 500],
+      ['/embed/movie/1001', 'embed-two.localhost', 504],
+      ['/embed/movie/1001', 'embed-one.localhost', 500],
+      ['/__demo/rules', undefined, 200],
+    ];
+    for (const [path, host, status] of cases) {
+      assert.equal((await get(path, { headers: AUTH, host })).status, status, `${host ?? 'main'} ${path}`);
+    }
+  });
+
+  test('rules can be replaced, listed, deleted one by one and reset', async () => {
+    await postRule(demo.port(), { prefix: '/legal', status: 404 });
+    await postRule(demo.port(), [
+      { prefix: '/legal', status: 500 },
+      { prefix: '/watch', delayMs: 1 },
+    ]);
+    await get('/legal/terms');
+    const listed = (await get('/__demo/rules')).json().rules;
+    assert.deepEqual(
+      listed.map((r) => [r.prefix, r.status, r.hits]),
+      [
+        ['/legal', 500, 1],
+        ['/watch', undefined, 0],
+      ],
+    );
+    const afterDelete = (await get('/__demo/rules?prefix=/legal', { method: 'DELETE' })).json().rules;
+    assert.deepEqual(
+      afterDelete.map((r) => r.prefix),
+      ['/watch'],
+    );
+    assert.equal((await get('/legal/terms')).status, 200);
+    await postRule(demo.port(), { prefix: '/watch', host: 'localhost', status: 500 });
+    assert.equal((await get('/__demo/rules')).json().rules.length, 2);
+    await reset();
+    assert.deepEqual((await get('/__demo/rules')).json().rules, []);
+  });
+
+  test('invalid rules are refused and change nothing', async () => {
+    const bodies = [
+      {},
+      { prefix: 'no-slash' },
+      { prefix: '/', delay: 5 },
+      { prefix: '/', status: 1000 },
+      { prefix: '/', hang: 'yes' },
+      { prefix: '/', delayRandom: { min: 9, max: 1 } },
+      'not json',
+    ];
+    for (const body of bodies) {
+      const res = await request(demo.port(), '/__demo/rules', { method: 'POST', body, raw: body === 'not json' });
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(res.json().ok, false);
+    }
+    assert.deepEqual((await get('/__demo/rules')).json().rules, []);
+  });
+});
+
+describe('request log', () => {
+  test('lists requests since the reset, newest last, without Authorization values', async () => {
+    await get('/3/movie/popular?language=en-US&page=2', { headers: AUTH });
+    await get('/embed/movie/1001', { host: 'embed-one.localhost' });
+    await get('/kestrelfilm/streams.json');
+    const log = await loggedRequests();
+    assert.deepEqual(
+      log.map(({ method, path, host, authorization, status }) => ({ method, path, host, authorization, status })),
+      [
+        {
+          method: 'GET',
+          path: '/3/movie/popular?language=en-US&page=2',
+          host: '127.0.0.1',
+          authorization: true,
+          status: 200,
+        },
+        { method: 'GET', path: '/embed/movie/1001', host: 'embed-one.localhost', authorization: false, status: 200 },
+        { method: 'GET', path: '/kestrelfilm/streams.json', host: '127.0.0.1', authorization: false, status: 200 },
+      ],
+    );
+    assert.ok(!JSON.stringify(log).includes('tovik-demo-read-token'));
+    await reset();
+    assert.deepEqual(await loggedRequests(), []);
+  });
+});
