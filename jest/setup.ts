@@ -72,3 +72,6 @@ jest.mock('react-native-reanimated-carousel', () => {
     );
   return { __esModule: true, default: Carousel };
 });
+
+// The debug log stays quiet in tests; a test that checks lines captures them.
+require('../src/app/log').setLogSink(() => {});

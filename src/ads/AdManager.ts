@@ -1,12 +1,29 @@
 import { log } from '@/app/log';
 import { adMob } from '@/platform/adMob';
-import type { AdMobPort, FullScreenAd } from '@/platform/adMobTypes';
+import type { AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 import { settings } from '@/settings/settings';
 
 type UnitIds = { bannerAdUnitId: string; interstitialAdUnitId: string; appOpenAdUnitId: string };
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+// A shown ad ends once: whichever of dismissed or failed comes first decides.
+function settleOnce(handlers: FullScreenAdHandlers): FullScreenAdHandlers {
+  let settled = false;
+  const once =
+    <A extends unknown[]>(handler: (...args: A) => void) =>
+    (...args: A) => {
+      if (settled) return;
+      settled = true;
+      handler(...args);
+    };
+  return {
+    onShown: handlers.onShown,
+    onDismissed: once(handlers.onDismissed),
+    onFailedToShow: once(handlers.onFailedToShow),
+  };
 }
 
 /** Loads, paces and shows the interstitial and app-open advertisements. */
@@ -64,17 +81,19 @@ export class AdManager {
       this.loadInterstitial();
       return;
     }
-    ad.show({
-      onDismissed: () => {
-        this.release(ad);
-        this.loadInterstitial();
-        log('Interstitial ad dismissed');
-      },
-      onFailedToShow: (error) => {
-        this.release(ad);
-        log(`❌ Interstitial ad failed to show: ${describe(error)}`);
-      },
-    });
+    ad.show(
+      settleOnce({
+        onDismissed: () => {
+          this.release(ad);
+          this.loadInterstitial();
+          log('Interstitial ad dismissed');
+        },
+        onFailedToShow: (error) => {
+          this.release(ad);
+          log(`❌ Interstitial ad failed to show: ${describe(error)}`);
+        },
+      }),
+    );
     log(`Showing interstitial ad (frequency: ${this.tapCount})`);
   }
 
@@ -87,25 +106,21 @@ export class AdManager {
       onComplete?.();
       return false;
     }
-    let completed = false;
-    const complete = () => {
-      if (completed) return;
-      completed = true;
-      onComplete?.();
-    };
-    ad.show({
-      onDismissed: () => {
-        this.release(ad);
-        this.loadInterstitial();
-        log('Forced interstitial ad dismissed');
-        complete();
-      },
-      onFailedToShow: (error) => {
-        this.release(ad);
-        log(`❌ Forced interstitial ad failed to show: ${describe(error)}`);
-        complete();
-      },
-    });
+    ad.show(
+      settleOnce({
+        onDismissed: () => {
+          this.release(ad);
+          this.loadInterstitial();
+          log('Forced interstitial ad dismissed');
+          onComplete?.();
+        },
+        onFailedToShow: (error) => {
+          this.release(ad);
+          log(`❌ Forced interstitial ad failed to show: ${describe(error)}`);
+          onComplete?.();
+        },
+      }),
+    );
     log('Showing FORCED interstitial ad (Watch Now)');
     return true;
   }
@@ -133,19 +148,21 @@ export class AdManager {
       ad.dispose();
       if (this.appOpenAd === ad) this.appOpenAd = null;
     };
-    ad.show({
-      onShown: () => {
-        this.isShowingAppOpenAd = true;
-      },
-      onDismissed: () => {
-        finish();
-        log('App open ad dismissed');
-      },
-      onFailedToShow: (error) => {
-        finish();
-        log(`❌ App open ad failed to show: ${describe(error)}`);
-      },
-    });
+    ad.show(
+      settleOnce({
+        onShown: () => {
+          this.isShowingAppOpenAd = true;
+        },
+        onDismissed: () => {
+          finish();
+          log('App open ad dismissed');
+        },
+        onFailedToShow: (error) => {
+          finish();
+          log(`❌ App open ad failed to show: ${describe(error)}`);
+        },
+      }),
+    );
     log('Showing app open ad');
   }
 

@@ -9,7 +9,7 @@ export function BannerAdView() {
   const [loaded, setLoaded] = useState(false);
   const Banner = adMob.Banner;
   return (
-    <View style={loaded ? styles.loaded : styles.empty} pointerEvents={loaded ? 'auto' : 'none'}>
+    <View testID="ad.slot" style={loaded ? styles.loaded : styles.empty} pointerEvents={loaded ? 'auto' : 'none'}>
       <Banner
         unitId={settings.bannerAdUnitId}
         onLoaded={() => setLoaded(true)}

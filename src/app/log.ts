@@ -14,7 +14,8 @@ export function setLogSink(next: LogSink | null): void {
 
 /** Captures every line written from now on; call `stop` to restore the console. */
 export function captureLog(): { lines: string[]; stop: () => void } {
+  const previous = sink;
   const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  return { lines, stop: () => setLogSink(null) };
+  sink = (line) => lines.push(line);
+  return { lines, stop: () => (sink = previous) };
 }

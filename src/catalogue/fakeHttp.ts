@@ -5,7 +5,7 @@ import { TmdbService } from './TmdbService';
 // Test support: a catalogue that answers from a function instead of the network.
 export const testApiBaseUrl = 'http://catalogue.test/3';
 export const testImageBaseUrl = 'http://images.test';
-export const testToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ0ZXN0In0.c2lnbmF0dXJl';
+export const testToken = 'test-read-token-0123456789';
 
 export type SentRequest = {
   url: string;

@@ -1,0 +1,141 @@
+import { captureLog } from '@/app/log';
+import type { AdLoadHandlers, AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
+
+import { AdManager } from './AdManager';
+
+// A scripted SDK: each load waits until the test answers it; each shown ad waits to be closed.
+function fakeSdk() {
+  const loads: { kind: 'interstitial' | 'app_open'; handlers: AdLoadHandlers }[] = [];
+  const shown: { ad: FullScreenAd; handlers: FullScreenAdHandlers }[] = [];
+  const makeAd = (): FullScreenAd => {
+    const ad: FullScreenAd = {
+      setImmersiveMode: jest.fn(),
+      show: (handlers) => {
+        shown.push({ ad, handlers });
+        handlers.onShown?.();
+      },
+      dispose: jest.fn(),
+    };
+    return ad;
+  };
+  const sdk: AdMobPort = {
+    initialize: jest.fn(() => Promise.resolve()),
+    loadInterstitial: (_unit, handlers) => loads.push({ kind: 'interstitial', handlers }),
+    loadAppOpen: (_unit, handlers) => loads.push({ kind: 'app_open', handlers }),
+    Banner: () => null,
+    FullScreenAdHost: () => null,
+  };
+  return { sdk, loads, shown, makeAd };
+}
+
+const units = { bannerAdUnitId: 'ca-b', interstitialAdUnitId: 'ca-i', appOpenAdUnitId: 'ca-o' };
+
+let logged: ReturnType<typeof captureLog>;
+beforeEach(() => (logged = captureLog()));
+afterEach(() => logged.stop());
+
+function setUp() {
+  const fake = fakeSdk();
+  return { ...fake, manager: new AdManager(fake.sdk, units), lines: logged.lines };
+}
+
+describe('AdManager', () => {
+  it('logs the four ad lines after the SDK is initialised', async () => {
+    const { manager, lines } = setUp();
+    await manager.initializeAds();
+    expect(lines).toEqual([
+      '📱 Using PRODUCTION ADS (live mode)',
+      '   Banner: ca-b',
+      '   Interstitial: ca-i',
+      '   App Open: ca-o',
+    ]);
+  });
+
+  it('shows the interstitial on the 3rd tap only, then reloads after it is dismissed', () => {
+    const { manager, loads, shown, makeAd, lines } = setUp();
+    manager.loadInterstitial();
+    loads[0].handlers.onLoaded(makeAd());
+    manager.showInterstitialOnTap();
+    manager.showInterstitialOnTap();
+    manager.showInterstitialOnTap();
+    manager.showInterstitialOnTap();
+    expect(shown).toHaveLength(1);
+    expect(lines.slice(2)).toEqual([
+      'Interstitial ad skipped - tap count: 1',
+      'Interstitial ad skipped - tap count: 2',
+      'Showing interstitial ad (frequency: 3)',
+      'Interstitial ad skipped - tap count: 4',
+    ]);
+    shown[0].handlers.onDismissed();
+    expect(shown[0].ad.dispose).toHaveBeenCalled();
+    expect(manager.interstitialAd).toBeNull();
+    expect(loads).toHaveLength(2);
+  });
+
+  it('starts a load on the 3rd tap when nothing is ready, and shows on the 6th once loaded', () => {
+    const { manager, loads, shown, makeAd, lines } = setUp();
+    for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
+    expect(lines.at(-2)).toBe('Interstitial ad not ready, loading...');
+    expect(loads).toHaveLength(1);
+    loads[0].handlers.onLoaded(makeAd());
+    for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
+    expect(shown).toHaveLength(1);
+    expect(manager.tapCount).toBe(6);
+  });
+
+  it('runs the forced completion at once when no ad is ready, and starts a load', () => {
+    const { manager, loads } = setUp();
+    const done = jest.fn();
+    expect(manager.showForcedInterstitial(done)).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(1);
+  });
+
+  it.each(['onDismissed', 'onFailedToShow'] as const)(
+    'runs the forced completion exactly once, after %s',
+    (outcome) => {
+      const { manager, loads, shown, makeAd } = setUp();
+      manager.loadInterstitial();
+      loads[0].handlers.onLoaded(makeAd());
+      const done = jest.fn();
+      expect(manager.showForcedInterstitial(done)).toBe(true);
+      expect(done).not.toHaveBeenCalled();
+      if (outcome === 'onDismissed') shown[0].handlers.onDismissed();
+      else shown[0].handlers.onFailedToShow(new Error('busy'));
+      shown[0].handlers.onDismissed();
+      expect(done).toHaveBeenCalledTimes(1);
+      // Only a dismissal loads the next ad.
+      expect(loads).toHaveLength(outcome === 'onDismissed' ? 2 : 1);
+      expect(manager.tapCount).toBe(0);
+    },
+  );
+
+  it('shows the app-open ad once, as soon as it loads', () => {
+    const { manager, loads, shown, makeAd, lines } = setUp();
+    manager.loadAppOpenAd();
+    loads[0].handlers.onLoaded(makeAd());
+    expect(shown).toHaveLength(1);
+    expect(manager.isShowingAppOpenAd).toBe(true);
+    shown[0].handlers.onDismissed();
+    expect(manager.isShowingAppOpenAd).toBe(false);
+    expect(manager.appOpenAd).toBeNull();
+    expect(lines).toEqual([
+      '📢 Loading app open ad with ID: ca-o',
+      'Showing app open ad',
+      '✅ App open ad loaded (PRODUCTION)',
+      'App open ad dismissed',
+    ]);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('logs load failures and keeps nothing', () => {
+    const { manager, loads, lines } = setUp();
+    manager.loadInterstitial();
+    manager.loadAppOpenAd();
+    loads[0].handlers.onFailedToLoad(new Error('no fill'));
+    loads[1].handlers.onFailedToLoad(new Error('no fill'));
+    expect(manager.interstitialAd).toBeNull();
+    expect(lines).toContain('❌ Interstitial ad failed to load: no fill');
+    expect(lines).toContain('❌ App open ad failed to load: no fill');
+  });
+});

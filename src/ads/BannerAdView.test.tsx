@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { BannerProps } from '@/platform/adMobTypes';
+
+import { BannerAdView } from './BannerAdView';
+
+let banner: BannerProps | undefined;
+jest.mock('@/platform/adMob', () => ({
+  adMob: {
+    Banner: (props: BannerProps) => {
+      banner = props;
+      return null;
+    },
+  },
+}));
+
+const slotSize = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('ad.slot').props.style);
+  return [style.width, style.height];
+};
+
+describe('BannerAdView', () => {
+  it('takes no space until its banner loads, then 320 by 50', () => {
+    render(<BannerAdView />);
+    expect(slotSize()).toEqual([0, 0]);
+    act(() => banner?.onLoaded());
+    expect(slotSize()).toEqual([320, 50]);
+  });
+
+  it('leaves no gap when the banner fails to load', () => {
+    render(<BannerAdView />);
+    act(() => banner?.onFailedToLoad(new Error('no fill')));
+    expect(slotSize()).toEqual([0, 0]);
+  });
+});

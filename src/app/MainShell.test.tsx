@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { MainShell } from './MainShell';
+
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  return { ...actual, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
+});
+
+const mounts: string[] = [];
+
+function TabPage({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <Text>{`${name} page`}</Text>;
+}
+
+function renderTabs(initialUrl: string) {
+  mounts.length = 0;
+  return renderRouter(
+    {
+      '(tabs)/_layout': MainShell,
+      '(tabs)/home': () => <TabPage name="home" />,
+      '(tabs)/movies': () => <TabPage name="movies" />,
+      '(tabs)/tvshows': () => <TabPage name="tvshows" />,
+      '(tabs)/watchlist': () => <TabPage name="watchlist" />,
+      '(tabs)/games': () => <TabPage name="games" />,
+    },
+    { initialUrl },
+  );
+}
+
+const selected = () =>
+  ['tab.home', 'tab.movies', 'tab.tvshows', 'tab.watchlist', 'tab.games'].filter(
+    (id) => screen.getByTestId(id).props.accessibilityState?.selected === true,
+  );
+
+describe('MainShell', () => {
+  it('selects the tab of the location', async () => {
+    renderTabs('/watchlist');
+    expect(await screen.findByText('watchlist page')).toBeTruthy();
+    expect(selected()).toEqual(['tab.watchlist']);
+  });
+
+  it('replaces the page on a tab tap, building it anew even for the selected tab, and keeps no history', async () => {
+    renderTabs('/home');
+    await screen.findByText('home page');
+    fireEvent.press(screen.getByTestId('tab.movies'));
+    expect(await screen.findByText('movies page')).toBeTruthy();
+    expect(selected()).toEqual(['tab.movies']);
+    expect(screen.queryByText('home page')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab.movies'));
+    await act(async () => {});
+    expect(mounts).toEqual(['home', 'movies', 'movies']);
+    expect(router.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+import { captureLog } from '@/app/log';
+import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/platform/fakeHttpGet';
+
+import { PromoButtonService } from './PromoButtonService';
+import { UpdateToggleService } from './UpdateToggleService';
+
+const pkg = 'com.vantorel.plimsyhub';
+const HOUR = 3600 * 1000;
+
+function clock(start = 1_000_000) {
+  let now = start;
+  return { now: () => now, advance: (ms: number) => (now += ms) };
+}
+
+describe('UpdateToggleService', () => {
+  function build(answer: FakeAnswer) {
+    const time = clock();
+    const { httpGet, calls } = fakeHttpGet(answer);
+    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: time.now });
+    return { toggle, calls, time };
+  }
+
+  it('reads this app entry with its defaults and logs it', async () => {
+    const { toggle, calls } = build(
+      jsonAnswer({
+        apps: {
+          [pkg]: { force_update: true, message: 'Please update', show_promo_button: true, promo_package: 'com.other' },
+        },
+      }),
+    );
+    const logged = captureLog();
+    await toggle.fetchUpdateToggle();
+    logged.stop();
+    expect(calls[0]).toEqual({
+      url: 'http://config.test/kestrelfilm/quor_force_update_toggle.json',
+      options: { timeoutMs: 8000 },
+    });
+    expect(toggle).toMatchObject({
+      forceUpdate: true,
+      updateMessage: 'Please update',
+      showPromoButton: true,
+      promoPackage: 'com.other',
+      promoButtonText: 'Try Our Other App',
+      promoMessage: 'Check out our other app!',
+      isPromoActive: true,
+    });
+    expect(logged.lines).toEqual([
+      `UpdateToggleService: forceUpdate=true, showPromoButton=true, promoPackage=com.other for ${pkg}`,
+    ]);
+  });
+
+  it('keeps the fields before a mistyped member and the ones after it', async () => {
+    const { toggle } = build(
+      jsonAnswer({
+        apps: { [pkg]: { force_update: true, message: 'New', show_promo_button: 'yes', promo_package: 'p' } },
+      }),
+    );
+    const logged = captureLog();
+    await toggle.fetchUpdateToggle();
+    logged.stop();
+    expect(toggle).toMatchObject({ forceUpdate: true, updateMessage: 'New', showPromoButton: false, promoPackage: '' });
+    expect(logged.lines[0]).toMatch(
+      /^UpdateToggleService: fetch failed \(Exception: .*\), keeping previous\/default value$/,
+    );
+  });
+
+  it.each([
+    ['no apps member', jsonAnswer({ other: 1 }), []],
+    [
+      'no entry for this app',
+      jsonAnswer({ apps: {} }),
+      [`UpdateToggleService: no config found for ${pkg}, defaulting to false`],
+    ],
+    [
+      'a bad status',
+      { status: 502, body: '' },
+      ['UpdateToggleService: bad status 502, keeping previous/default value'],
+    ],
+  ])('changes no text on %s', async (_name, answer, lines) => {
+    const { toggle } = build(answer);
+    const logged = captureLog();
+    await toggle.fetchUpdateToggle();
+    logged.stop();
+    expect(logged.lines).toEqual(lines);
+    expect(toggle).toMatchObject({
+      forceUpdate: false,
+      updateMessage: 'A new version is available.',
+      showPromoButton: false,
+    });
+  });
+
+  it('counts a failed fetch for the one-hour rule', async () => {
+    const { toggle, calls, time } = build(new Error('offline'));
+    await toggle.fetchUpdateToggle();
+    time.advance(HOUR - 1);
+    await toggle.fetchUpdateToggleIfStale();
+    expect(calls).toHaveLength(1);
+    time.advance(1);
+    await toggle.fetchUpdateToggleIfStale();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('needs a promotion package for the promotion to be active', async () => {
+    const { toggle } = build(jsonAnswer({ apps: { [pkg]: { show_promo_button: true, promo_package: '' } } }));
+    await toggle.fetchUpdateToggle();
+    expect(toggle.isPromoActive).toBe(false);
+  });
+});
+
+describe('PromoButtonService', () => {
+  function build(answer: FakeAnswer) {
+    const time = clock();
+    const { httpGet, calls } = fakeHttpGet(answer);
+    const promo = new PromoButtonService({ httpGet, configServerBaseUrl: 'http://config.test', now: time.now });
+    return { promo, calls, time };
+  }
+
+  it.each([
+    [
+      'a full entry',
+      {
+        enabled: true,
+        title: 'T',
+        subtitle: 'S',
+        icon_url: 'https://i.test/x.png',
+        target_package: 'com.t',
+        button_text: 'Get',
+      },
+      {
+        enabled: true,
+        title: 'T',
+        subtitle: 'S',
+        iconUrl: 'https://i.test/x.png',
+        targetPackage: 'com.t',
+        buttonText: 'Get',
+      },
+    ],
+    [
+      'an entry with defaults',
+      { enabled: true },
+      {
+        enabled: true,
+        title: 'Check out our other app!',
+        subtitle: '',
+        iconUrl: '',
+        targetPackage: '',
+        buttonText: 'Install Now',
+      },
+    ],
+    ['enabled not exactly true', { enabled: null, title: 'T' }, { enabled: false, title: 'T' }],
+  ])('reads %s', async (_name, entry, expected) => {
+    const { promo } = build(jsonAnswer({ apps: { [pkg]: entry } }));
+    await promo.loadPromoConfig();
+    expect(promo.config).toMatchObject(expected);
+  });
+
+  it('is disabled when the entry is missing', async () => {
+    const { promo } = build(jsonAnswer({ apps: { other: { enabled: true } } }));
+    const logged = captureLog();
+    await promo.loadPromoConfig();
+    logged.stop();
+    expect(promo.config.enabled).toBe(false);
+    expect(logged.lines).toEqual(['PromoButtonService: loaded config successfully (enabled=false)']);
+  });
+
+  it('asks once within the hour; a forced refresh always asks', async () => {
+    const { promo, calls, time } = build(jsonAnswer({ apps: {} }));
+    await promo.loadPromoConfig();
+    time.advance(HOUR - 1);
+    await promo.loadPromoConfig();
+    expect(calls).toHaveLength(1);
+    await promo.forceRefresh();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps the previous card after a failure, and asks again next time', async () => {
+    let healthy = true;
+    const { promo, calls } = build(() =>
+      healthy ? jsonAnswer({ apps: { [pkg]: { enabled: true } } }) : { status: 500, body: '' },
+    );
+    await promo.loadPromoConfig();
+    healthy = false;
+    const logged = captureLog();
+    await promo.forceRefresh();
+    await promo.loadPromoConfig();
+    logged.stop();
+    expect(promo.config.enabled).toBe(true);
+    expect(calls).toHaveLength(3);
+    expect(logged.lines[0]).toBe('PromoButtonService: bad status 500, keeping previous/disabled');
+  });
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '@/app/dialogs';
+import { fakeHttpGet, jsonAnswer } from '@/platform/fakeHttpGet';
+
+import { checkForUpdate } from './checkForUpdate';
+import { showUpdateDialog } from './showUpdateDialog';
+import { UpdateChecker, type VersionStatus } from './UpdateChecker';
+import { UpdateToggleService } from './UpdateToggleService';
+
+const pkg = 'com.vantorel.plimsyhub';
+
+async function toggleWith(entry: object | null) {
+  const { httpGet, calls } = fakeHttpGet(jsonAnswer({ apps: entry ? { [pkg]: entry } : {} }));
+  const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: () => 0 });
+  await toggle.fetchUpdateToggle();
+  return { toggle, calls };
+}
+
+function storeAnswering(status: VersionStatus | null | Error) {
+  const checker = new UpdateChecker();
+  const getStoreVersion = jest.spyOn(checker, 'getStoreVersion');
+  if (status instanceof Error) getStoreVersion.mockRejectedValue(status);
+  else getStoreVersion.mockResolvedValue(status);
+  return { checker, getStoreVersion };
+}
+
+const newer = { localVersion: '1.0.0', storeVersion: '1.1.0', appStoreLink: 'https://store.test/app' };
+const shown = { isShown: () => true };
+
+describe('checkForUpdate', () => {
+  it.each([
+    ['a newer store version', {}, newer, [false, '1.0.0', newer.appStoreLink, '1.1.0']],
+    [
+      'a forced update with a newer store version',
+      { force_update: true },
+      newer,
+      [true, '1.0.0', newer.appStoreLink, '1.1.0'],
+    ],
+    ['a forced update without a newer version', { force_update: true }, { ...newer, storeVersion: '1.0.0' }, null],
+    ['an unreachable store', {}, null, null],
+    ['a store page that fails', {}, new Error('Invalid response code: 500'), null],
+  ])('with %s', async (_name, entry, status, dialog) => {
+    const { toggle } = await toggleWith(entry);
+    const { checker } = storeAnswering(status);
+    const showDialog = jest.fn(() => Promise.resolve());
+    await checkForUpdate(shown, checker, { toggle, showDialog, storeAppPageUrl: 'https://store.test' });
+    if (dialog) expect(showDialog).toHaveBeenCalledWith(...dialog);
+    else expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('shows the promotion without asking the store, on every check', async () => {
+    const { toggle, calls } = await toggleWith({ show_promo_button: true, promo_package: 'com.other' });
+    const { checker, getStoreVersion } = storeAnswering(newer);
+    const showDialog = jest.fn(() => Promise.resolve());
+    const deps = { toggle, showDialog, storeAppPageUrl: 'https://store.test' };
+    await checkForUpdate(shown, checker, deps);
+    await checkForUpdate(shown, checker, deps);
+    expect(getStoreVersion).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+    expect(showDialog).toHaveBeenNthCalledWith(
+      2,
+      false,
+      '1.0.0',
+      `https://store.test/store/apps/details?id=${pkg}`,
+      '',
+    );
+  });
+
+  it('shows nothing once the Home screen is gone', async () => {
+    const { toggle } = await toggleWith({});
+    const { checker } = storeAnswering(newer);
+    const showDialog = jest.fn(() => Promise.resolve());
+    await checkForUpdate({ isShown: () => false }, checker, {
+      toggle,
+      showDialog,
+      storeAppPageUrl: 'https://store.test',
+    });
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('showUpdateDialog', () => {
+  it('offers Cancel and Update for a plain update, and Update opens the store and closes', async () => {
+    const { toggle } = await toggleWith({});
+    const open = jest.fn(() => Promise.resolve(true));
+    render(<DialogHost />);
+    const closed = showUpdateDialog(false, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+    expect(await screen.findByText("A new version (1.1.0) is available. You're currently on 1.0.0.")).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(screen.getByText('Update'));
+    await closed;
+    expect(open).toHaveBeenCalledWith('https://store.test/app');
+    expect(screen.queryByText('Update available')).toBeNull();
+  });
+
+  it('cannot be closed when the update is forced, and stays after Update', async () => {
+    const { toggle } = await toggleWith({ force_update: true, message: 'You must update' });
+    const open = jest.fn(() => Promise.resolve(true));
+    render(<DialogHost />);
+    void showUpdateDialog(true, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+    expect(await screen.findByText('You must update')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close dialog'));
+    fireEvent.press(screen.getByText('Update'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Update available')).toBeTruthy();
+  });
+
+  it('shows the promotion text and button, opening the promoted app', async () => {
+    const { toggle } = await toggleWith({
+      show_promo_button: true,
+      promo_package: 'com.other',
+      promo_message: 'Try it',
+    });
+    const open = jest.fn(() => Promise.resolve(true));
+    render(<DialogHost />);
+    void showUpdateDialog(false, '1.0.0', 'https://store.test/app', '', toggle, open);
+    expect(await screen.findByText('Try it')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Our Other App'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/store\/apps\/details\?id=com\.other$/));
+  });
+});

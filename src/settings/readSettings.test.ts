@@ -1,0 +1,40 @@
+import { readSettings } from './readSettings';
+
+const env = {
+  EXPO_PUBLIC_TMDB_API_BASE_URL: 'https://api.test/3/',
+  EXPO_PUBLIC_TMDB_READ_TOKEN: 'token-value',
+  EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'https://images.test',
+  EXPO_PUBLIC_CONFIG_SERVER_BASE_URL: 'https://config.test',
+  EXPO_PUBLIC_STORE_BASE_URL: 'https://store.test',
+  EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL: 'https://one.test',
+  EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL: 'https://two.test',
+  EXPO_PUBLIC_VIDEO_WATCH_URL_BASE: 'https://video.test/watch?v=',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://site.test/privacy',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://site.test/terms',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '0a1b2c3d-0000-4000-8000-abcdefabcdef',
+};
+
+describe('readSettings', () => {
+  it('reads every setting, base URLs without their trailing slash', () => {
+    const settings = readSettings(env);
+    expect(settings.tmdbApiBaseUrl).toBe('https://api.test/3');
+    expect(settings.videoWatchUrlBase).toBe('https://video.test/watch?v=');
+    expect(settings.storeAppPageUrl).toBe('https://store.test');
+    expect(settings.oneSignalAppId).toBe(env.EXPO_PUBLIC_ONESIGNAL_APP_ID);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_TMDB_READ_TOKEN', undefined, 'is missing'],
+    ['EXPO_PUBLIC_TMDB_READ_TOKEN', '   ', 'is missing'],
+    ['EXPO_PUBLIC_TMDB_READ_TOKEN', 'two words', 'token'],
+    ['EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', 'config.test', 'http or https URL'],
+    ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'http or https URL'],
+    ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-123/45', 'AdMob ad unit id'],
+    ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'not-a-uuid', 'UUID'],
+  ])('fails naming %s when it is %j', (variable, value, problem) => {
+    expect(() => readSettings({ ...env, [variable]: value })).toThrow(new RegExp(`${variable} .*${problem}`));
+  });
+});
