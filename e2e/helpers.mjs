@@ -22,11 +22,18 @@ export const addRule = (rule) => demo('rules', rule);
 
 /**
  * Opens the app at `path` in a fresh browser page. The app-open advertisement that every
- * launch shows is closed first unless `keepAppOpenAd` is set.
+ * launch shows is closed first unless `keepAppOpenAd` is set. A fresh browser has never seen
+ * the notification prompt, so Home would show it 2 s in; journeys start as if it was shown
+ * just now unless `notificationPrompt` is set.
  */
-export async function openApp(path = '/', { keepAppOpenAd = false } = {}) {
+export async function openApp(path = '/', { keepAppOpenAd = false, notificationPrompt = false } = {}) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: phoneViewport });
+  if (!notificationPrompt) {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('notif_prompt_last_shown_ms', String(Date.now()));
+    });
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
