@@ -18,7 +18,8 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*', '*.json'] },
   // The type checker resolves every import for both platforms, twins included.
-  { files: ['**/*.{ts,tsx}'], rules: { 'import/no-unresolved': 'off' } },
+  // A record's type and its reader object share one name (Movie, Movie.fromJson).
+  { files: ['**/*.{ts,tsx}'], rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-redeclare': 'off' } },
   // Jest module factories must require lazily.
   { files: ['jest/**/*.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {

@@ -60,3 +60,23 @@ describe('MainShell', () => {
     expect(router.canGoBack()).toBe(false);
   });
 });
+
+describe('MainShell error boundary', () => {
+  it('keeps the tab bar when a tab page fails to render, and clears the error on the next tab', async () => {
+    const Broken = () => {
+      throw new Error('bad render');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderRouter(
+      {
+        '(tabs)/_layout': MainShell,
+        '(tabs)/home': Broken,
+        '(tabs)/movies': () => <TabPage name="movies" />,
+      },
+      { initialUrl: '/home' },
+    );
+    expect(await screen.findByText('Exception: bad render')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab.movies'));
+    expect(await screen.findByText('movies page')).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { go } from './navigation';
+import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from './tabs';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -16,7 +17,9 @@ export function MainShell() {
   return (
     <View style={styles.root}>
       <View style={styles.page}>
-        <Slot />
+        <ScreenBoundary resetKey={pathname}>
+          <Slot />
+        </ScreenBoundary>
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {

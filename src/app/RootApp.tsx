@@ -9,6 +9,7 @@ import { adMob } from '@/platform/adMob';
 import { ConnectivityMonitor } from './ConnectivityMonitor';
 import { DialogHost } from './dialogs';
 import { MessageBarHost } from './messageBar';
+import { ScreenBoundary } from './ScreenErrorView';
 import { colors } from './theme';
 
 // One dark theme whatever the system prefers.
@@ -33,6 +34,7 @@ export function RootApp() {
           <StatusBar style="light" />
           <ConnectivityMonitor>
             <Stack
+              screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
               screenOptions={{
                 headerShown: false,
                 title: 'Tovik',

@@ -1,0 +1,62 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { errorText } from './errors';
+import { log } from './log';
+import { back } from './navigation';
+import { Text } from './Text';
+import { colors } from './theme';
+
+type ViewProps = { error: unknown; retry: () => void };
+
+/** Shown in place of a screen that failed to render, so the rest of the app stays usable. */
+export function ScreenErrorView({ error, retry }: ViewProps) {
+  return (
+    <View style={styles.root} testID="screen_error">
+      <Text style={styles.title}>Something went wrong</Text>
+      <Text style={styles.body}>{errorText(error)}</Text>
+      <View style={styles.actions}>
+        <Pressable testID="screen_error.back" onPress={back} style={styles.outlined}>
+          <Text style={styles.outlinedLabel}>Back</Text>
+        </Pressable>
+        <Pressable testID="screen_error.retry" onPress={retry} style={styles.button}>
+          <Text style={styles.buttonLabel}>Retry</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Wraps every page: a render error stays inside its own screen. */
+export class ScreenBoundary extends Component<{ children: ReactNode; resetKey?: string }, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidUpdate(previous: { resetKey?: string }) {
+    // Moving to another page clears the error of the last one.
+    if (previous.resetKey !== this.props.resetKey && this.state.error !== null) this.setState({ error: null });
+  }
+
+  componentDidCatch(error: unknown) {
+    log(`SCREEN ERROR: ${errorText(error)}`);
+  }
+
+  render() {
+    if (this.state.error === null) return this.props.children;
+    return <ScreenErrorView error={this.state.error} retry={() => this.setState({ error: null })} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '700' },
+  body: { color: colors.grey, marginTop: 8, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  outlined: { borderColor: colors.grey, borderWidth: 1, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  outlinedLabel: { fontWeight: '600' },
+  button: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonLabel: { color: '#000', fontWeight: '600' },
+});
