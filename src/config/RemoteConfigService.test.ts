@@ -104,24 +104,24 @@ describe('RemoteConfigService.buildStreamUrl', () => {
     hidden: { movie: { endpoint: 'https://hidden.test/{id}' } },
     server2: { tv: {} },
   };
-  const build = (...args: Parameters<RemoteConfigService['buildStreamUrl']>) =>
-    service(jsonAnswer(document)).remote.buildStreamUrl(...args);
+  type Args = Parameters<RemoteConfigService['buildStreamUrl']>;
+  const build = (args: Args) => service(jsonAnswer(document)).remote.buildStreamUrl(...args);
 
-  it.each([
+  it.each<[Args, string]>([
     [['server1', 'movie', 550], 'https://a.test/m/550?again=550&s={season}'],
     [['server1', 'tv', 1399, 2, 5], 'https://s.test/embed/tv/1399/2/5'],
     [['server1', 'tv', 1399], 'https://s.test/embed/tv/1399/1/1'],
     [['server9', 'movie', 7], 'https://a.test/m/7?again=7&s={season}'],
     [['hidden', 'movie', 7], 'https://hidden.test/7'],
-  ] as const)('%j gives %s', async (args, url) => {
-    await expect(build(...(args as Parameters<RemoteConfigService['buildStreamUrl']>))).resolves.toBe(url);
+  ])('%j gives %s', async (args, url) => {
+    await expect(build(args)).resolves.toBe(url);
   });
 
-  it.each([
+  it.each<[Args, string]>([
     [['server2', 'movie', 1], 'No movie configuration found for server2'],
     [['server2', 'tv', 1], 'No URL template found for server2/tv'],
-  ] as const)('%j fails with "%s"', async (args, message) => {
-    await expect(build(...(args as Parameters<RemoteConfigService['buildStreamUrl']>))).rejects.toThrow(message);
+  ])('%j fails with "%s"', async (args, message) => {
+    await expect(build(args)).rejects.toThrow(message);
   });
 
   it('fails when neither the key nor server1 exists', async () => {

@@ -25,7 +25,11 @@ function fakeSdk(overrides: Partial<OneSignalPort> = {}): OneSignalPort {
 
 async function build({ sdk = fakeSdk(), stored, answer }: { sdk?: OneSignalPort; stored?: number; answer?: boolean }) {
   const store = await PreferencesStore.load({
-    readAll: async () => (stored === undefined ? {} : { [PROMPT_KEY]: String(stored) }),
+    readAll: async () => {
+      const values: Record<string, string> = {};
+      if (stored !== undefined) values[PROMPT_KEY] = String(stored);
+      return values;
+    },
     write: async () => {},
   });
   const showPrompt = jest.fn(async () => answer);
