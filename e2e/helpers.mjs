@@ -31,7 +31,8 @@ export async function openApp(path = '/', { keepAppOpenAd = false, notificationP
   const context = await browser.newContext({ viewport: phoneViewport });
   if (!notificationPrompt) {
     await context.addInitScript(() => {
-      window.localStorage.setItem('notif_prompt_last_shown_ms', String(Date.now()));
+      // Only the app's own page: embedded stream pages may not touch storage.
+      if (window === window.top) window.localStorage.setItem('notif_prompt_last_shown_ms', String(Date.now()));
     });
   }
   const page = await context.newPage();

@@ -55,23 +55,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = require('react-native');
-  const React = require('react');
-  const Carousel = ({
-    data,
-    renderItem,
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => unknown;
-  }) =>
-    React.createElement(
-      View,
-      { testID: 'carousel' },
-      data.map((item, index) => React.createElement(React.Fragment, { key: index }, renderItem({ item, index }))),
-    );
-  return { __esModule: true, default: Carousel };
-});
+jest.mock('react-native-reanimated-carousel', () => require('./mocks/carousel'));
+
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 
 // The debug log stays quiet in tests; a test that checks lines captures them.
 require('../src/app/log').setLogSink(() => {});

@@ -43,11 +43,18 @@ describe('PreferencesStore', () => {
     const store = await PreferencesStore.load(backend);
     expect(store.getStringList('list')).toEqual(['x', 'y']);
     expect(store.getInt('count')).toBe(1700000000000);
-    expect(store.getStringList('mixed')).toBeNull();
-    expect(store.getStringList('broken')).toBeNull();
     expect(store.getInt('list')).toBeNull();
     expect(store.getStringList('missing')).toBeNull();
   });
+
+  it.each(['mixed', 'broken', 'count'])(
+    'refuses to read %s as a list, so nobody overwrites it as empty',
+    async (key) => {
+      const { backend } = slowBackend({ mixed: '["x",1]', broken: '{not json', count: '12' });
+      const store = await PreferencesStore.load(backend);
+      expect(() => store.getStringList(key)).toThrow(TypeError);
+    },
+  );
 
   it('keeps going after a failed write', async () => {
     const errors: unknown[] = [];

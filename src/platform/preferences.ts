@@ -45,15 +45,21 @@ export class PreferencesStore {
       try {
         values.set(key, JSON.parse(text));
       } catch {
-        // Not one of ours; leave it out rather than fail every read.
+        // Not one of ours: keep it as text so that no reader mistakes it for a missing key.
+        values.set(key, text);
       }
     }
     return new PreferencesStore(values, backend, onWriteError);
   }
 
+  /** The list under `key`, or null when the key is missing; a value of another kind is refused, never overwritten blindly. */
   getStringList(key: string): string[] | null {
+    if (!this.values.has(key)) return null;
     const value = this.values.get(key);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : null;
+    if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+      throw new TypeError(`Preference "${key}" does not hold a list of strings`);
+    }
+    return [...value];
   }
 
   getInt(key: string): number | null {
