@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { SearchScreen as default } from '@/screens/search/SearchScreen';

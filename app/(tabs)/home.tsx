@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { HomeScreen as default } from '@/screens/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { MoviesScreen as default } from '@/screens/movies/MoviesScreen';

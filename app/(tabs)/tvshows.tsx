@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { TvShowsScreen as default } from '@/screens/tvshows/TvShowsScreen';

@@ -1,10 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EmptyPage } from '@/app/EmptyPage';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId } from '@/app/routeParams';
+import { parseRouteId, routeText } from '@/app/routeParams';
+import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllSimilarRoute() {
-  const { id } = useLocalSearchParams<{ id: string; type: string }>();
-  return parseRouteId(id) === null ? <NotFoundScreen /> : <EmptyPage />;
+  const { id, type } = useLocalSearchParams<{ id: string; type: string }>();
+  const titleId = parseRouteId(id);
+  const mediaType = routeText(type);
+  if (titleId === null) return <NotFoundScreen />;
+  return <SeeAllScreen key={`${mediaType}/${titleId}`} type={mediaType} category="similar" id={titleId} />;
 }

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { addRule, closeInterstitialIfShown, demo, openApp, pathOf, resetDemo } from '../helpers.mjs';
+
+let app;
+beforeEach(resetDemo);
+after(() => app?.close());
+
+async function finish() {
+  await app.close();
+  app = undefined;
+}
+
+/** Catalogue GETs the demo server saw (preflights left out), with their query. */
+async function catalogueGets() {
+  const { requests } = await demo('requests');
+  return requests.filter((r) => r.method === 'GET' && r.path.startsWith('/3/')).map((r) => r.path);
+}
+
+/** How many requests the failing rule has answered. */
+async function failedRequests() {
+  const { rules } = await demo('rules');
+  return rules.find((rule) => rule.prefix === '/3/')?.hits ?? 0;
+}
+
+async function catalogueRequests(path) {
+  return (await catalogueGets()).filter((request) => request.split('?')[0] === `/3${path}`);
+}
+
+test('Home shows the carousel and its three rows', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await page.waitForURL('**/home');
+  await page.getByTestId('home.popular.card.0').waitFor();
+  for (const title of ['Most Popular', 'Your Favorite Stars', 'Top 10 in Today']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  assert.ok(
+    await page
+      .getByTestId(/^featured\.card\./)
+      .first()
+      .isVisible(),
+    'no carousel card',
+  );
+  await page.getByTestId('home.people.card.0').waitFor();
+  await page.getByTestId('home.top_ten.card.0').waitFor();
+  await finish();
+});
+
+test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads page 2', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await page.getByTestId('home.popular.see_all').click();
+  await page.waitForURL('**/see-all/movie/popular');
+  await page.getByTestId('see_all.title').getByText('Most Popular').waitFor();
+  await page.getByTestId('see_all.card.0').waitFor();
+  assert.deepEqual(
+    (await catalogueRequests('/movie/popular'))
+      .filter((path) => path.includes('page='))
+      .map((path) => /page=(\d+)/.exec(path)[1]),
+    ['1', '1'],
+    'Home and the grid each ask for page 1',
+  );
+
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 20 && !(await page.getByTestId('see_all.card.25').count()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('see_all.card.25').waitFor();
+  const pages = (await catalogueRequests('/movie/popular')).map((path) => /page=(\d+)/.exec(path)[1]);
+  assert.deepEqual(pages.slice(0, 3), ['1', '1', '2']);
+  await finish();
+});
+
+test('search finds movies and shows ranked by relevance, and a card opens its detail', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await page.getByTestId('home.search').click();
+  await page.waitForURL('**/search');
+  await page.getByText('Search for movies or TV shows').waitFor();
+  const field = page.getByTestId('search.field');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'search.field');
+  await field.pressSequentially('Star');
+  await page.getByText('8 results found').waitFor();
+  const titles = [];
+  for (let i = 0; i < 8; i++) titles.push(await page.getByTestId(`search.card.${i}`).getAttribute('aria-label'));
+  assert.deepEqual(titles.slice(0, 3), ['Star', 'Star Harbor', 'Starship Kettle']);
+  assert.ok(titles.includes('Lodestar') && titles.includes('The Starlings'), titles.join(', '));
+
+  await page.getByTestId('search.card.0').click();
+  await page.waitForURL('**/detail/movie/1002');
+  await page.goBack();
+  await page.waitForURL('**/search');
+  await field.fill('Starship');
+  await page.getByTestId('search.card.0').getByText('Starship Kettle').waitFor();
+  await page.getByTestId('search.card.0').click();
+  await page.waitForURL('**/detail/tv/2001');
+  await finish();
+});
+
+test('every third card tap shows the interstitial', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  for (const tap of [1, 2, 3]) {
+    await page.getByTestId(`home.popular.card.${tap}`).click();
+    await page.waitForURL('**/detail/movie/*');
+    const shown = await page
+      .getByTestId('ad.interstitial')
+      .waitFor({ timeout: tap === 3 ? 5000 : 1000 })
+      .then(() => true)
+      .catch(() => false);
+    assert.equal(shown, tap === 3, `tap ${tap}`);
+    await closeInterstitialIfShown(page);
+    await page.goBack();
+    await page.waitForURL('**/home');
+  }
+  await finish();
+});
+
+test('with the catalogue failing Home shows the offline view, and Try Again recovers once it is healthy', async () => {
+  await addRule({ prefix: '/3/', status: 500 });
+  app = await openApp('/');
+  const { page } = app;
+  await page.getByText('No Internet Connection', { exact: true }).waitFor();
+  await page.getByText('Please check and try again.', { exact: false }).waitFor();
+  assert.equal(await page.getByText('Most Popular').count(), 0);
+
+  // A retry while the catalogue still fails ends on the offline view again.
+  await page.getByTestId('offline.retry').click();
+  for (let i = 0; i < 50 && (await failedRequests()) < 2; i++) await page.waitForTimeout(100);
+  assert.equal(await failedRequests(), 2);
+  await page.getByText('No Internet Connection', { exact: true }).waitFor();
+  await resetDemo();
+  await page.getByTestId('offline.retry').click();
+  await page.getByTestId('home.popular.card.0').waitFor();
+  assert.equal(pathOf(page), '/home');
+  // All five lists were asked for again, from the first.
+  assert.deepEqual(
+    (await catalogueGets()).map((path) => path.split('?')[0]),
+    ['/3/movie/now_playing', '/3/tv/popular', '/3/movie/popular', '/3/person/popular', '/3/movie/top_rated'],
+  );
+  await finish();
+});

@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { push } from '@/app/navigation';
+
+type Props = {
+  /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
+  prefix?: string;
+  navigate?: (path: string) => void;
+};
+
+/** Search and settings, fixed over the top right of a tab page. */
+export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
+  return (
+    <SafeAreaView edges={['top', 'right']} style={styles.corner} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
+        <Pressable
+          testID={`${prefix}.search`}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => navigate('/search')}
+          style={styles.circle}
+        >
+          <Ionicons name="search" size={22} color="#fff" />
+        </Pressable>
+        <Pressable
+          testID={`${prefix}.settings`}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          onPress={() => navigate('/settings')}
+          style={[styles.circle, styles.second]}
+        >
+          <Ionicons name="settings-outline" size={22} color="#fff" />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 0, right: 0 },
+  row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
+  circle: { padding: 8, borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  second: { marginLeft: 4 },
+});

@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
+
+import { ratingText } from './rating';
+
+type Props = {
+  item: MediaItem;
+  showKindBadge: boolean;
+  fallbackIcon: 'film' | 'tv';
+  onPress: () => void;
+};
+
+/** One page of the featured carousel: backdrop, shade, title, rating and kind. */
+export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Props) {
+  const url = backdropUrl(item);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showFallback = url === '' || failedUrl === url;
+  const title = mediaItemTitle(item);
+
+  return (
+    <Pressable
+      testID={`featured.card.${item.kind}.${item.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {showFallback ? (
+        <View style={styles.fallback} testID="featured.fallback">
+          <Ionicons name={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'} size={40} color={colors.grey} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          recyclingKey={url}
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={styles.block}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.facts}>
+          <Ionicons name="star" size={18} color={colors.amber} />
+          <Text style={styles.rating}>{ratingText(item.voteAverage)}</Text>
+          {showKindBadge ? (
+            <View style={[styles.badge, item.kind === 'movie' ? styles.movie : styles.series]}>
+              <Text style={styles.badgeText}>{item.kind === 'movie' ? 'MOVIE' : 'SERIES'}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Dark grey stands in while the backdrop loads.
+  card: { flex: 1, backgroundColor: colors.darkGrey, overflow: 'hidden' },
+  fallback: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: 16 },
+  title: { color: '#fff', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rating: { color: '#fff', fontSize: 16 },
+  badge: { marginLeft: 14, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  movie: { backgroundColor: colors.movieBlue },
+  series: { backgroundColor: colors.seriesOrange },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CrossedIcon } from '@/app/CrossedIcon';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+/** What a tab shows when its load failed, whatever the cause. */
+export function OfflineView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.root} testID="offline">
+      <View style={styles.circle}>
+        <CrossedIcon name="wifi" size={44} color={colors.lightGrey} />
+      </View>
+      <Text style={styles.title}>No Internet Connection</Text>
+      <Text style={styles.message}>{'No internet connection.\nPlease check and try again.'}</Text>
+      <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Ionicons name="refresh" size={20} color="#fff" />
+        <Text style={styles.label}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.background },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 24, color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  message: { marginTop: 10, color: colors.grey, fontSize: 13, lineHeight: 13 * 1.5, textAlign: 'center' },
+  button: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.lightGrey,
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  label: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+import { ratingText } from './rating';
+
+type Props = {
+  imageUrl: string;
+  rating: number;
+  caption: string;
+  onPress: () => void;
+  testID?: string;
+  /** 'row': a 130-wide column with space after it; 'grid': fills its cell. */
+  variant?: 'row' | 'grid';
+};
+
+export function PosterCard({ imageUrl, rating, caption, onPress, testID, variant = 'row' }: Props) {
+  const grid = variant === 'grid';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption ? `Rating${ratingText(rating)}, ${caption}` : `Rating${ratingText(rating)}`}
+      onPress={onPress}
+      style={grid ? styles.gridCard : styles.rowCard}
+    >
+      <View style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}>
+        {imageUrl ? (
+          <Image
+            testID="poster_card.image"
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            recyclingKey={imageUrl}
+          />
+        ) : (
+          <View testID="poster_card.placeholder" style={styles.placeholder}>
+            <Ionicons name="film-outline" size={32} color={colors.grey} />
+          </View>
+        )}
+        <View style={styles.badge}>
+          <Ionicons name="star" size={10} color={colors.amber} />
+          <Text style={styles.rating}>{ratingText(rating)}</Text>
+        </View>
+      </View>
+      {caption ? (
+        <Text style={styles.caption} numberOfLines={1}>
+          {caption}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowCard: { width: 130, marginRight: 12 },
+  gridCard: { flex: 1, width: '100%' },
+  poster: { borderRadius: 12, overflow: 'hidden' },
+  rowPoster: { width: 130, height: 170 },
+  gridPoster: { width: '100%', flex: 1 },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.charcoal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+  },
+  rating: { color: '#fff', fontSize: 10, lineHeight: 14 },
+  caption: { color: colors.grey, fontSize: 10, marginTop: 2 },
+});

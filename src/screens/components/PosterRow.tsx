@@ -1,0 +1,54 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { mediaItemDate, type MediaItem, posterUrl } from '@/catalogue';
+
+import { PosterCard } from './PosterCard';
+
+type Props = {
+  items: readonly MediaItem[];
+  emptyText: string;
+  onOpen: (item: MediaItem) => void;
+  /** Prefix of each card's testID: `${testID}.card.${index}`. */
+  testID: string;
+};
+
+/** A 220-high band of poster cards that builds cards only as they scroll into view. */
+export function PosterRow({ items, emptyText, onOpen, testID }: Props) {
+  if (items.length === 0) {
+    return (
+      <View style={[styles.band, styles.empty]} testID={`${testID}.row`}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.band} testID={`${testID}.row`}>
+      <FlashList
+        horizontal
+        data={items}
+        keyExtractor={(item) => `${item.kind}-${item.id}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <PosterCard
+            testID={`${testID}.card.${index}`}
+            imageUrl={posterUrl(item)}
+            rating={item.voteAverage}
+            caption={mediaItemDate(item) ?? ''}
+            onPress={() => onOpen(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 220 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.grey },
+  content: { paddingHorizontal: 12 },
+});

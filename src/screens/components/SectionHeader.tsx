@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+type Props = { title: string; onSeeAll: () => void; testID?: string };
+
+/** A row title with its "See all" link; only the link reacts to a tap. */
+export function SectionHeader({ title, onSeeAll, testID }: Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text
+        testID={testID ? `${testID}.see_all` : undefined}
+        accessibilityRole="link"
+        onPress={onSeeAll}
+        style={styles.seeAll}
+        suppressHighlighting
+      >
+        See all
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  title: { color: '#fff', fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  seeAll: { color: colors.accent, fontSize: 14, marginLeft: 12 },
+});

@@ -1,0 +1,180 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { push } from '@/app/navigation';
+import type { Movie, TvShow } from '@/catalogue';
+
+import { fastOutSlowIn } from './fastOutSlowIn';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { OfflineView } from './OfflineView';
+import { PersonAvatarCard } from './PersonAvatarCard';
+import { PosterCard } from './PosterCard';
+import { SectionHeader } from './SectionHeader';
+
+jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+
+const movie = (id: number, backdropPath: string | null = '/b.jpg'): Movie => ({
+  kind: 'movie',
+  id,
+  title: `Movie ${id}`,
+  posterPath: null,
+  backdropPath,
+  voteAverage: 7.25,
+  releaseDate: null,
+});
+const show = (id: number, backdropPath: string | null = '/s.jpg'): TvShow => ({
+  kind: 'tv',
+  id,
+  name: `Show ${id}`,
+  posterPath: null,
+  backdropPath,
+  voteAverage: 8,
+  firstAirDate: null,
+});
+
+// Loaded once up front, so icons do not redraw after a test has ended.
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => jest.mocked(push).mockClear());
+
+describe('PosterCard', () => {
+  it.each([
+    [8, ' 8.0'],
+    [0, ' 0.0'],
+    [7.46, ' 7.5'],
+    [6.04, ' 6.0'],
+  ])('shows rating %p as %p', (rating, text) => {
+    render(<PosterCard imageUrl="" rating={rating} caption="" onPress={() => {}} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws the placeholder only without a URL, and the caption only when given', () => {
+    const { rerender } = render(<PosterCard imageUrl="" rating={1} caption="" onPress={() => {}} />);
+    expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('poster_card.image')).toBeNull();
+    expect(screen.queryByText('2024-05-01')).toBeNull();
+
+    rerender(<PosterCard imageUrl="http://img/p.jpg" rating={1} caption="2024-05-01" onPress={() => {}} />);
+    expect(screen.queryByTestId('poster_card.placeholder')).toBeNull();
+    expect(screen.getByTestId('poster_card.image')).toBeTruthy();
+    expect(screen.getByText('2024-05-01')).toBeTruthy();
+  });
+
+  it('runs its action on a tap anywhere', () => {
+    const onPress = jest.fn();
+    render(<PosterCard testID="card" imageUrl="" rating={1} caption="x" onPress={onPress} />);
+    fireEvent.press(screen.getByText('x'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PersonAvatarCard', () => {
+  it('shows the spinner while loading and the person icon when the photo fails', () => {
+    render(<PersonAvatarCard photoUrl="http://img/a.jpg" name="Ada" onPress={() => {}} />);
+    expect(screen.getByTestId('person_card.loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('person_card.image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('person_card.loading')).toBeNull();
+    expect(screen.getByTestId('person_card.placeholder')).toBeTruthy();
+  });
+
+  it('shows the person icon at once without a URL and clears the cover once loaded', () => {
+    const { rerender } = render(<PersonAvatarCard photoUrl="" name="Ada" onPress={() => {}} />);
+    expect(screen.getByTestId('person_card.placeholder')).toBeTruthy();
+    rerender(<PersonAvatarCard photoUrl="http://img/b.jpg" name="Ada" onPress={() => {}} />);
+    fireEvent(screen.getByTestId('person_card.image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('person_card.loading')).toBeNull();
+    expect(screen.queryByTestId('person_card.placeholder')).toBeNull();
+  });
+});
+
+describe('SectionHeader', () => {
+  it('runs its action only from "See all"', () => {
+    const onSeeAll = jest.fn();
+    render(<SectionHeader testID="home.popular" title="Most Popular" onSeeAll={onSeeAll} />);
+    fireEvent.press(screen.getByText('Most Popular'));
+    expect(onSeeAll).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('home.popular.see_all'));
+    expect(onSeeAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OfflineView', () => {
+  it('shows its fixed message and retries', () => {
+    const onRetry = jest.fn();
+    render(<OfflineView onRetry={onRetry} />);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('No internet connection.\nPlease check and try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FeaturedCarousel', () => {
+  const cards = () => screen.queryAllByTestId(/^featured\.card\./);
+
+  it.each([
+    [3, 3],
+    [10, 10],
+    [40, 10],
+  ])('builds min(%p, 10) pages: %p', (count, pages) => {
+    const items = Array.from({ length: count }, (_, i) => movie(i + 1));
+    render(<FeaturedCarousel items={items} showKindBadge={false} fallbackIcon="film" />);
+    expect(cards()).toHaveLength(pages);
+    expect(cards()[0].props.testID).toBe('featured.card.movie.1');
+  });
+
+  it('loops, starts a page every 5 s and moves in 800 ms', () => {
+    render(<FeaturedCarousel items={[movie(1)]} showKindBadge={false} fallbackIcon="film" />);
+    const carousel = screen.getByTestId('carousel');
+    expect(carousel.props.loop).toBe(true);
+    expect(carousel.props.autoplay).toBe(true);
+    expect(carousel.props.autoplayInterval + carousel.props.animation.duration).toBe(5000);
+    expect(carousel.props.animation.duration).toBe(800);
+  });
+
+  it('stops advancing while touched and starts again on release', () => {
+    render(<FeaturedCarousel items={[movie(1), movie(2)]} showKindBadge={false} fallbackIcon="film" />);
+    const autoplay = () => screen.getByTestId('carousel').props.autoplay;
+    fireEvent(screen.getByTestId('featured'), 'touchStart');
+    expect(autoplay()).toBe(false);
+    fireEvent(screen.getByTestId('featured'), 'touchEnd');
+    expect(autoplay()).toBe(true);
+  });
+
+  it('shows the kind badges only when asked', () => {
+    const { rerender } = render(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" />);
+    expect(screen.getByText('MOVIE')).toBeTruthy();
+    expect(screen.getByText('SERIES')).toBeTruthy();
+    rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" />);
+    expect(screen.queryByText('MOVIE')).toBeNull();
+    expect(screen.queryByText('SERIES')).toBeNull();
+  });
+
+  it('shows the fallback only for a missing backdrop', () => {
+    render(<FeaturedCarousel items={[show(1, null), show(2)]} showKindBadge={false} fallbackIcon="tv" />);
+    expect(screen.getAllByTestId('featured.fallback')).toHaveLength(1);
+  });
+
+  it.each([
+    [movie(7), '/detail/movie/7'],
+    [show(9), '/detail/tv/9'],
+  ])('counts the tap, then opens %#', (item, path) => {
+    const order: string[] = [];
+    const ads = { showInterstitialOnTap: jest.fn(() => order.push('tap')) };
+    jest.mocked(push).mockImplementation((to) => void order.push(to));
+    render(<FeaturedCarousel items={[item]} showKindBadge fallbackIcon="film" ads={ads} />);
+    fireEvent.press(cards()[0]);
+    expect(order).toEqual(['tap', path]);
+  });
+});
+
+describe('fastOutSlowIn', () => {
+  // Points of the curve (x(t), y(t)) computed from its control points at t = 0.5 and 0.25.
+  it.each([
+    [0, 0],
+    [0.35, 0.5],
+    [0.2125, 0.15625],
+    [1, 1],
+  ])('at %p reaches %p', (x, y) => {
+    expect(fastOutSlowIn(x)).toBeCloseTo(y, 5);
+  });
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AdManager } from '@/ads/AdManager';
+import { BannerAdView } from '@/ads/BannerAdView';
+import { log } from '@/app/log';
+import { push } from '@/app/navigation';
+import { type MediaItem, type Movie, TmdbService } from '@/catalogue';
+import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
+import { PosterRow } from '@/screens/components/PosterRow';
+import { SectionHeader } from '@/screens/components/SectionHeader';
+import { TabPage } from '@/screens/components/TabPage';
+import { useTabLoad } from '@/screens/components/useTabLoad';
+
+type MoviesData = { topRated: Movie[]; popular: Movie[] };
+
+export type MoviesCatalogue = Pick<TmdbService, 'getTopRatedMovies' | 'getPopularMovies'>;
+
+async function loadMovies(catalogue: MoviesCatalogue): Promise<MoviesData> {
+  log('MOVIE SCREEN: Starting to load data...');
+  const topRated = await catalogue.getTopRatedMovies(1);
+  log(`MOVIE SCREEN: Top rated loaded - ${topRated.length} items`);
+  const popular = await catalogue.getPopularMovies(1);
+  log(`MOVIE SCREEN: Popular loaded - ${popular.length} items`);
+  return { topRated, popular };
+}
+
+type Props = { catalogue?: MoviesCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+
+/** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
+export function MoviesScreen({ catalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+  const { data, isLoading, errorText, retry } = useTabLoad<MoviesData>({
+    initial: { topRated: [], popular: [] },
+    load: () => loadMovies(catalogue),
+    loadedLine: () => 'MOVIE SCREEN: All data loaded successfully!',
+    errorPrefix: 'MOVIE SCREEN LOAD ERROR: ',
+  });
+
+  const open = (item: MediaItem) => {
+    ads.showInterstitialOnTap();
+    push(`/detail/movie/${item.id}`);
+  };
+
+  return (
+    <TabPage isLoading={isLoading} errorText={errorText} onRetry={retry} prefix="movies">
+      {data.popular.length > 0 ? (
+        <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="film" ads={ads} />
+      ) : null}
+      <View style={styles.gap8} />
+      <SectionHeader
+        testID="movies.top_rated"
+        title="Top Rated Movies"
+        onSeeAll={() => push('/see-all/movie/top_rated')}
+      />
+      <PosterRow testID="movies.top_rated" items={data.topRated} emptyText="No movies found" onOpen={open} />
+      <View style={styles.banner}>
+        <BannerAdView />
+      </View>
+      <SectionHeader testID="movies.popular" title="All Movies" onSeeAll={() => push('/see-all/movie/popular')} />
+      <PosterRow testID="movies.popular" items={data.popular} emptyText="No movies found" onOpen={open} />
+    </TabPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { height: 8 },
+  banner: { marginVertical: 12, alignItems: 'center' },
+});

@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
+
+type Props = { item: MediaItem; onPress: () => void; testID?: string };
+
+type Status = { url: string; status: 'loading' | 'loaded' | 'failed' };
+
+/** One search result: poster with kind badge and rating, then the title. */
+export function SearchResultCard({ item, onPress, testID }: Props) {
+  const url = posterUrl(item);
+  const [image, setImage] = useState<Status>({ url, status: 'loading' });
+  const status = url === '' ? 'failed' : image.url === url ? image.status : 'loading';
+  const movie = item.kind === 'movie';
+  const title = mediaItemTitle(item);
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <View style={styles.poster}>
+        {url !== '' ? (
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            recyclingKey={url}
+            onLoad={() => setImage({ url, status: 'loaded' })}
+            onError={() => setImage({ url, status: 'failed' })}
+          />
+        ) : null}
+        {status !== 'loaded' ? (
+          <View style={styles.cover} testID={status === 'failed' ? 'search_card.placeholder' : 'search_card.loading'}>
+            {status === 'loading' ? (
+              <ActivityIndicator size={24} color={colors.accent} />
+            ) : (
+              <Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />
+            )}
+          </View>
+        ) : null}
+        <View style={[styles.badge, movie ? styles.movie : styles.series]}>
+          <Text style={styles.badgeText}>{movie ? 'MOVIE' : 'SERIES'}</Text>
+        </View>
+        <View style={styles.rating}>
+          <Ionicons name="star" size={10} color={colors.amber} />
+          <Text style={styles.ratingText}>{item.voteAverage.toFixed(1)}</Text>
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  poster: { width: '100%', height: 140, borderRadius: 8, overflow: 'hidden' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.charcoal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  movie: { backgroundColor: colors.movieBlue },
+  series: { backgroundColor: colors.seriesOrange },
+  badgeText: { color: '#fff', fontSize: 8, fontWeight: '700' },
+  rating: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  ratingText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  title: { marginTop: 4, color: '#fff', fontSize: 12, fontWeight: '700' },
+});

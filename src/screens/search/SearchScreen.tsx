@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { back, push } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors, poppinsFor } from '@/app/theme';
+import { type MediaItem, type SearchService, TmdbService } from '@/catalogue';
+
+import { SearchResultCard } from './SearchResultCard';
+import { SearchError, SearchLoading, SearchNotice } from './SearchStates';
+import { useSearch } from './useSearch';
+
+// The pill is the field: the browser's focus ring around the bare input would only clutter it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+type Props = { catalogue?: SearchService; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+
+/** Movies and shows searched together as the user types, ranked by relevance. */
+export function SearchScreen({ catalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+  const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // After the first frame, so the keyboard opens over a drawn screen.
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onClear = () => {
+    clear();
+    field.current?.focus();
+  };
+
+  const open = (item: MediaItem) => {
+    ads.showInterstitialOnTap();
+    push(`/detail/${item.kind}/${item.id}`);
+  };
+
+  let body;
+  if (isLoading) body = <SearchLoading />;
+  else if (error !== null) body = <SearchError error={error} onRetry={retry} />;
+  else if (query === '') body = <SearchNotice kind="hint" />;
+  else if (results.length === 0) body = <SearchNotice kind="empty" />;
+  else
+    body = (
+      <FlashList
+        testID="search.results"
+        data={results as MediaItem[]}
+        numColumns={3}
+        keyExtractor={(item, index) => `${item.kind}-${item.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.grid}
+        ListHeaderComponent={
+          <View style={styles.summary}>
+            <Text style={styles.count}>{`${results.length} results found`}</Text>
+            <Text style={styles.sorted}>📊 Sorted by relevance</Text>
+          </View>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell}>
+            <View style={styles.shape}>
+              <SearchResultCard testID={`search.card.${index}`} item={item} onPress={() => open(item)} />
+            </View>
+          </View>
+        )}
+      />
+    );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="search.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#fff" />
+        </Pressable>
+        <Text style={styles.title}>Search</Text>
+      </View>
+      <View style={styles.field}>
+        <Ionicons name="search" size={20} color={colors.grey} />
+        <TextInput
+          ref={field}
+          testID="search.field"
+          value={query}
+          onChangeText={changeText}
+          placeholder="Search movies & TV shows..."
+          placeholderTextColor={colors.grey}
+          style={[styles.input, noFocusRing]}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+        {query !== '' ? (
+          <Pressable
+            testID="search.clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            onPress={onClear}
+            hitSlop={8}
+          >
+            <Ionicons name="close-circle" size={20} color={colors.grey} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 16 },
+  title: { color: '#fff', fontSize: 20, fontWeight: '700' },
+  field: {
+    margin: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.surface,
+    borderRadius: 30,
+    paddingHorizontal: 16,
+    height: 52,
+  },
+  input: { flex: 1, minWidth: 0, color: '#fff', fontSize: 16, fontFamily: poppinsFor(400), height: '100%' },
+  body: { flex: 1 },
+  // 16 at the edges, 8 between columns and 12 between rows.
+  grid: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 16 },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    marginBottom: 12,
+  },
+  count: { color: colors.grey, fontSize: 14 },
+  sorted: { color: colors.grey, fontSize: 12 },
+  cell: { paddingHorizontal: 4, paddingBottom: 12 },
+  shape: { aspectRatio: 0.6 },
+  footer: { height: 28 },
+});

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+const errorRed = 'rgb(244, 67, 54)';
+
+export function SearchLoading() {
+  return (
+    <View style={styles.centre} testID="search.loading">
+      <ActivityIndicator size="large" color={colors.accent} />
+      <Text style={styles.searching}>Searching...</Text>
+    </View>
+  );
+}
+
+export function SearchError({ error, onRetry }: { error: string; onRetry: () => void }) {
+  return (
+    <View style={[styles.centre, styles.inset]} testID="search.error">
+      <Ionicons name="alert-circle" size={48} color={errorRed} />
+      <Text style={styles.errorTitle}>Something went wrong</Text>
+      <Text style={styles.errorText}>{error}</Text>
+      <Pressable testID="search.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryLabel}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The two quiet states: nothing typed yet, or nothing found. */
+export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
+  const hint = kind === 'hint';
+  return (
+    <View style={styles.centre} testID={hint ? 'search.hint' : 'search.empty'}>
+      <Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.grey} />
+      <Text style={styles.noticeTitle}>{hint ? 'Search for movies or TV shows' : 'No results found'}</Text>
+      <Text style={styles.noticeText}>
+        {hint ? 'Try searching for "Breaking Bad" or "Inception"' : 'Try a different search term'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inset: { padding: 24 },
+  searching: { marginTop: 16, color: colors.grey },
+  errorTitle: { marginTop: 16, color: '#fff', fontSize: 16 },
+  errorText: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  retryLabel: { color: '#000', fontWeight: '600' },
+  noticeTitle: { marginTop: 16, color: colors.grey, fontSize: 16 },
+  noticeText: { marginTop: 8, color: colors.grey, fontSize: 12, textAlign: 'center' },
+});

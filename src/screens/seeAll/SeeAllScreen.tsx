@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { back, push } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { type MediaItem, mediaItemDate, posterUrl, TmdbService } from '@/catalogue';
+import { PosterCard } from '@/screens/components/PosterCard';
+
+import { type SeeAllCatalogue, seeAllSource, seeAllTitle } from './seeAllSource';
+import { useSeeAllPages } from './useSeeAllPages';
+
+/** A new page is asked for once the grid is this close to its end. */
+export const LOAD_MORE_DISTANCE = 200;
+
+type Cell = { kind: 'title'; item: MediaItem } | { kind: 'tile' };
+
+const loadingTiles: Cell[] = [{ kind: 'tile' }, { kind: 'tile' }, { kind: 'tile' }];
+
+type Props = {
+  type: string;
+  category: string;
+  /** Only for the similar titles of one title. */
+  id?: number | null;
+  catalogue?: SeeAllCatalogue;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+};
+
+/** A whole category, or the titles like one title, as a three-column grid that pages on scroll. */
+export function SeeAllScreen({
+  type,
+  category,
+  id = null,
+  catalogue = TmdbService.instance,
+  ads = AdManager.instance,
+}: Props) {
+  // The route's arguments do not change while the screen lives.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const source = useMemo(() => seeAllSource(catalogue, type, category, id), []);
+  const { items, isLoading, loadNextPage } = useSeeAllPages(source);
+
+  const cells = useMemo<Cell[]>(() => {
+    const titles = items.map((item): Cell => ({ kind: 'title', item }));
+    return isLoading ? [...titles, ...loadingTiles] : titles;
+  }, [items, isLoading]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) loadNextPage();
+  };
+
+  const open = (item: MediaItem) => {
+    ads.showInterstitialOnTap();
+    push(`/detail/${type}/${item.id}`);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="see_all.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#fff" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="see_all.title">
+          {seeAllTitle(category)}
+        </Text>
+      </View>
+      <FlashList
+        testID="see_all.grid"
+        data={cells}
+        numColumns={3}
+        getItemType={(cell) => cell.kind}
+        keyExtractor={(cell, index) => (cell.kind === 'title' ? `t${index}` : `l${index}`)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item: cell, index }) => (
+          <View style={styles.cell}>
+            <View style={styles.shape}>
+              {cell.kind === 'title' ? (
+                <PosterCard
+                  variant="grid"
+                  testID={`see_all.card.${index}`}
+                  imageUrl={posterUrl(cell.item)}
+                  rating={cell.item.voteAverage}
+                  caption={mediaItemDate(cell.item) ?? ''}
+                  onPress={() => open(cell.item)}
+                />
+              ) : (
+                <View style={styles.tile} testID="see_all.loading_tile" />
+              )}
+            </View>
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
+  back: { padding: 16 },
+  title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '700', marginRight: 16 },
+  // 12 at the edges and 8 between cells: each cell keeps 4 on either side.
+  grid: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 4 },
+  cell: { paddingHorizontal: 4, paddingBottom: 8 },
+  shape: { aspectRatio: 0.6 },
+  tile: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
+});

@@ -1,0 +1,70 @@
+import type { MediaItem, TmdbService } from '@/catalogue';
+
+const titles: Record<string, string> = {
+  popular: 'Most Popular',
+  top_rated: 'Top Rated',
+  upcoming: 'Upcoming',
+  now_playing: 'Now Playing',
+  airing_today: 'Airing Today',
+  similar: 'More Like This',
+};
+
+/** The top bar's title; a category we do not know is shown as it is. */
+export function seeAllTitle(category: string): string {
+  return Object.hasOwn(titles, category) ? titles[category] : category;
+}
+
+export type SeeAllCatalogue = Pick<
+  TmdbService,
+  | 'getPopularMovies'
+  | 'getTopRatedMovies'
+  | 'getUpcomingMovies'
+  | 'getNowPlayingMovies'
+  | 'getPopularTvShows'
+  | 'getTopRatedTvShows'
+  | 'getAiringTodayTvShows'
+  | 'getSimilarMovies'
+  | 'getSimilarTvShows'
+>;
+
+/** Where a see-all grid gets its titles: page by page, in one request, or nowhere. */
+export type SeeAllSource =
+  | { kind: 'paged'; load: (page: number) => Promise<MediaItem[]> }
+  | { kind: 'single'; load: () => Promise<MediaItem[]> }
+  | { kind: 'none' };
+
+type PagedOperation = (catalogue: SeeAllCatalogue, page: number) => Promise<MediaItem[]>;
+
+const movieLists: Record<string, PagedOperation> = {
+  popular: (c, page) => c.getPopularMovies(page),
+  top_rated: (c, page) => c.getTopRatedMovies(page),
+  upcoming: (c, page) => c.getUpcomingMovies(page),
+  now_playing: (c, page) => c.getNowPlayingMovies(page),
+};
+
+// Every type but "movie" reads the show lists.
+const showLists: Record<string, PagedOperation> = {
+  popular: (c, page) => c.getPopularTvShows(page),
+  top_rated: (c, page) => c.getTopRatedTvShows(page),
+  airing_today: (c, page) => c.getAiringTodayTvShows(page),
+};
+
+export function seeAllSource(
+  catalogue: SeeAllCatalogue,
+  type: string,
+  category: string,
+  id: number | null,
+): SeeAllSource {
+  if (category === 'similar') {
+    // The similar path always carries an id; without one there is nothing to ask.
+    if (id === null) return { kind: 'none' };
+    return {
+      kind: 'single',
+      load: () => (type === 'movie' ? catalogue.getSimilarMovies(id) : catalogue.getSimilarTvShows(id)),
+    };
+  }
+  const lists = type === 'movie' ? movieLists : showLists;
+  if (!Object.hasOwn(lists, category)) return { kind: 'none' };
+  const operation = lists[category];
+  return { kind: 'paged', load: (page) => operation(catalogue, page) };
+}
