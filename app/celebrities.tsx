@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { CelebritiesScreen as default } from '@/screens/person/CelebritiesScreen';

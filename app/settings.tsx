@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { SettingsScreen as default } from '@/screens/settings/SettingsScreen';

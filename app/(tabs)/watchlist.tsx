@@ -1,1 +1,1 @@
-export { EmptyPage as default } from '@/app/EmptyPage';
+export { WatchlistScreen as default } from '@/screens/watchlist/WatchlistScreen';

@@ -1,10 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EmptyPage } from '@/app/EmptyPage';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { parseRouteId } from '@/app/routeParams';
+import { PersonScreen } from '@/screens/person/PersonScreen';
 
 export default function PersonRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return parseRouteId(id) === null ? <NotFoundScreen /> : <EmptyPage />;
+  const personId = parseRouteId(id);
+  // Keyed by id, so moving from one person to another starts a fresh screen.
+  return personId === null ? <NotFoundScreen /> : <PersonScreen key={personId} personId={personId} />;
 }

@@ -1,10 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EmptyPage } from '@/app/EmptyPage';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId } from '@/app/routeParams';
+import { parseRouteId, routeText } from '@/app/routeParams';
+import { DetailScreen } from '@/screens/detail/DetailScreen';
 
 export default function DetailRoute() {
-  const { id } = useLocalSearchParams<{ id: string; type: string }>();
-  return parseRouteId(id) === null ? <NotFoundScreen /> : <EmptyPage />;
+  const { id, type } = useLocalSearchParams<{ id: string; type: string }>();
+  const titleId = parseRouteId(id);
+  const mediaType = routeText(type);
+  return titleId === null ? (
+    <NotFoundScreen />
+  ) : (
+    <DetailScreen key={`${mediaType}/${titleId}`} id={titleId} type={mediaType} />
+  );
 }

@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { back } from '@/app/navigation';
+import { colors } from '@/app/theme';
+
+export const EXPANDED_HEIGHT = 280;
+const TOOLBAR_HEIGHT = 56;
+// The web has no native animation driver; transforms and opacity run natively elsewhere.
+export const useNativeDriver = Platform.OS !== 'web';
+
+type Props = { scrollY: Animated.Value; backdropUrl: string; topInset: number; onBack?: () => void };
+
+/**
+ * The backdrop over the top of the page. It slides up with the scroll until only a toolbar
+ * is left, pinned; the image moves at half the speed (parallax) and fades to black.
+ */
+export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back }: Props) {
+  const height = EXPANDED_HEIGHT + topInset;
+  const travel = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
+  const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
+  const shift = scrollY.interpolate({ ...range, outputRange: [0, -travel] });
+  const parallax = scrollY.interpolate({ ...range, outputRange: [0, travel / 2] });
+  const fade = scrollY.interpolate({ inputRange: [travel / 2, travel], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.header, { height, transform: [{ translateY: shift }] }]}
+        testID="detail.header"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
+          {backdropUrl ? (
+            <Image
+              testID="detail.backdrop"
+              source={{ uri: backdropUrl }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+          ) : (
+            <View style={styles.noBackdrop} />
+          )}
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.fade, { opacity: fade }]} />
+      </Animated.View>
+      <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
+        <Pressable
+          testID="detail.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#fff" />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.background },
+  noBackdrop: { flex: 1, backgroundColor: colors.darkGrey },
+  fade: { backgroundColor: colors.background },
+  toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  // A light scrim keeps the white arrow readable over a bright backdrop.
+  back: {
+    marginLeft: 4,
+    padding: 8,
+    borderRadius: 20,
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+});

@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { ratingText } from '@/screens/components/rating';
+
+import { formatBudget, hasOverviewToggle } from './detailText';
+
+type Props = {
+  title: string;
+  rating: number;
+  meta: string;
+  genres: string;
+  overview: string;
+  /** Shown only for a movie with a budget. */
+  budget: number | null;
+  inWatchlist: boolean;
+  hasTrailer: boolean;
+  isOverviewExpanded: boolean;
+  onBookmark: () => void;
+  onTrailer: () => void;
+  onWatchNow: () => void;
+  onToggleOverview: () => void;
+};
+
+/** The facts block under the header: title row, meta line, buttons, genres, overview, budget. */
+export function DetailInfo(props: Props) {
+  const { title, rating, meta, genres, overview, budget, inWatchlist, hasTrailer, isOverviewExpanded } = props;
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Text testID="detail.title" style={styles.title}>
+          {title}
+        </Text>
+        <Ionicons name="star" size={18} color={colors.amber} style={styles.star} />
+        <Text testID="detail.rating" style={styles.rating}>
+          {ratingText(rating)}
+        </Text>
+        <Pressable
+          testID="detail.bookmark"
+          accessibilityRole="button"
+          accessibilityLabel={inWatchlist ? 'Remove from watchlist' : 'Add to watchlist'}
+          accessibilityState={{ selected: inWatchlist }}
+          onPress={props.onBookmark}
+          hitSlop={8}
+          style={styles.bookmark}
+        >
+          <Ionicons
+            name={inWatchlist ? 'bookmark' : 'bookmark-outline'}
+            size={24}
+            color={inWatchlist ? colors.accent : '#fff'}
+          />
+        </Pressable>
+      </View>
+      <Text testID="detail.meta" style={styles.meta}>
+        {meta}
+      </Text>
+      <View style={styles.buttons}>
+        {hasTrailer ? (
+          <Pressable
+            testID="detail.trailer"
+            accessibilityRole="button"
+            onPress={props.onTrailer}
+            style={styles.trailer}
+          >
+            <Ionicons name="logo-youtube" size={20} color="#fff" />
+            <Text style={styles.buttonLabel}>Watch trailer</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.buttonGap} />
+        <Pressable testID="detail.watch_now" accessibilityRole="button" onPress={props.onWatchNow} style={styles.watch}>
+          <Ionicons name="play" size={20} color="#fff" />
+          <Text style={styles.buttonLabel}>Watch Now</Text>
+        </Pressable>
+      </View>
+      <View style={styles.space16} />
+      {genres ? (
+        <Text testID="detail.genres" style={styles.genres}>
+          {genres}
+        </Text>
+      ) : null}
+      <Text
+        testID="detail.overview"
+        style={styles.overview}
+        numberOfLines={isOverviewExpanded ? undefined : 5}
+        ellipsizeMode="tail"
+      >
+        {overview}
+      </Text>
+      {hasOverviewToggle(overview) ? (
+        <Text
+          testID="detail.overview_toggle"
+          accessibilityRole="button"
+          onPress={props.onToggleOverview}
+          style={styles.toggle}
+        >
+          {isOverviewExpanded ? 'Show Less' : 'Show More'}
+        </Text>
+      ) : null}
+      <View style={styles.space16} />
+      {budget !== null ? (
+        <View testID="detail.budget">
+          <Text style={styles.budgetLabel}>Budget:</Text>
+          <Text style={styles.grey}>{formatBudget(budget)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.space16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#fff', fontSize: 22, fontWeight: '700' },
+  star: { marginLeft: 8 },
+  rating: { color: '#fff', fontSize: 16 },
+  bookmark: { marginLeft: 8, padding: 4 },
+  meta: { marginTop: 4, color: colors.grey },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  trailer: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.24)',
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  buttonGap: { width: 12 },
+  watch: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  buttonLabel: { color: '#fff', fontWeight: '600' },
+  space16: { height: 16 },
+  genres: { color: '#fff', fontWeight: '700' },
+  overview: { marginTop: 8, color: colors.grey, fontSize: 14, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '500', marginTop: 4 },
+  budgetLabel: { color: '#fff', fontWeight: '700' },
+  grey: { color: colors.grey },
+});

@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageBarHost } from '@/app/messageBar';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import type { HttpResponse } from '@/platform/http';
+import { memoryWatchlist } from '@/screens/watchlist/memoryWatchlist';
+import { settings } from '@/settings/settings';
+
+import { DetailScreen } from './DetailScreen';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));
+const titles = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: 100 + i, title: `T${i}`, name: `T${i}` }));
+
+type Parts = { details?: unknown; cast?: unknown[]; videos?: unknown[]; similar?: unknown[] };
+
+/** Answers by path; a part given as a number fails with that status. */
+function answers(
+  { details = {}, cast = [], videos = [], similar = [] }: Parts,
+  fail?: { part: string; status: number },
+) {
+  return (request: SentRequest): Answer => {
+    const part = request.path.split('/')[3] ?? 'details';
+    if (fail?.part === part) return { status: fail.status, body: '{}' };
+    if (part === 'credits') return ok({ cast });
+    if (part === 'videos') return ok({ results: videos });
+    if (part === 'similar') return ok({ results: similar });
+    return ok(details);
+  };
+}
+
+async function renderDetail(
+  type: string,
+  parts: Parts,
+  options: { fail?: { part: string; status: number }; saved?: Record<string, string[]> } = {},
+) {
+  const pending: (() => void)[] = [];
+  const { service, requests } = fakeCatalogue(
+    (request) =>
+      new Promise<HttpResponse>((resolve) => pending.push(() => resolve(answers(parts, options.fail)(request)))),
+  );
+  const watchlist = await memoryWatchlist(options.saved);
+  let completion: (() => void) | undefined;
+  const ads = {
+    showInterstitialOnTap: jest.fn(),
+    showForcedInterstitial: jest.fn((onComplete?: () => void) => {
+      completion = onComplete;
+      return true;
+    }),
+  };
+  const navigate = jest.fn();
+  const openUrl = jest.fn(async () => true);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DetailScreen
+        id={550}
+        type={type}
+        catalogue={service}
+        watchlist={watchlist.service}
+        ads={ads}
+        navigate={navigate}
+        openUrl={openUrl}
+      />
+      <MessageBarHost />
+    </SafeAreaProvider>,
+  );
+  const sentBeforeAnswers = requests.map((request) => request.path);
+  await act(async () => pending.splice(0).forEach((go) => go()));
+  return { sentBeforeAnswers, requests, watchlist, ads, navigate, openUrl, view, closeAd: () => completion?.() };
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('DetailScreen', () => {
+  it.each([
+    ['movie', ['/movie/550', '/movie/550/credits', '/movie/550/videos', '/movie/550/similar']],
+    ['tv', ['/tv/550', '/tv/550/credits', '/tv/550/videos', '/tv/550/similar']],
+    ['person', ['/tv/550', '/tv/550/credits', '/tv/550/videos', '/tv/550/similar']],
+  ])('starts the four %s requests together', async (type, paths) => {
+    const { sentBeforeAnswers } = await renderDetail(type, {});
+    expect(sentBeforeAnswers).toEqual(paths);
+  });
+
+  it('shows a movie: title, rating, meta line, genres, overview and budget', async () => {
+    await renderDetail('movie', {
+      details: {
+        title: 'Fight Club',
+        vote_average: 8.438,
+        release_date: '1999-10-15',
+        runtime: 139,
+        budget: 63000000,
+        genres: [{ name: 'Drama' }, { name: 'Thriller' }],
+        overview: 'Rules.',
+      },
+    });
+    expect([
+      text('detail.title'),
+      text('detail.rating'),
+      text('detail.meta'),
+      text('detail.genres'),
+      text('detail.overview'),
+    ]).toEqual(['Fight Club', ' 8.4', '1999-10-15 • 139m', 'Drama | Thriller', 'Rules.']);
+    expect(screen.getByText('$63.0M')).toBeTruthy();
+    expect(screen.queryByTestId('detail.overview_toggle')).toBeNull();
+  });
+
+  it.each([
+    ['a movie with a null budget', 'movie', { title: 'A', budget: null }],
+    ['a show with a budget', 'tv', { name: 'B', budget: 5000 }],
+  ])('shows no budget for %s', async (_, type, details) => {
+    await renderDetail(type, { details });
+    expect(screen.queryByTestId('detail.budget')).toBeNull();
+  });
+
+  it('shows the empty layout after a failed request, and "Watch Now" still works', async () => {
+    const { navigate, ads, closeAd } = await renderDetail(
+      'movie',
+      { details: { title: 'Hidden' }, cast: people(3), similar: titles(3) },
+      { fail: { part: 'videos', status: 500 } },
+    );
+    expect([text('detail.title'), text('detail.rating'), text('detail.meta')]).toEqual(['', ' 0.0', '']);
+    expect(screen.queryByText('Cast')).toBeNull();
+    expect(screen.queryByText('More Like This')).toBeNull();
+    await press('detail.watch_now');
+    expect(ads.showForcedInterstitial).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    closeAd();
+    expect(navigate.mock.calls).toEqual([['/providers/movie/550']]);
+  });
+
+  it('does not open the providers when the screen closed before the advertisement', async () => {
+    const { navigate, view, closeAd } = await renderDetail('movie', {});
+    await press('detail.watch_now');
+    view.unmount();
+    closeAd();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'its name and seasons',
+      { name: 'Dark', seasons: [{ season_number: 1 }] },
+      { tvName: 'Dark', seasons: [{ season_number: 1 }] },
+    ],
+    ['an empty list without seasons', { name: 'Dark' }, { tvName: 'Dark', seasons: [] }],
+  ])("opens a show's seasons with %s, without an advertisement", async (_, details, extras) => {
+    const { navigate, ads } = await renderDetail('tv', { details });
+    await press('detail.watch_now');
+    expect(navigate.mock.calls).toEqual([['/seasons/550', extras]]);
+    expect(ads.showForcedInterstitial).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the second video, the only YouTube trailer',
+      [
+        { type: 'Teaser', site: 'YouTube', key: 'a' },
+        { type: 'Trailer', site: 'YouTube', key: 'b' },
+        { type: 'Trailer', site: 'YouTube', key: 'c' },
+      ],
+      'b',
+    ],
+    [
+      'none for a trailer elsewhere or a YouTube teaser',
+      [
+        { type: 'Trailer', site: 'Vimeo', key: 'a' },
+        { type: 'Clip', site: 'YouTube', key: 'b' },
+      ],
+      null,
+    ],
+  ])('picks %s', async (_, videos, key) => {
+    const { openUrl } = await renderDetail('movie', { videos });
+    if (key === null) {
+      expect(screen.queryByTestId('detail.trailer')).toBeNull();
+      return;
+    }
+    await press('detail.trailer');
+    expect(openUrl.mock.calls).toEqual([[`${settings.videoWatchUrlBase}${key}`]]);
+  });
+
+  it.each([
+    [200, false],
+    [201, true],
+  ])('an overview of %d code units has a toggle: %s', async (length, toggle) => {
+    await renderDetail('movie', { details: { overview: 'é'.repeat(length) } });
+    expect(screen.getByTestId('detail.overview').props.numberOfLines).toBe(5);
+    expect(screen.queryByText('Show More') !== null).toBe(toggle);
+    if (!toggle) return;
+    await press('detail.overview_toggle');
+    expect(screen.getByTestId('detail.overview').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Show Less')).toBeTruthy();
+  });
+
+  it('shows ten of the cast and ten similar titles, each opening its page after counting the tap', async () => {
+    const { navigate, ads } = await renderDetail('tv', { cast: people(15), similar: titles(20) });
+    // The rows build cards as they scroll into view, so count what they were given.
+    const shown = (testID: string) =>
+      screen.UNSAFE_getByProps({ testID }).props.data.map((item: { id: number }) => item.id);
+    expect(shown('detail.cast_list')).toEqual(people(10).map((member) => member.id));
+    expect(shown('detail.similar_list')).toEqual(titles(10).map((title) => title.id));
+    await press('detail.cast.3');
+    await press('detail.similar.104');
+    await press('detail.similar.see_all');
+    expect(navigate.mock.calls).toEqual([['/person/3'], ['/detail/tv/104'], ['/see-all/tv/similar/550']]);
+    expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('toggles the bookmark twice: added, removed, and the store as it was', async () => {
+    const other = '{"id":1,"title":"Other","name":null,"poster_path":null,"vote_average":null}';
+    const { watchlist } = await renderDetail(
+      'movie',
+      { details: { title: 'Fight Club', poster_path: '/f.jpg', vote_average: 8.4 } },
+      {
+        saved: { watchlist_movies: [other] },
+      },
+    );
+    await press('detail.bookmark');
+    expect(screen.getByTestId('message_bar')).toHaveTextContent('Added to watchlist');
+    expect(watchlist.saved('watchlist_movies')).toEqual([
+      other,
+      '{"id":550,"title":"Fight Club","name":null,"poster_path":"/f.jpg","vote_average":8.4}',
+    ]);
+    await press('detail.bookmark');
+    expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
+    expect(watchlist.saved('watchlist_movies')).toEqual([other]);
+  });
+
+  it('marks a saved title even when the load failed, so a tap removes it and says so', async () => {
+    const saved = '{"id":550,"title":"Fight Club","name":null,"poster_path":null,"vote_average":null}';
+    const { watchlist } = await renderDetail(
+      'movie',
+      {},
+      { fail: { part: 'details', status: 404 }, saved: { watchlist_movies: [saved] } },
+    );
+    expect(screen.getByLabelText('Remove from watchlist')).toBeTruthy();
+    await press('detail.bookmark');
+    expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
+    expect(watchlist.saved('watchlist_movies')).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+import { detailDate, detailRuntime, isJsonObject, type JsonObject } from '@/catalogue';
+
+/** Longer overviews get the "Show More" toggle; counted in UTF-16 code units, as String#length does. */
+export const OVERVIEW_TOGGLE_LENGTH = 200;
+
+export function formatBudget(budget: number): string {
+  if (budget === 0) return '$0';
+  if (budget >= 1_000_000_000) return `$${(budget / 1_000_000_000).toFixed(1)}B`;
+  if (budget >= 1_000_000) return `$${(budget / 1_000_000).toFixed(1)}M`;
+  if (budget < 1_000) return `$${budget}`;
+  return `$${(budget / 1_000).toFixed(1)}K`;
+}
+
+/** Date and running time, each left out when empty. */
+export function metaLine(details: JsonObject | null): string {
+  const runtime = detailRuntime(details);
+  return [detailDate(details), runtime === null ? '' : `${runtime}m`].filter((part) => part !== '').join(' • ');
+}
+
+/** A genre without a text "name" adds nothing, rather than costing the whole page. */
+export function genreLine(details: JsonObject | null): string {
+  const genres = details?.genres;
+  if (!Array.isArray(genres)) return '';
+  return genres
+    .map((genre) => (isJsonObject(genre) && typeof genre.name === 'string' ? genre.name : null))
+    .filter((name): name is string => name !== null)
+    .join(' | ');
+}
+
+export function hasOverviewToggle(overview: string): boolean {
+  return overview.length > OVERVIEW_TOGGLE_LENGTH;
+}

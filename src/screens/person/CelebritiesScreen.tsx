@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { errorText } from '@/app/errors';
+import { push } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+import { personId, personName, personProfilePath, TmdbService, type JsonObject } from '@/catalogue';
+import { LoadingView } from '@/screens/components/LoadingView';
+import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+
+import { TitleBar } from './TitleBar';
+
+/** How near the end of the grid, in units, the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 200;
+const PLACEHOLDERS = 3;
+const errorRed = 'rgb(244, 67, 54)';
+
+type Props = {
+  catalogue?: Pick<TmdbService, 'getPopularPeople' | 'imageUrl'>;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
+
+type State = {
+  people: JsonObject[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  nextPage: number;
+  error: string | null;
+};
+
+type Tile = { person: JsonObject } | { placeholder: number };
+
+const initial: State = { people: [], isLoading: true, isLoadingMore: false, hasMore: true, nextPage: 1, error: null };
+
+export function CelebritiesScreen({
+  catalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
+  const isShown = useIsShown();
+  const [state, setState] = useState<State>(initial);
+  // Read by the scroll handler, which may fire again before the next redraw.
+  const current = useRef(state);
+  const update = useCallback((change: Partial<State>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  }, []);
+
+  const loadFirstPage = useCallback(async () => {
+    try {
+      const people = await catalogue.getPopularPeople(1);
+      if (isShown()) update({ people, isLoading: false, nextPage: 2, hasMore: people.length > 0 });
+    } catch (error) {
+      if (isShown()) update({ isLoading: false, error: errorText(error) });
+    }
+  }, [catalogue, isShown, update]);
+
+  useEffect(() => {
+    void loadFirstPage();
+  }, [loadFirstPage]);
+
+  const retry = () => {
+    update({ isLoading: true, error: null });
+    void loadFirstPage();
+  };
+
+  const loadNextPage = async () => {
+    const { isLoadingMore, hasMore, nextPage } = current.current;
+    if (isLoadingMore || !hasMore) return;
+    update({ isLoadingMore: true });
+    try {
+      const more = await catalogue.getPopularPeople(nextPage);
+      if (!isShown()) return;
+      update({
+        people: [...current.current.people, ...more],
+        nextPage: nextPage + 1,
+        isLoadingMore: false,
+        hasMore: more.length > 0,
+      });
+    } catch {
+      // The same page is asked for again on the next approach to the end.
+      if (isShown()) update({ isLoadingMore: false });
+    }
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) void loadNextPage();
+  };
+
+  const tiles: Tile[] = state.people.map((person) => ({ person }));
+  if (state.isLoadingMore) for (let i = 0; i < PLACEHOLDERS; i++) tiles.push({ placeholder: i });
+
+  const renderTile = ({ item, index }: { item: Tile; index: number }) => (
+    <View style={styles.cell}>
+      <View style={styles.cellBox}>
+        {'person' in item ? (
+          <PersonAvatarCard
+            variant="grid"
+            testID={`celebrities.person.${index}`}
+            photoUrl={catalogue.imageUrl('w342', personProfilePath(item.person))}
+            name={personName(item.person)}
+            onPress={() => {
+              const id = personId(item.person);
+              if (id === null) return;
+              ads.showInterstitialOnTap();
+              navigate(`/person/${id}`);
+            }}
+          />
+        ) : (
+          <View testID="celebrities.placeholder" style={styles.placeholder} />
+        )}
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <TitleBar title="Celebrities" screen="celebrities" />
+      {state.isLoading ? (
+        <LoadingView />
+      ) : state.error !== null ? (
+        <View style={styles.error} testID="celebrities.error">
+          <Ionicons name="alert-circle" size={48} color={errorRed} />
+          <Text style={styles.errorText}>Failed to load celebrities</Text>
+          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+            <Text style={styles.retryLabel}>Retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlashList
+          testID="celebrities.grid"
+          data={tiles}
+          numColumns={3}
+          renderItem={renderTile}
+          keyExtractor={(item, index) => ('person' in item ? `p${index}` : `placeholder${item.placeholder}`)}
+          getItemType={(item) => ('person' in item ? 'person' : 'placeholder')}
+          contentContainerStyle={styles.grid}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { marginTop: 16, color: '#fff', textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  retryLabel: { color: '#000', fontWeight: '500' },
+  // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
+  grid: { paddingHorizontal: 10, paddingTop: 16 },
+  cell: { paddingHorizontal: 6, paddingBottom: 16 },
+  cellBox: { aspectRatio: 0.7 },
+  placeholder: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
+});

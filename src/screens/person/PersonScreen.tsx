@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { errorText } from '@/app/errors';
+import { log } from '@/app/log';
+import { push } from '@/app/navigation';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+import {
+  personBiography,
+  personBirthday,
+  personBirthplace,
+  personName,
+  personProfilePath,
+  TmdbService,
+  type JsonObject,
+  type Movie,
+} from '@/catalogue';
+import { LoadingView } from '@/screens/components/LoadingView';
+import { PosterCard } from '@/screens/components/PosterCard';
+import { waitForAll } from '@/screens/detail/waitForAll';
+
+import { bornLine, noBiography } from './personText';
+import { TitleBar } from './TitleBar';
+
+type Props = {
+  personId: number;
+  catalogue?: Pick<TmdbService, 'getPersonDetails' | 'getPersonMovieCredits' | 'imageUrl'>;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
+
+type State = { isLoading: boolean; details: JsonObject | null; credits: Movie[] };
+
+export function PersonScreen({
+  personId,
+  catalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
+  const isShown = useIsShown();
+  const [state, setState] = useState<State>({ isLoading: true, details: null, credits: [] });
+  const [bioExpanded, setBioExpanded] = useState(false);
+
+  useEffect(() => {
+    waitForAll([catalogue.getPersonDetails(personId), catalogue.getPersonMovieCredits(personId)]).then(
+      ([details, credits]) => isShown() && setState({ isLoading: false, details, credits }),
+      (error: unknown) => {
+        log(`PERSON SCREEN ERROR: ${errorText(error)}`);
+        if (isShown()) setState({ isLoading: false, details: null, credits: [] });
+      },
+    );
+  }, [catalogue, personId, isShown]);
+
+  const { isLoading, details, credits } = state;
+  const name = personName(details);
+  const photoUrl = catalogue.imageUrl('w500', personProfilePath(details));
+  const biography = personBiography(details);
+
+  const body = isLoading ? (
+    <LoadingView />
+  ) : details === null ? (
+    <View style={styles.centre}>
+      <Text style={styles.grey}>Person not found</Text>
+    </View>
+  ) : (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.photo}>
+        <Ionicons name="person" size={60} color={colors.grey} />
+        {photoUrl ? (
+          <Image source={{ uri: photoUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+        ) : null}
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      <Text testID="person.born" style={styles.born}>
+        {bornLine(personBirthday(details), personBirthplace(details))}
+      </Text>
+      <View style={styles.space16} />
+      {biography !== '' && biography !== noBiography ? (
+        <View style={styles.section}>
+          <Text style={styles.heading}>Biography</Text>
+          <Text testID="person.biography" style={styles.biography} numberOfLines={bioExpanded ? undefined : 6}>
+            {biography}
+          </Text>
+          <Text
+            testID="person.bio_toggle"
+            accessibilityRole="button"
+            onPress={() => setBioExpanded(!bioExpanded)}
+            style={styles.toggle}
+          >
+            {bioExpanded ? 'Show Less' : 'Show More'}
+          </Text>
+        </View>
+      ) : null}
+      {credits.length > 0 ? (
+        <View>
+          <Text style={styles.heading}>Known For</Text>
+          <FlatList
+            horizontal
+            data={credits}
+            style={styles.strip}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(movie, index) => `${movie.id}-${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.knownFor}>
+                <PosterCard
+                  variant="grid"
+                  testID={`person.known_for.${item.id}`}
+                  imageUrl={catalogue.imageUrl('w500', item.posterPath)}
+                  rating={item.voteAverage}
+                  caption={item.releaseDate ?? ''}
+                  onPress={() => {
+                    ads.showInterstitialOnTap();
+                    navigate(`/detail/movie/${item.id}`);
+                  }}
+                />
+              </View>
+            )}
+          />
+        </View>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <TitleBar title={name} screen="person" />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: colors.grey },
+  content: { padding: 16 },
+  photo: {
+    alignSelf: 'center',
+    width: 200,
+    height: 250,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.charcoal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 16, color: '#fff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  born: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  space16: { height: 16 },
+  section: { marginBottom: 16 },
+  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  biography: { marginTop: 8, color: colors.grey, fontSize: 14, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '700', marginTop: 4 },
+  strip: { marginTop: 12, height: 220 },
+  knownFor: { width: 120, height: 190, marginRight: 12 },
+  end: { height: 80 },
+});

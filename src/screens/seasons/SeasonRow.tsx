@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
+
+type Props = {
+  season: SeasonSummary;
+  isOpen: boolean;
+  isLoading: boolean;
+  /** Undefined until the season's episodes have been read. */
+  episodes: readonly EpisodeSummary[] | undefined;
+  onToggle: () => void;
+  onEpisode: (episode: EpisodeSummary) => void;
+};
+
+/** One expandable season; its episodes are drawn only while it is open. */
+export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpisode }: Props) {
+  const n = season.seasonNumber;
+  return (
+    <View>
+      <Pressable
+        testID={`seasons.season.${n}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>{season.name}</Text>
+          <Text style={styles.subtitle}>{`${season.episodeCount} episodes`}</Text>
+        </View>
+        <Ionicons
+          name={isOpen ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={isOpen ? colors.accent : 'rgba(255, 255, 255, 0.7)'}
+        />
+      </Pressable>
+      {!isOpen ? null : isLoading ? (
+        <ActivityIndicator testID={`seasons.loading.${n}`} size="small" color={colors.accent} style={styles.spinner} />
+      ) : (
+        episodes?.map((episode) => (
+          <Pressable
+            key={episode.episodeNumber}
+            testID={`seasons.episode.${n}.${episode.episodeNumber}`}
+            accessibilityRole="button"
+            onPress={() => onEpisode(episode)}
+            style={styles.episode}
+          >
+            <View style={styles.numberBox}>
+              <Text style={styles.number}>{String(episode.episodeNumber)}</Text>
+            </View>
+            <Text style={styles.episodeName} numberOfLines={2}>
+              {episode.name}
+            </Text>
+            <Ionicons name="play-circle-outline" size={24} color={colors.accent} />
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  headerTexts: { flex: 1 },
+  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  subtitle: { color: colors.grey, fontSize: 13 },
+  spinner: { marginVertical: 16 },
+  episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  numberBox: {
+    width: 32,
+    height: 32,
+    borderRadius: 6,
+    backgroundColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: '#fff', fontSize: 13 },
+  episodeName: { flex: 1, color: '#fff', fontSize: 14, marginHorizontal: 16 },
+});

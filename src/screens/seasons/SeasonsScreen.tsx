@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { push } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+import {
+  detailSeasons,
+  detailTitle,
+  readEpisode,
+  seasonEpisodes,
+  shownSeasons,
+  TmdbService,
+  type EpisodeSummary,
+  type JsonObject,
+} from '@/catalogue';
+import { LoadingView } from '@/screens/components/LoadingView';
+import { TitleBar } from '@/screens/person/TitleBar';
+
+import { SeasonRow } from './SeasonRow';
+
+type Props = {
+  tvId: number;
+  /** Both come from the Detail screen; a deep link or a reload of the web preview has neither. */
+  tvName?: string;
+  seasons?: readonly unknown[];
+  catalogue?: Pick<TmdbService, 'getSeasonDetails' | 'getTvDetails'>;
+  ads?: Pick<AdManager, 'showForcedInterstitial'>;
+  navigate?: (path: string) => void;
+};
+
+type Show = { name: string; seasons: readonly unknown[] };
+
+export function SeasonsScreen({
+  tvId,
+  tvName,
+  seasons,
+  catalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
+  const isShown = useIsShown();
+  const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
+  const [show, setShow] = useState<Show | null>(given);
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, EpisodeSummary[]>>>({});
+  const [loadingBySeason, setLoadingBySeason] = useState<Readonly<Record<number, boolean>>>({});
+  // The map as of now, for the "already loaded" check of a tap that follows an answer.
+  const loaded = useRef(episodesBySeason);
+  const hasShow = show !== null;
+
+  useEffect(() => {
+    if (hasShow) return;
+    catalogue.getTvDetails(tvId).then(
+      (details: JsonObject) => isShown() && setShow({ name: detailTitle(details), seasons: detailSeasons(details) }),
+      () => isShown() && setShow({ name: '', seasons: [] }),
+    );
+  }, [hasShow, catalogue, tvId, isShown]);
+
+  const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
+
+  const loadEpisodes = async (n: number) => {
+    if (n in loaded.current) return;
+    setLoadingBySeason((flags) => ({ ...flags, [n]: true }));
+    try {
+      const episodes = seasonEpisodes(await catalogue.getSeasonDetails(tvId, n)).map(readEpisode);
+      if (!isShown()) return;
+      loaded.current = { ...loaded.current, [n]: episodes };
+      setEpisodesBySeason(loaded.current);
+    } catch {
+      // Nothing is kept, so closing and opening the row asks again.
+    }
+    if (isShown()) setLoadingBySeason((flags) => ({ ...flags, [n]: false }));
+  };
+
+  const toggle = (n: number) => {
+    const next = new Set(open);
+    if (next.has(n)) next.delete(n);
+    else {
+      next.add(n);
+      void loadEpisodes(n);
+    }
+    setOpen(next);
+  };
+
+  const watch = (n: number, episode: EpisodeSummary) => {
+    ads.showForcedInterstitial(() => {
+      if (isShown()) navigate(`/providers/tv/${tvId}?season=${n}&episode=${episode.episodeNumber}`);
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <TitleBar title={show?.name ?? ''} screen="seasons" />
+      {show === null ? (
+        <LoadingView />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(season) => `season_${season.seasonNumber}`}
+          contentContainerStyle={styles.list}
+          extraData={[open, episodesBySeason, loadingBySeason]}
+          renderItem={({ item }) => (
+            <SeasonRow
+              season={item}
+              isOpen={open.has(item.seasonNumber)}
+              isLoading={loadingBySeason[item.seasonNumber] === true}
+              episodes={episodesBySeason[item.seasonNumber]}
+              onToggle={() => toggle(item.seasonNumber)}
+              onEpisode={(episode) => watch(item.seasonNumber, episode)}
+            />
+          )}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: 8 },
+});

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+type Props = {
+  icon: keyof typeof Ionicons.glyphMap;
+  title: string;
+  subtitle: string;
+  testID: string;
+  onPress?: () => void;
+  /** In place of the chevron (the notifications switch). */
+  trailing?: ReactNode;
+};
+
+export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={trailing ? undefined : 'button'}
+      onPress={onPress}
+      android_ripple={onPress ? { color: 'rgba(255,255,255,0.1)' } : undefined}
+      style={styles.row}
+    >
+      <Ionicons name={icon} size={24} color={colors.accent} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {trailing ?? <Ionicons name="chevron-forward" size={20} color={colors.grey} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 72 },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  subtitle: { color: colors.grey, fontSize: 13, marginTop: 2 },
+});

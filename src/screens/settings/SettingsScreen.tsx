@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { useIsShown } from '@/app/useIsShown';
+import { appPackageId } from '@/config/appIdentity';
+import { storePageUrl } from '@/config/UpdateChecker';
+import { NotificationService } from '@/notifications/NotificationService';
+import { openExternalUrl, shareText } from '@/platform/linking';
+import { settings } from '@/settings/settings';
+import { TitleBar } from '@/screens/person/TitleBar';
+
+import { SettingsRow } from './SettingsRow';
+import { showShareAppDialog } from './shareAppDialog';
+
+export const appStorePageUrl = storePageUrl(settings.storeAppPageUrl, appPackageId);
+
+export const shareAppText = [
+  '🎬 Discover the best movies and TV shows with Tovik!',
+  '',
+  'Watch trailers, get recommendations, and track your favorites.',
+  `Download now: ${appStorePageUrl}`,
+].join('\n');
+
+export const attributionText = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
+
+type Props = {
+  notifications?: Pick<NotificationService, 'readNotificationsEnabled' | 'setNotificationsEnabled'>;
+  share?: (text: string) => Promise<void>;
+  openUrl?: (url: string) => Promise<boolean>;
+};
+
+export function SettingsScreen({
+  notifications = NotificationService.instance,
+  share = shareText,
+  openUrl = openExternalUrl,
+}: Props) {
+  const isShown = useIsShown();
+  const [notificationsEnabled, setNotificationsEnabled] = useState(false);
+  const [isSwitchLoading, setIsSwitchLoading] = useState(true);
+
+  useEffect(() => {
+    void notifications.readNotificationsEnabled().then(
+      (enabled) => {
+        if (!isShown()) return;
+        setNotificationsEnabled(enabled);
+        setIsSwitchLoading(false);
+      },
+      // An SDK that cannot answer leaves the switch off but usable.
+      () => isShown() && setIsSwitchLoading(false),
+    );
+  }, [notifications, isShown]);
+
+  const changeSwitch = (value: boolean) => {
+    void notifications.setNotificationsEnabled(value, { isShown, setNotificationsEnabled }).catch(() => {});
+  };
+
+  const invite = async () => {
+    try {
+      await share(shareAppText);
+    } catch {
+      if (isShown()) showShareAppDialog(appStorePageUrl, () => void openUrl(appStorePageUrl));
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+      <TitleBar title="Settings" screen="settings" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsRow
+          testID="settings.notifications"
+          icon="notifications-outline"
+          title="Notifications"
+          subtitle="Get alerts for new releases and updates."
+          trailing={
+            <Switch
+              testID="settings.notifications_switch"
+              accessibilityLabel="Notifications"
+              value={notificationsEnabled}
+              disabled={isSwitchLoading}
+              onValueChange={changeSwitch}
+              trackColor={{ false: colors.charcoal, true: colors.accent }}
+              thumbColor="#fff"
+              // The web switch colours its thumb on its own prop, teal by default.
+              {...{ activeThumbColor: '#fff' }}
+            />
+          }
+        />
+        <SettingsRow
+          testID="settings.language"
+          icon="globe-outline"
+          title="App language"
+          subtitle="English (device's language)"
+          // Information only: the app speaks English whatever the device's language.
+          onPress={() => {}}
+        />
+        <SettingsRow
+          testID="settings.rate"
+          icon="star-outline"
+          title="Rate App"
+          subtitle="Rate us and share your feedback!"
+          onPress={() => void openUrl(appStorePageUrl)}
+        />
+        <SettingsRow
+          testID="settings.invite"
+          icon="share-social-outline"
+          title="Invite Friends"
+          subtitle="Share & enjoy movies together."
+          onPress={() => void invite()}
+        />
+        <SettingsRow
+          testID="settings.privacy"
+          icon="lock-closed-outline"
+          title="Privacy Policy"
+          subtitle="Read our privacy terms and data policy."
+          onPress={() => void openUrl(settings.privacyPolicyUrl)}
+        />
+        <SettingsRow
+          testID="settings.terms"
+          icon="information-circle-outline"
+          title="Terms of Use"
+          subtitle="Read our app usage terms and policies."
+          onPress={() => void openUrl(settings.termsOfUseUrl)}
+        />
+        <Text testID="settings.attribution" style={styles.attribution}>
+          {attributionText}
+        </Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: 8 },
+  attribution: { color: colors.grey, fontSize: 12, textAlign: 'center', marginTop: 24, marginHorizontal: 32 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '@/app/dialogs';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+/** Shown when the share sheet cannot open: the link to copy, and the store page. */
+export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
+  void showDialog({
+    dismissible: true,
+    testID: 'share_app',
+    frameStyle: styles.frame,
+    render: (close) => (
+      <View>
+        <Text style={styles.title}>Share App</Text>
+        <Text style={styles.body}>Share this link with your friends:</Text>
+        <View style={styles.linkBox}>
+          <Text testID="share_app.link" selectable style={styles.link}>
+            {appStorePageUrl}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <Pressable testID="share_app.close" accessibilityRole="button" onPress={() => close()} style={styles.action}>
+            <Text style={styles.closeLabel}>Close</Text>
+          </Pressable>
+          <Pressable
+            testID="share_app.open_store"
+            accessibilityRole="button"
+            onPress={() => {
+              close();
+              openStorePage();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.storeLabel}>Open Play Store</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.darkGrey },
+  title: { color: '#fff', fontSize: 20, fontWeight: '500' },
+  body: { color: colors.grey, fontSize: 14, marginTop: 16 },
+  linkBox: { marginTop: 8, backgroundColor: colors.charcoal, borderRadius: 8, padding: 8 },
+  link: { color: colors.accent, fontSize: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  closeLabel: { color: colors.grey, fontWeight: '500' },
+  storeLabel: { color: colors.accent, fontWeight: '500' },
+});

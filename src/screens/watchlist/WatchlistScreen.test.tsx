@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { memoryWatchlist } from './memoryWatchlist';
+import { WatchlistScreen } from './WatchlistScreen';
+import type { WatchlistEntry } from './WatchlistService';
+
+const entry = (id: number, extra: Partial<WatchlistEntry> = {}) =>
+  JSON.stringify({ id, title: null, name: null, poster_path: `/p${id}.jpg`, vote_average: 7, ...extra });
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+async function renderWatchlist(initial: Record<string, string[]>) {
+  const { service } = await memoryWatchlist(initial);
+  const ads = { showInterstitialOnTap: jest.fn() };
+  const navigate = jest.fn();
+  render(<WatchlistScreen watchlist={service} ads={ads} navigate={navigate} />);
+  // The lists are read on creation.
+  await act(async () => {});
+  return { ads, navigate };
+}
+
+const shownItems = () => screen.queryAllByTestId(/^watchlist\.item\./).map((card) => card.props.testID);
+
+describe('WatchlistScreen', () => {
+  it('shows movies then shows under "All", each kind under its chip, in stored order', async () => {
+    await renderWatchlist({
+      watchlist_movies: [entry(3), entry(1), entry(4)],
+      watchlist_shows: [entry(3), entry(9)],
+    });
+    expect(screen.getByTestId('watchlist.item.movie.3')).toBeTruthy();
+    expect(shownItems()).toEqual([
+      'watchlist.item.movie.3',
+      'watchlist.item.movie.1',
+      'watchlist.item.movie.4',
+      'watchlist.item.tv.3',
+      'watchlist.item.tv.9',
+    ]);
+    press('watchlist.filter.tv');
+    expect(shownItems()).toEqual(['watchlist.item.tv.3', 'watchlist.item.tv.9']);
+    press('watchlist.filter.movies');
+    expect(shownItems()).toEqual(['watchlist.item.movie.3', 'watchlist.item.movie.1', 'watchlist.item.movie.4']);
+  });
+
+  it.each([
+    ['all', 'No movies or TV shows in watchlist'],
+    ['movies', 'No movies in watchlist'],
+    ['tv', 'No TV shows in watchlist'],
+  ])('with nothing saved the "%s" chip says %j', async (filter, text) => {
+    await renderWatchlist({ watchlist_movies: [] });
+    press(`watchlist.filter.${filter}`);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Tap the bookmark icon on any title to add it')).toBeTruthy();
+  });
+
+  it('with only shows saved, "Movies" is empty while the other chips show the grid', async () => {
+    await renderWatchlist({ watchlist_shows: [entry(5)] });
+    expect(screen.getByTestId('watchlist.item.tv.5')).toBeTruthy();
+    press('watchlist.filter.movies');
+    expect(screen.getByText('No movies in watchlist')).toBeTruthy();
+    press('watchlist.filter.tv');
+    expect(shownItems()).toEqual(['watchlist.item.tv.5']);
+  });
+
+  it('counts the tap and opens the title by its kind', async () => {
+    const { ads, navigate } = await renderWatchlist({ watchlist_shows: [entry(1399)] });
+    fireEvent.press(screen.getByTestId('watchlist.item.tv.1399'));
+    expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([['/detail/tv/1399']]);
+  });
+
+  it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
+    await renderWatchlist({ watchlist_movies: [entry(1, { poster_path: null, vote_average: null })] });
+    expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
+    expect(screen.getByText(' 0.0')).toBeTruthy();
+  });
+
+  it('skips a damaged stored string and shows the rest', async () => {
+    await renderWatchlist({ watchlist_movies: ['{broken', '17', entry(2)] });
+    expect(screen.getByTestId('watchlist.item.movie.2')).toBeTruthy();
+    expect(shownItems()).toEqual(['watchlist.item.movie.2']);
+  });
+});

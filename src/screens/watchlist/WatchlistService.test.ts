@@ -1,0 +1,125 @@
+import { memoryWatchlist } from './memoryWatchlist';
+import { watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
+
+async function setUp(initial: Record<string, string[]> = {}) {
+  const watchlist = await memoryWatchlist(initial);
+  return { ...watchlist, saved: (key: string) => watchlist.saved(key) ?? [] };
+}
+
+const movie = (id: number, title = `Movie ${id}`): WatchlistEntry => ({
+  id,
+  title,
+  name: null,
+  poster_path: `/m${id}.jpg`,
+  vote_average: 7.5,
+});
+const show = (id: number): WatchlistEntry => ({
+  id,
+  title: null,
+  name: `Show ${id}`,
+  poster_path: null,
+  vote_average: 8,
+});
+const ids = (list: string[]) => list.map((text) => JSON.parse(text).id);
+
+describe('WatchlistService', () => {
+  it.each([
+    ['tv', 'watchlist_shows'],
+    ['movie', 'watchlist_movies'],
+    ['person', 'watchlist_movies'],
+    ['TV', 'watchlist_movies'],
+    ['', 'watchlist_movies'],
+  ])('keeps media type %j under %s', async (mediaType, key) => {
+    const { service, saved } = await setUp();
+    expect(service.watchlistKey(mediaType)).toBe(key);
+    await service.toggleWatchlist(movie(1), mediaType);
+    expect(ids(saved(key))).toEqual([1]);
+    expect(await service.isInWatchlist(1, mediaType)).toBe(true);
+  });
+
+  it('stores compact JSON with all five members in order, nulls included', async () => {
+    const { service, saved } = await setUp();
+    await service.toggleWatchlist({ vote_average: 8, poster_path: null, name: 'Show', title: null, id: 7 }, 'tv');
+    await service.toggleWatchlist(movie(550, 'Fight Club'), 'movie');
+    expect(saved('watchlist_shows')).toEqual([
+      '{"id":7,"title":null,"name":"Show","poster_path":null,"vote_average":8}',
+    ]);
+    expect(saved('watchlist_movies')).toEqual([
+      '{"id":550,"title":"Fight Club","name":null,"poster_path":"/m550.jpg","vote_average":7.5}',
+    ]);
+  });
+
+  it('appends, removes in place and leaves the others in order; an emptied list stays as []', async () => {
+    const { service, saved } = await setUp();
+    for (const id of [1, 2, 3]) await service.toggleWatchlist(movie(id), 'movie');
+    await service.toggleWatchlist(movie(2), 'movie');
+    expect(ids(saved('watchlist_movies'))).toEqual([1, 3]);
+    await service.toggleWatchlist(movie(4), 'movie');
+    expect(ids(saved('watchlist_movies'))).toEqual([1, 3, 4]);
+    for (const id of [1, 3, 4]) await service.toggleWatchlist(movie(id), 'movie');
+    expect(saved('watchlist_movies')).toEqual([]);
+  });
+
+  it('keeps movie 550 and show 550 apart', async () => {
+    const { service, saved } = await setUp();
+    await service.toggleWatchlist(movie(550), 'movie');
+    await service.toggleWatchlist(show(550), 'tv');
+    expect([await service.isInWatchlist(550, 'movie'), await service.isInWatchlist(550, 'tv')]).toEqual([true, true]);
+    await service.toggleWatchlist(show(550), 'tv');
+    expect([await service.isInWatchlist(550, 'movie'), await service.isInWatchlist(550, 'tv')]).toEqual([true, false]);
+    expect(ids(saved('watchlist_movies'))).toEqual([550]);
+  });
+
+  it('applies two toggles started together, one after the other', async () => {
+    const { service, store, saved } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
+    await Promise.all([service.toggleWatchlist(movie(2), 'movie'), service.toggleWatchlist(movie(1), 'movie')]);
+    expect(ids(store.getStringList('watchlist_movies')!)).toEqual([2]);
+    expect(ids(saved('watchlist_movies'))).toEqual([2]);
+  });
+
+  it('compares ids as text', async () => {
+    const stringId = '{"id":"42","title":"A","name":null,"poster_path":null,"vote_average":null}';
+    const noId = '{"title":"B"}';
+    const { service, saved } = await setUp({ watchlist_movies: [stringId, noId] });
+    expect(await service.isInWatchlist(42, 'movie')).toBe(true);
+    expect(await service.isInWatchlist(43, 'movie')).toBe(false);
+    await service.toggleWatchlist(movie(42), 'movie');
+    expect(saved('watchlist_movies')).toEqual([noId]);
+  });
+
+  it('skips a damaged string on display and keeps it in place through toggles', async () => {
+    const damaged = ['not json', '[1,2]', '"text"', 'null'];
+    const { service, saved } = await setUp({
+      watchlist_movies: [JSON.stringify(movie(1)), ...damaged, JSON.stringify(movie(2))],
+    });
+    expect((await service.loadWatchlist()).movies.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(await service.isInWatchlist(1, 'movie')).toBe(true);
+    await service.toggleWatchlist(movie(2), 'movie');
+    await service.toggleWatchlist(movie(3), 'movie');
+    expect(saved('watchlist_movies').slice(0, 5)).toEqual([JSON.stringify(movie(1)), ...damaged]);
+    expect(ids(saved('watchlist_movies').slice(5))).toEqual([3]);
+  });
+
+  it('reads missing keys as empty lists', async () => {
+    const { service } = await setUp();
+    expect(await service.loadWatchlist()).toEqual({ movies: [], shows: [] });
+    expect(await service.isInWatchlist(1, 'tv')).toBe(false);
+  });
+});
+
+describe('watchlistEntryFor', () => {
+  it.each([
+    ['a movie', { title: 'Fight Club', poster_path: '/f.jpg', vote_average: 8 }, ['Fight Club', null, '/f.jpg', 8]],
+    ['a show', { name: 'Dark', poster_path: '/d.jpg', vote_average: 8.4 }, [null, 'Dark', '/d.jpg', 8.4]],
+    ['mistyped members', { title: 5, name: ['x'], poster_path: 1, vote_average: '8' }, [null, null, null, null]],
+    ['no document', null, [null, null, null, null]],
+  ])('builds the entry from %s', (_, details, [title, name, posterPath, vote]) => {
+    expect(watchlistEntryFor(9, details)).toEqual({
+      id: 9,
+      title,
+      name,
+      poster_path: posterPath,
+      vote_average: vote,
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import { isJsonObject, type JsonObject } from '@/catalogue';
+import { PreferencesStore } from '@/platform/preferences';
+
+const MOVIES_KEY = 'watchlist_movies';
+const SHOWS_KEY = 'watchlist_shows';
+
+/** One saved title as it is stored: these five members, always in this order. */
+export type WatchlistEntry = {
+  id: number;
+  title: string | null;
+  name: string | null;
+  poster_path: string | null;
+  vote_average: number | null;
+};
+
+export type Watchlist = { movies: JsonObject[]; shows: JsonObject[] };
+
+/** A stored string as an object, or null when storage holds something else there. */
+function decode(text: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Ids match by their text form; an entry without one reads as "null". */
+function idText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+function matches(text: string, wanted: string): boolean {
+  const entry = decode(text);
+  return entry !== null && idText(entry.id) === wanted;
+}
+
+function encode(entry: WatchlistEntry): string {
+  // Written member by member so the order holds whatever order the caller built it in.
+  return JSON.stringify({
+    id: entry.id,
+    title: entry.title,
+    name: entry.name,
+    poster_path: entry.poster_path,
+    vote_average: entry.vote_average,
+  });
+}
+
+/** The saved movies and shows, kept only on the device. */
+export class WatchlistService {
+  private static shared: WatchlistService | null = null;
+
+  constructor(private readonly preferences: () => Promise<PreferencesStore> = () => PreferencesStore.instance()) {}
+
+  static get instance(): WatchlistService {
+    WatchlistService.shared ??= new WatchlistService();
+    return WatchlistService.shared;
+  }
+
+  watchlistKey(mediaType: string): string {
+    return mediaType === 'tv' ? SHOWS_KEY : MOVIES_KEY;
+  }
+
+  async isInWatchlist(id: number, mediaType: string): Promise<boolean> {
+    const store = await this.preferences();
+    const wanted = idText(id);
+    return (store.getStringList(this.watchlistKey(mediaType)) ?? []).some((text) => matches(text, wanted));
+  }
+
+  async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<void> {
+    const store = await this.preferences();
+    // From here to the in-memory update there is no await, so a second toggle started
+    // meanwhile works on this one's result and neither is lost.
+    const key = this.watchlistKey(mediaType);
+    const list = store.getStringList(key) ?? [];
+    const wanted = idText(entry.id);
+    const at = list.findIndex((text) => matches(text, wanted));
+    if (at < 0) list.push(encode(entry));
+    else list.splice(at, 1);
+    await store.setStringList(key, list);
+  }
+
+  /** Both lists in stored order; a string that is not an entry is left out of the display. */
+  async loadWatchlist(): Promise<Watchlist> {
+    const store = await this.preferences();
+    const read = (key: string) =>
+      (store.getStringList(key) ?? []).map(decode).filter((entry): entry is JsonObject => entry !== null);
+    return { movies: read(MOVIES_KEY), shows: read(SHOWS_KEY) };
+  }
+}
+
+/** The entry for a title from its detail document; a missing or mistyped member is stored as null. */
+export function watchlistEntryFor(id: number, details: JsonObject | null): WatchlistEntry {
+  const text = (key: string) => (typeof details?.[key] === 'string' ? (details[key] as string) : null);
+  const number = details?.vote_average;
+  return {
+    id,
+    title: text('title'),
+    name: text('name'),
+    poster_path: text('poster_path'),
+    vote_average: typeof number === 'number' ? number : null,
+  };
+}
