@@ -1,10 +1,25 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EmptyPage } from '@/app/EmptyPage';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId } from '@/app/routeParams';
+import { parseRouteId, routeText } from '@/app/routeParams';
+import { ProvidersScreen } from '@/watching/ProvidersScreen';
 
+// An episode comes with ?season=&episode=; anything but a decimal integer counts as absent.
 export default function ProvidersRoute() {
-  const { id } = useLocalSearchParams<{ id: string; type: string }>();
-  return parseRouteId(id) === null ? <NotFoundScreen /> : <EmptyPage />;
+  const { id, type, season, episode } = useLocalSearchParams<{
+    id: string;
+    type: string;
+    season?: string;
+    episode?: string;
+  }>();
+  const titleId = parseRouteId(id);
+  if (titleId === null) return <NotFoundScreen />;
+  return (
+    <ProvidersScreen
+      id={titleId}
+      type={routeText(type)}
+      season={parseRouteId(season)}
+      episode={parseRouteId(episode)}
+    />
+  );
 }

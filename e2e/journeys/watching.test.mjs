@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { addRule, closeInterstitialIfShown, openApp, resetDemo } from '../helpers.mjs';
+
+// Demo catalogue: movie 1001 has offers of every kind in KE and flatrate offers in DE, movie
+// 1008 has offers only outside KE, show 2001 has seasons with episodes.
+const APP_PACKAGE = 'com.vantorel.plimsyhub';
+
+const open = (path) => openApp(path);
+
+let app;
+beforeEach(resetDemo);
+after(() => app?.close());
+
+async function finish() {
+  await app.close();
+  app = undefined;
+}
+
+/** The forced interstitial may or may not be loaded when a server is tapped: close it if it comes. */
+async function closeInterstitialIfItComes(page) {
+  try {
+    await page.getByTestId('ad.interstitial').waitFor({ timeout: 1500 });
+  } catch {
+    return;
+  }
+  await closeInterstitialIfShown(page);
+}
+
+const gridNames = (page) =>
+  page.getByTestId('providers.provider').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
+
+async function choose(page, dropdown, option) {
+  await page.getByTestId(`providers.${dropdown}`).click();
+  await page.getByTestId(`providers.${dropdown}.option.${option}`).click();
+}
+
+test('Watch Now leads to the servers and offers; region, offer type and a server work', async () => {
+  app = await open('/detail/movie/1001');
+  const { page } = app;
+  await page.getByTestId('detail.watch_now').click();
+  await page.getByTestId('ad.interstitial').waitFor();
+  await page.getByTestId('ad.interstitial.close').click();
+  await page.waitForURL('**/providers/movie/1001');
+
+  await page.getByText('Available Servers').waitFor();
+  const server1 = page.getByTestId('providers.server.server1');
+  const server2 = page.getByTestId('providers.server.server2');
+  assert.match(await server1.innerText(), /Server 1\s+1080p • 720p • 480p/);
+  assert.match(await server2.innerText(), /Server 2\s+1080p • 720p/);
+  assert.equal(await page.getByTestId('providers.server.server3').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('providers.title').getByText('The Glass Harbor').waitFor();
+  assert.deepEqual(await gridNames(page), ['Lumora', 'Nimbus Play']);
+
+  await choose(page, 'region', 'DE');
+  await page.getByTestId('providers.provider').getByText('Quillfilm').waitFor();
+  assert.deepEqual(await gridNames(page), ['Quillfilm', 'Nimbus Play']);
+
+  await choose(page, 'offer_type', 'Ads');
+  await page.getByText('No Ads providers available in DE').waitFor();
+
+  await server1.click();
+  await closeInterstitialIfItComes(page);
+  await page.getByTestId('player.title').getByText('The Glass Harbor').waitFor();
+  assert.equal(await page.getByTestId('player.server').innerText(), 'Server 1');
+  const stream = page.frameLocator('[data-testid="player.web_view"]');
+  await stream.locator('#embed-title').getByText('The Glass Harbor').waitFor();
+  await page.getByTestId('player.loading').waitFor({ state: 'detached' });
+  assert.match(await stream.locator('#embed-heading').innerText(), /Server 1 · Movie 1001/);
+
+  await page.getByTestId('player.back').click();
+  await page.getByTestId('player').waitFor({ state: 'detached' });
+  await page.getByText('No Ads providers available in DE').waitFor();
+  await finish();
+});
+
+test('with the streams switch off the note shows its message; a title without offers in KE shows the empty grid', async () => {
+  const message = 'Streaming is paused for maintenance.';
+  await addRule({
+    prefix: '/kestrelfilm/quor_streams_toggle.json',
+    body: JSON.stringify({ apps: { [APP_PACKAGE]: { enable_streaming: false, message } } }),
+  });
+  app = await open('/providers/movie/1008');
+  const { page } = app;
+  await page.getByText('Streaming services are currently unavailable').waitFor();
+  await page.getByText(message).waitFor();
+  assert.equal(await page.getByText('Available Servers').count(), 0);
+  await page.getByText('No Flatrate providers available in KE').waitFor();
+
+  await page.getByTestId('providers.refresh').click();
+  await page.getByText('Refreshed streaming status').waitFor();
+  await finish();
+});
+
+test('an episode from Seasons reaches a player whose title line ends with its season and episode', async () => {
+  app = await open('/detail/tv/2001');
+  const { page } = app;
+  await page.getByTestId('detail.watch_now').click();
+  await page.waitForURL('**/seasons/2001');
+  await page.getByTestId('seasons.season.1').click();
+  const episode = page.getByTestId('seasons.episode.1.3');
+  await episode.waitFor();
+
+  // From here on the show's name cannot be fetched.
+  await addRule({ prefix: '/3/tv/2001', status: 404 });
+  await episode.click();
+  await closeInterstitialIfItComes(page);
+  await page.waitForURL('**/providers/tv/2001?season=1&episode=3');
+  assert.equal(await page.getByTestId('providers.title').innerText(), 'S1 E3');
+  assert.equal(await page.getByTestId('providers.subtitle').innerText(), 'Season 1 • Episode 3');
+  assert.equal(await page.getByTestId('providers.server.server4').count(), 0, 'a movies-only server is not listed');
+
+  await page.getByTestId('providers.server.server2').click();
+  await closeInterstitialIfItComes(page);
+  await page.getByTestId('player.title').getByText('Server 2 • S1 E3').waitFor();
+  const stream = page.frameLocator('[data-testid="player.web_view"]');
+  await stream.locator('#embed-heading').getByText('Server 2 · TV 2001 · S1 E3').waitFor();
+  await finish();
+});

@@ -1,0 +1,99 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { StreamWebViewProps } from './webViewTypes';
+
+// Tells the app when the page enters or leaves full screen; the web view itself shows the
+// page's full-screen view natively (allowsFullscreenVideo).
+const reportFullScreen = `(function () {
+  if (window.__tovikFullScreen) return;
+  window.__tovikFullScreen = true;
+  function report() {
+    var on = !!(document.fullscreenElement || document.webkitFullscreenElement);
+    window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'fullscreenchange', fullScreen: on }));
+  }
+  document.addEventListener('fullscreenchange', report);
+  document.addEventListener('webkitfullscreenchange', report);
+})();
+true;`;
+
+function fullScreenMessage(data: string): boolean | null {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (typeof message !== 'object' || message === null) return null;
+    const { type, fullScreen } = message as { type?: unknown; fullScreen?: unknown };
+    return type === 'fullscreenchange' && typeof fullScreen === 'boolean' ? fullScreen : null;
+  } catch {
+    return null;
+  }
+}
+
+export function StreamWebView({
+  url,
+  testID,
+  onShouldStartLoad,
+  onPageStarted,
+  onPageFinished,
+  onLoadError,
+  onFullScreenChange,
+  onCanGoBackChange,
+  ref,
+}: StreamWebViewProps) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    goBack: () => webView.current?.goBack(),
+    clearCache: () => webView.current?.clearCache(true),
+  }));
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const fullScreen = fullScreenMessage(event.nativeEvent.data);
+    if (fullScreen !== null) onFullScreenChange(fullScreen);
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      source={{ uri: url }}
+      style={styles.web}
+      containerStyle={styles.web}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
+      allowsInlineMediaPlayback
+      // Nothing here needs local files: the stream is always a remote page. Content access
+      // (content:// URLs) is off in this web view already and has no switch.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      // Every URL reaches our handler; the default list would hand other schemes
+      // (intent:, market:) to an outside app, around the host check.
+      originWhitelist={['*']}
+      // Pop-ups load in this view, so they meet the host check too.
+      setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={reportFullScreen}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || onShouldStartLoad(request.url)}
+      // Android reports every history change as a load start, also the page's own
+      // pushState; only one that is still loading is a new page (a finish follows it).
+      onLoadStart={(event) => {
+        if (event.nativeEvent.loading) onPageStarted();
+      }}
+      onLoadEnd={onPageFinished}
+      onError={(event) => {
+        // The error view is ours; keep the web view's own one away.
+        event.preventDefault();
+        const { code, description } = event.nativeEvent;
+        onLoadError({ code, description, isMainFrame: true });
+      }}
+      onLoadSubResourceError={(event) => {
+        const { code, description } = event.nativeEvent;
+        onLoadError({ code, description, isMainFrame: false });
+      }}
+      onNavigationStateChange={(state) => onCanGoBackChange(state.canGoBack)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ web: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+
+// The embedded web view of the Stream player, as the screen sees it on every platform.
+
+/** A failed load as the web view reports it: its own error code and description. */
+export type WebLoadError = { code: number; description: string; isMainFrame: boolean };
+
+export type StreamWebViewHandle = {
+  goBack(): void;
+  /** Clears the web view's cache, files on disk included. */
+  clearCache(): void;
+};
+
+export type StreamWebViewProps = {
+  url: string;
+  testID?: string;
+  /** Decides synchronously whether a top-frame navigation may proceed. */
+  onShouldStartLoad(url: string): boolean;
+  onPageStarted(): void;
+  onPageFinished(): void;
+  onLoadError(error: WebLoadError): void;
+  /** The page entered (true) or left (false) full screen. */
+  onFullScreenChange(isFullScreen: boolean): void;
+  onCanGoBackChange(canGoBack: boolean): void;
+  ref?: Ref<StreamWebViewHandle>;
+};

@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+type Props = {
+  testID: string;
+  /** What the value chooses, for screen readers ("Offer type"). */
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+  style?: ViewStyle;
+};
+
+const OPTION_HEIGHT = 48;
+
+/** A drop-down: the current value, and a list of the choices over the page when pressed. */
+export function Dropdown({ testID, label, value, options, onChange, style }: Props) {
+  const [isOpen, setOpen] = useState(false);
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+  // A few dozen short rows: all are drawn, and the list opens at the current one.
+  const list = useRef<ScrollView>(null);
+  const selectedIndex = Math.max(0, options.indexOf(value));
+
+  return (
+    <View style={style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value}`}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {value}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={colors.grey} />
+      </Pressable>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.scrim} accessibilityLabel="Close" onPress={() => setOpen(false)}>
+          <View style={styles.menu} testID={`${testID}.menu`}>
+            <Text style={styles.menuTitle}>{label}</Text>
+            <ScrollView
+              ref={list}
+              onLayout={() =>
+                list.current?.scrollTo({ y: Math.max(0, selectedIndex - 2) * OPTION_HEIGHT, animated: false })
+              }
+            >
+              {options.map((item) => (
+                <Pressable
+                  key={item}
+                  testID={`${testID}.option.${item}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: item === value }}
+                  onPress={() => choose(item)}
+                  style={styles.option}
+                >
+                  <Text style={[styles.optionText, item === value && styles.selected]}>{item}</Text>
+                  {item === value ? <Ionicons name="checkmark" size={18} color={colors.accent} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.charcoal,
+    backgroundColor: colors.surface,
+  },
+  value: { flex: 1, fontSize: 14, marginRight: 8 },
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  menu: {
+    width: '100%',
+    maxWidth: 320,
+    maxHeight: '70%',
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    paddingVertical: 8,
+  },
+  menuTitle: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  option: {
+    height: OPTION_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  optionText: { fontSize: 15 },
+  selected: { color: colors.accent, fontWeight: '600' },
+});

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+/** Over the web view while a page starts: the title line, a spinner and the status. */
+export function LoadingOverlay({ title, status }: { title: string; status: string }) {
+  return (
+    <View testID="player.loading" style={styles.cover}>
+      <Text style={styles.loadingTitle} numberOfLines={3}>
+        {title}
+      </Text>
+      <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+      <Text style={styles.status}>{status}</Text>
+    </View>
+  );
+}
+
+type ErrorProps = { reason: string; onTryAgain: () => void; onBack: () => void; onExit: () => void };
+
+/** The main page failed, or no stream URL could be built. */
+export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorProps) {
+  return (
+    <View testID="player.error" style={styles.cover}>
+      <Ionicons name="alert-circle-outline" size={64} color={colors.accent} />
+      <Text testID="player.error.reason" style={styles.reason}>
+        {reason}
+      </Text>
+      <Text style={styles.explain}>Unable to connect to the stream. Please try again or use a different server.</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="player.try_again"
+          accessibilityRole="button"
+          onPress={onTryAgain}
+          style={[styles.button, styles.primary]}
+        >
+          <Text style={styles.primaryText}>Try Again</Text>
+        </Pressable>
+        <Pressable testID="player.leave" accessibilityRole="button" onPress={onBack} style={styles.button}>
+          <Text style={styles.buttonText}>Back</Text>
+        </Pressable>
+        <Pressable testID="player.exit" accessibilityRole="button" onPress={onExit} style={styles.button}>
+          <Text style={styles.buttonText}>Exit</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  loadingTitle: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  spinner: { marginTop: 24 },
+  status: { color: colors.grey, marginTop: 12 },
+  reason: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  explain: { color: colors.grey, textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 24 },
+  button: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.charcoal,
+  },
+  buttonText: { fontWeight: '600' },
+  primary: { backgroundColor: colors.accent, borderColor: colors.accent },
+  primaryText: { fontWeight: '600', color: colors.background },
+});

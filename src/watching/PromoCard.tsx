@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import type { PromoConfig } from '@/config/PromoButtonService';
+
+type Props = { promo: PromoConfig; onPress: () => void };
+
+/** The card for another app of ours; the tap opens its store page. */
+export function PromoCard({ promo, onPress }: Props) {
+  const [iconFailed, setIconFailed] = useState(false);
+  return (
+    <Pressable testID="providers.promo" accessibilityRole="button" onPress={onPress} style={styles.card}>
+      {promo.iconUrl !== '' ? (
+        <View style={styles.icon} testID="providers.promo.icon">
+          {iconFailed ? (
+            <Ionicons name="apps" size={32} color={colors.grey} />
+          ) : (
+            <Image
+              source={{ uri: promo.iconUrl }}
+              style={styles.icon}
+              contentFit="cover"
+              cachePolicy="disk"
+              onError={() => setIconFailed(true)}
+            />
+          )}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {promo.title}
+        </Text>
+        {promo.subtitle !== '' ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {promo.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.button}>
+        <Text style={styles.buttonText}>{promo.buttonText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+  },
+  icon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 12, color: colors.grey },
+  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.accent },
+  buttonText: { fontSize: 13, fontWeight: '600', color: colors.background },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CrossedIcon } from '@/app/CrossedIcon';
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import { providerName, type WatchProvider } from '@/catalogue';
+
+import { ProviderCard } from './ProviderCard';
+
+type Props = {
+  providers: WatchProvider[];
+  offerTypeLabel: string;
+  region: string;
+  onRetry: () => void;
+};
+
+const COLUMN_GAP = 8;
+const ROW_GAP = 12;
+const PAGE_PADDING = 16;
+
+/** Three columns laid out in the page (the page scrolls), or the empty state with "Retry". */
+export function ProviderGrid({ providers, offerTypeLabel, region, onRetry }: Props) {
+  const { width } = useWindowDimensions();
+  // Whole points, so that rounding never pushes the third card onto the next row.
+  const cardWidth = Math.floor((width - 2 * PAGE_PADDING - 2 * COLUMN_GAP) / 3);
+
+  if (providers.length === 0) {
+    return (
+      <View style={styles.empty} testID="providers.empty">
+        <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
+        <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
+        <Text style={styles.emptyHint}>Check back later or try another region</Text>
+        <Pressable testID="providers.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <View style={styles.grid} testID="providers.grid">
+        {providers.map((provider, index) => (
+          <ProviderCard key={`${providerName(provider)}-${index}`} provider={provider} width={cardWidth} />
+        ))}
+      </View>
+      <Text style={styles.credit}>Where-to-watch data by JustWatch</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: COLUMN_GAP,
+    rowGap: ROW_GAP,
+    paddingHorizontal: PAGE_PADDING,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
+  emptyTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 16 },
+  emptyHint: { fontSize: 13, color: colors.grey, textAlign: 'center', marginTop: 6 },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  retryText: { color: colors.accent, fontWeight: '600' },
+  credit: { fontSize: 11, color: colors.grey, textAlign: 'center', marginTop: 16, paddingHorizontal: PAGE_PADDING },
+});

@@ -1,0 +1,166 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdManager } from '@/ads/AdManager';
+import { errorText } from '@/app/errors';
+import { log } from '@/app/log';
+import { showMessageBar } from '@/app/messageBar';
+import { back, backToFirst } from '@/app/navigation';
+import { colors } from '@/app/theme';
+import { TmdbService } from '@/catalogue';
+import { RemoteConfigService } from '@/config/RemoteConfigService';
+import { storePageUrl } from '@/config/UpdateChecker';
+import { openExternalUrl } from '@/platform/linking';
+import type { StreamWebViewProps } from '@/platform/webViewTypes';
+import { settings } from '@/settings/settings';
+
+import { Dropdown } from './Dropdown';
+import { offerTypeLabels, providerRegions, providersOfOfferType } from './offers';
+import { PromoCard } from './PromoCard';
+import { ProviderGrid } from './ProviderGrid';
+import { ProvidersController, type ProvidersDeps } from './ProvidersController';
+import { ProvidersTitleBar } from './ProvidersTitleBar';
+import { ServerSection } from './ServerSection';
+import { useController } from './StateStore';
+import type { StreamPlayerDeps } from './StreamPlayerController';
+import { StreamPlayerScreen } from './StreamPlayerScreen';
+import { providersTitleLines, type WatchTarget } from './titleLines';
+import { UnavailableNote } from './UnavailableNote';
+
+type Props = WatchTarget & {
+  catalogue?: ProvidersDeps['catalogue'];
+  config?: ProvidersDeps['config'] & StreamPlayerDeps['config'] & Pick<RemoteConfigService, 'promo'>;
+  ads?: ProvidersDeps['ads'];
+  openUrl?: (url: string) => Promise<boolean>;
+  webView?: ComponentType<StreamWebViewProps>;
+};
+
+const confirm = (text: string) => showMessageBar({ text, background: colors.charcoal, durationMs: 2000 });
+
+/** Where to watch one movie or episode, with the streaming servers when streaming is on. */
+export function ProvidersScreen({
+  id,
+  type,
+  season,
+  episode,
+  catalogue = TmdbService.instance,
+  config = RemoteConfigService.instance,
+  ads = AdManager.instance,
+  openUrl = openExternalUrl,
+  webView,
+}: Props) {
+  const [screen, state] = useController(
+    (isShown) => new ProvidersController({ id, type, season, episode }, { catalogue, config, ads, confirm }, isShown),
+  );
+  const { title, subtitle } = providersTitleLines({ id, type, season, episode }, state.mediaTitle);
+  const streaming = config.toggle.isStreamingAvailable;
+  const promo = config.promo.config;
+
+  const openPromo = async () => {
+    if (promo.targetPackage === '') return;
+    const url = storePageUrl(settings.storeAppPageUrl, promo.targetPackage);
+    try {
+      if (!(await openUrl(url))) throw new Error(`Could not open ${url}`);
+    } catch (error) {
+      log(`Error launching promo app URL: ${errorText(error)}`);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <SafeAreaView
+        style={styles.page}
+        edges={['top', 'left', 'right']}
+        importantForAccessibility={state.player ? 'no-hide-descendants' : 'auto'}
+      >
+        <ProvidersTitleBar title={title} subtitle={subtitle} onBack={back} onRefresh={() => void screen.refreshAll()} />
+        {state.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="providers.loading" size="large" color={colors.accent} />
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void screen.refreshAll()}
+                tintColor={colors.accent}
+                colors={[colors.accent]}
+              />
+            }
+          >
+            {streaming && state.servers.size > 0 ? (
+              <>
+                <ServerSection
+                  servers={state.servers}
+                  isLoading={state.isLoadingServers}
+                  onChoose={(key) => screen.chooseServer(key)}
+                />
+                <View style={styles.divider} />
+              </>
+            ) : null}
+            {promo.enabled ? <PromoCard promo={promo} onPress={() => void openPromo()} /> : null}
+            {!streaming ? (
+              <>
+                <UnavailableNote message={config.toggle.toggleMessage} />
+                <View style={styles.divider} />
+              </>
+            ) : null}
+            <View style={styles.filters}>
+              <Dropdown
+                testID="providers.offer_type"
+                label="Offer type"
+                value={state.selectedOfferType}
+                options={offerTypeLabels}
+                onChange={(label) => screen.selectOfferType(label)}
+                style={styles.offerType}
+              />
+              <Dropdown
+                testID="providers.region"
+                label="Region"
+                value={state.selectedRegion}
+                options={providerRegions}
+                onChange={(region) => screen.selectRegion(region)}
+                style={styles.region}
+              />
+            </View>
+            <ProviderGrid
+              providers={providersOfOfferType(state.providers, state.selectedOfferType)}
+              offerTypeLabel={state.selectedOfferType}
+              region={state.selectedRegion}
+              onRetry={() => void screen.loadProviders()}
+            />
+          </ScrollView>
+        )}
+      </SafeAreaView>
+      {state.player ? (
+        <View style={StyleSheet.absoluteFill}>
+          <StreamPlayerScreen
+            request={state.player}
+            catalogue={catalogue}
+            config={config}
+            webView={webView}
+            onClose={() => screen.closePlayer()}
+            onExit={() => {
+              screen.closePlayer();
+              backToFirst();
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 32 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.charcoal, marginHorizontal: 16, marginTop: 16 },
+  filters: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  offerType: { width: 140 },
+  region: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+import type { StreamServers } from '@/config/RemoteConfigService';
+
+type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: string) => void };
+
+/** "Available Servers": two cards to a row; a disabled server is greyed and does nothing. */
+export function ServerSection({ servers, isLoading, onChoose }: Props) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.floor((width - 56) / 2);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Available Servers</Text>
+        {isLoading ? <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} /> : null}
+      </View>
+      <View style={styles.cards}>
+        {[...servers].map(([key, server]) => (
+          <Pressable
+            key={key}
+            testID={`providers.server.${key}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !server.enabled }}
+            disabled={!server.enabled}
+            onPress={() => onChoose(key)}
+            style={[styles.card, { width: cardWidth }, !server.enabled && styles.disabled]}
+          >
+            <Ionicons name="play-circle" size={22} color={server.enabled ? colors.accent : colors.grey} />
+            <View style={styles.cardText}>
+              <Text style={styles.label} numberOfLines={1}>
+                {server.label}
+              </Text>
+              <Text style={styles.quality} numberOfLines={1}>
+                {server.quality.join(' • ')}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingText: { fontSize: 18, fontWeight: '700' },
+  spinner: { marginLeft: 12 },
+  // (width - 56) / 2 per card leaves 22 points a side: the cards sit centred.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginHorizontal: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.charcoal,
+  },
+  disabled: { opacity: 0.4 },
+  cardText: { flex: 1, marginLeft: 8 },
+  label: { fontSize: 15, fontWeight: '600' },
+  quality: { fontSize: 12, color: colors.grey },
+});

@@ -1,0 +1,159 @@
+import { errorText } from '@/app/errors';
+import { log } from '@/app/log';
+import type { TmdbService } from '@/catalogue';
+import { serverKeyFromDisplayName, type RemoteConfigService } from '@/config/RemoteConfigService';
+import type { systemUi } from '@/platform/systemUi';
+import type { StreamWebViewHandle, WebLoadError } from '@/platform/webViewTypes';
+
+import type { PlayerRequest } from './ProvidersController';
+import { StateStore } from './StateStore';
+import { isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
+
+/** The web view of one load; a reload makes a new one (a new `loadId`). */
+export type StreamLoad = { url: string; loadId: number };
+
+export type StreamPlayerState = {
+  stream: StreamLoad | null;
+  isLoading: boolean;
+  hasError: boolean;
+  statusMessage: string;
+  fetchedTitle: string | null;
+  isLoadingTitle: boolean;
+  /** The page is in full screen; the web view shows the page's full-screen view itself. */
+  isFullScreen: boolean;
+  allowedHost: string;
+  canGoBack: boolean;
+};
+
+export type StreamPlayerDeps = {
+  catalogue: Pick<TmdbService, 'getMediaTitle'>;
+  config: Pick<RemoteConfigService, 'buildStreamUrl' | 'clearStreamsCache'>;
+  screenUi: typeof systemUi;
+};
+
+/** Plays one title from one streaming server in the web view. */
+export class StreamPlayerController extends StateStore<StreamPlayerState> {
+  private webView: StreamWebViewHandle | null = null;
+  private nextLoadId = 1;
+  private hasLeft = false;
+
+  constructor(
+    private readonly request: PlayerRequest,
+    private readonly deps: StreamPlayerDeps,
+    private readonly isShown: () => boolean,
+  ) {
+    super({
+      stream: null,
+      isLoading: true,
+      hasError: false,
+      statusMessage: 'Loading...',
+      fetchedTitle: null,
+      isLoadingTitle: false,
+      isFullScreen: false,
+      allowedHost: '',
+      canGoBack: false,
+    });
+  }
+
+  open(): void {
+    void this.deps.screenUi.allowPortraitOnly();
+    void this.loadMediaTitle();
+    void this.loadStream(true);
+  }
+
+  /** A reload's new web view replaces the handle; the last one stays for the cache clearing on leave. */
+  attachWebView = (handle: StreamWebViewHandle | null): void => {
+    if (handle) this.webView = handle;
+  };
+
+  async loadMediaTitle(): Promise<void> {
+    if (this.request.title !== null || this.state.isLoadingTitle) return;
+    this.set({ isLoadingTitle: true });
+    try {
+      const title = await this.deps.catalogue.getMediaTitle(this.request.id, this.request.type);
+      if (this.isShown() && title !== null) this.set({ fetchedTitle: title });
+    } catch (error) {
+      log(`Error loading media title: ${errorText(error)}`);
+    }
+    if (this.isShown()) this.set({ isLoadingTitle: false });
+  }
+
+  /** A reload leaves the screen as it is until the new page starts. */
+  async loadStream(isFirstLoad: boolean): Promise<void> {
+    if (isFirstLoad) this.set({ isLoading: true, hasError: false, statusMessage: 'Loading...' });
+    try {
+      const key = serverKeyFromDisplayName(this.request.serverName);
+      const { type, id, season, episode } = this.request;
+      const url = await this.deps.config.buildStreamUrl(key, type, id, season, episode);
+      // Checked before any web view exists: Android does not ask the navigation handler for the first load.
+      const allowedHost = streamHostOf(url);
+      if (this.isShown()) this.set({ allowedHost, stream: { url, loadId: this.nextLoadId++ } });
+    } catch (error) {
+      log(`Failed to build/load stream URL: ${errorText(error)}`);
+      if (this.isShown()) this.set({ isLoading: false, hasError: true, statusMessage: 'Failed to load stream' });
+    }
+  }
+
+  /** The refresh control and "Try Again": the streams document is fetched again before the URL is rebuilt. */
+  reload(): void {
+    this.deps.config.clearStreamsCache();
+    void this.loadStream(false);
+  }
+
+  shouldStartLoad = (url: string): boolean => isNavigationAllowed(url, this.state.allowedHost);
+
+  onPageStarted = (): void => {
+    if (this.isShown()) this.set({ isLoading: true, hasError: false, statusMessage: 'Loading...' });
+  };
+
+  onPageFinished = (): void => {
+    if (this.isShown()) this.set({ isLoading: false });
+  };
+
+  onLoadError = ({ code, description, isMainFrame }: WebLoadError): void => {
+    // A failed image or script inside the page does not stop playback.
+    if (!isMainFrame) return;
+    log(`WebResourceError: Code=${code}, Description=${description}`);
+    if (this.isShown())
+      this.set({ isLoading: false, hasError: true, statusMessage: webErrorReason(code, description) });
+  };
+
+  onFullScreenChange = (isFullScreen: boolean): void => {
+    if (isFullScreen) {
+      void this.deps.screenUi.allowLandscapeOnly();
+      void this.deps.screenUi.immersiveSticky();
+    } else {
+      void this.deps.screenUi.allowPortraitOnly();
+      void this.deps.screenUi.edgeToEdge();
+    }
+    if (this.isShown()) this.set({ isFullScreen });
+  };
+
+  onCanGoBackChange = (canGoBack: boolean): void => {
+    if (this.isShown()) this.set({ canGoBack });
+  };
+
+  /** The back control: out of full screen, else back in the page, else 'leave'. */
+  back(): 'stay' | 'leave' {
+    if (this.state.isFullScreen) {
+      void this.deps.screenUi.allowPortraitOnly();
+      void this.deps.screenUi.edgeToEdge();
+      this.set({ isFullScreen: false });
+      return 'stay';
+    }
+    if (this.state.stream && this.webView && this.state.canGoBack) {
+      this.webView.goBack();
+      return 'stay';
+    }
+    return 'leave';
+  }
+
+  /** Once, however the screen goes: portrait and system bars back, and the web view's cache cleared. */
+  leave(): void {
+    if (this.hasLeft) return;
+    this.hasLeft = true;
+    void this.deps.screenUi.allowPortraitOnly();
+    void this.deps.screenUi.edgeToEdge();
+    if (this.state.stream) this.webView?.clearCache();
+  }
+}

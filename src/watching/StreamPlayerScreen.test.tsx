@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { captureLog } from '@/app/log';
+
+import { fakeWebView } from './fakeWebView';
+import type { PlayerRequest } from './ProvidersController';
+import { StreamPlayerScreen } from './StreamPlayerScreen';
+import { fakeConfig, paths } from './testSupport';
+
+// The navigation-bar module has no native side under Jest; the screen is given its own screen settings.
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
+
+let logged: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  logged = captureLog();
+});
+afterEach(() => logged.stop());
+
+async function renderPlayer(request = episode) {
+  const fake = await fakeConfig();
+  const web = fakeWebView();
+  const onClose = jest.fn();
+  const onExit = jest.fn();
+  const screenUi = {
+    allowPortraitOnly: jest.fn(async () => {}),
+    allowLandscapeOnly: jest.fn(async () => {}),
+    immersiveSticky: jest.fn(async () => {}),
+    edgeToEdge: jest.fn(async () => {}),
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StreamPlayerScreen
+        request={request}
+        onClose={onClose}
+        onExit={onExit}
+        catalogue={{ getMediaTitle: async () => null }}
+        config={fake.config}
+        screenUi={screenUi}
+        webView={web.FakeWebView}
+      />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('player.web_view');
+  return { ...fake, web, onClose, onExit, screenUi, view };
+}
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+it('shows the title line over the loading page, then the playing page', async () => {
+  const { web } = await renderPlayer();
+  expect(screen.getByTestId('player.title')).toHaveTextContent('Server 2 • S1 E3');
+  expect(screen.getByTestId('player.server')).toHaveTextContent('Server 2');
+  expect(screen.getByTestId('player.loading')).toHaveTextContent(/Server 2 • S1 E3.*Loading\.\.\./);
+  expect(web.latest().props.url).toBe('https://two.stream.test/embed/tv/1399/1/3');
+
+  act(() => web.latest().props.onPageFinished());
+  expect(screen.queryByTestId('player.loading')).toBeNull();
+});
+
+it('shows the error view with its reason and three ways on', async () => {
+  const { web, onClose, onExit, requests } = await renderPlayer();
+  act(() =>
+    web.latest().props.onLoadError({ code: -1, description: 'net::ERR_CONNECTION_REFUSED', isMainFrame: true }),
+  );
+  expect(screen.getByTestId('player.error.reason')).toHaveTextContent('Connection refused');
+  expect(
+    screen.getByText('Unable to connect to the stream. Please try again or use a different server.'),
+  ).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByTestId('player.try_again')));
+  expect(requests.filter((path) => path === paths.streams)).toHaveLength(2);
+  expect(web.instances).toHaveLength(2);
+
+  fireEvent.press(screen.getByTestId('player.leave'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('player.exit'));
+  expect(onExit).toHaveBeenCalledTimes(1);
+});
+
+describe('the system back', () => {
+  it('goes back in a page with history, then leaves', async () => {
+    const { web, onClose } = await renderPlayer();
+    act(() => web.latest().props.onCanGoBackChange(true));
+    pressBack();
+    expect(web.latest().handle.goBack).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+
+    act(() => web.latest().props.onCanGoBackChange(false));
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(web.latest().handle.clearCache).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves at once from full screen, which hides the title bar', async () => {
+    const { web, onClose, screenUi } = await renderPlayer();
+    act(() => web.latest().props.onFullScreenChange(true));
+    expect(screenUi.allowLandscapeOnly).toHaveBeenCalled();
+    expect(screen.queryByTestId('player.title')).toBeNull();
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenUi.allowPortraitOnly).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('clears the web view cache when the screen is taken away', async () => {
+  const { web, view, screenUi } = await renderPlayer();
+  view.unmount();
+  expect(web.latest().handle.clearCache).toHaveBeenCalledTimes(1);
+  expect(screenUi.edgeToEdge).toHaveBeenCalledTimes(1);
+});

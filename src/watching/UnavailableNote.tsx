@@ -1,0 +1,33 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/app/Text';
+import { colors } from '@/app/theme';
+
+/** Shown instead of the servers while the streams switch is off. */
+export function UnavailableNote({ message }: { message: string }) {
+  return (
+    <View testID="providers.unavailable" style={styles.note}>
+      <Ionicons name="information-circle-outline" size={24} color={colors.grey} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Streaming services are currently unavailable</Text>
+        {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 14, fontWeight: '600' },
+  message: { fontSize: 13, color: colors.grey, marginTop: 4 },
+});

@@ -1,0 +1,69 @@
+// Pure rules of the Stream player: which pages it loads, where a page may navigate, and the
+// reason it shows when the main page fails.
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s;
+
+/**
+ * The host of an absolute URL, lower-cased, without user info and port; the empty text for a
+ * URL without an authority (mailto:, javascript:). Null when the text is not an absolute URL.
+ */
+export function hostOf(url: string): string | null {
+  const match = SCHEME.exec(url.trim());
+  if (!match) return null;
+  const [, scheme, rest] = match;
+  if (!rest.startsWith('//')) return '';
+  // Browsers end the authority of web URLs at a backslash as well; a parser that did not
+  // would read "https://evil.test\@good.test" as good.test.
+  const special = /^(https?|wss?|ftp)$/i.test(scheme);
+  const end = rest.slice(2).search(special ? /[/\\?#]/ : /[/?#]/);
+  const authority = end === -1 ? rest.slice(2) : rest.slice(2, 2 + end);
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) {
+    const close = hostAndPort.indexOf(']');
+    if (close === -1) return null;
+    return hostAndPort.slice(0, close + 1).toLowerCase();
+  }
+  const colon = hostAndPort.indexOf(':');
+  return (colon === -1 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase();
+}
+
+/** A navigation stays on the stream's host or its sub-domains; a URL that cannot be read is let through. */
+export function isNavigationAllowed(url: string, allowedHost: string): boolean {
+  const host = hostOf(url);
+  if (host === null) return true;
+  return host === allowedHost || host.endsWith(`.${allowedHost}`);
+}
+
+/**
+ * The host the player is confined to. The stream URL comes from a remote document, so only a
+ * web page is loaded: any other scheme (file:, content:, javascript:, intent:) is refused.
+ */
+export function streamHostOf(url: string): string {
+  const scheme = SCHEME.exec(url.trim())?.[1]?.toLowerCase();
+  const host = hostOf(url);
+  if ((scheme !== 'http' && scheme !== 'https') || !host) {
+    throw new Error(`Refused stream URL "${url}": only http and https pages are loaded`);
+  }
+  return host;
+}
+
+const reasonByCode = new Map<number, string>([
+  [-2, 'Connection timeout'],
+  [-6, 'Network connection error'],
+  [-10, 'Server not found'],
+  [-15, 'SSL certificate error'],
+  [-20, 'Unsupported URL'],
+]);
+
+const reasonByMarker: [string, string][] = [
+  ['ERR_CONNECTION_REFUSED', 'Connection refused'],
+  ['ERR_NAME_NOT_RESOLVED', 'Server not found'],
+  ['ERR_SSL_PROTOCOL_ERROR', 'SSL protocol error'],
+];
+
+/** The readable reason of a main-page failure; a listed code wins over the description. */
+export function webErrorReason(code: number, description: string): string {
+  return (
+    reasonByCode.get(code) ?? reasonByMarker.find(([marker]) => description.includes(marker))?.[1] ?? 'Server not found'
+  );
+}
