@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/dialogs';
 import { fakeHttpGet, jsonAnswer } from '@/platform/fakeHttpGet';
@@ -85,11 +85,14 @@ describe('showUpdateDialog', () => {
     const { toggle } = await toggleWith({});
     const open = jest.fn(() => Promise.resolve(true));
     render(<DialogHost />);
-    const closed = showUpdateDialog(false, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showUpdateDialog(false, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+    });
     expect(await screen.findByText("A new version (1.1.0) is available. You're currently on 1.0.0.")).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
-    await closed;
+    await act(() => closed);
     expect(open).toHaveBeenCalledWith('https://store.test/app');
     expect(screen.queryByText('Update available')).toBeNull();
   });
@@ -98,7 +101,7 @@ describe('showUpdateDialog', () => {
     const { toggle } = await toggleWith({ force_update: true, message: 'You must update' });
     const open = jest.fn(() => Promise.resolve(true));
     render(<DialogHost />);
-    void showUpdateDialog(true, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+    act(() => void showUpdateDialog(true, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open));
     expect(await screen.findByText('You must update')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close dialog'));
@@ -115,7 +118,7 @@ describe('showUpdateDialog', () => {
     });
     const open = jest.fn(() => Promise.resolve(true));
     render(<DialogHost />);
-    void showUpdateDialog(false, '1.0.0', 'https://store.test/app', '', toggle, open);
+    act(() => void showUpdateDialog(false, '1.0.0', 'https://store.test/app', '', toggle, open));
     expect(await screen.findByText('Try it')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Our Other App'));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/store\/apps\/details\?id=com\.other$/));
