@@ -107,6 +107,9 @@ const NOTABLE_MOVIES = {
     offers: 'ke',
   },
   1015: { title: 'Quiet Engines', bucket: 'catalogue', budget: 0, runtime: null, videos: 'full', offers: 'none' },
+  // Titles for typing a longer query: every word of "the dark knight" occurs in each.
+  1016: { title: 'The Dark Knightshade', bucket: 'catalogue', popularity: 95.5, videos: 'full', offers: 'ke' },
+  1017: { title: 'A Knight of the Dark Marsh', bucket: 'catalogue', popularity: 66.25, videos: 'full', offers: 'ke' },
 };
 const MOVIE_COUNT = 540;
 
@@ -149,6 +152,7 @@ const NOTABLE_SHOWS = {
     videos: 'vimeo-only',
     offers: 'ke-flatrate-two',
   },
+  2007: { name: 'The Dark Knights of Veloria', popularity: 88.5, seasons: 2, videos: 'full', offers: 'ke' },
 };
 const SHOW_COUNT = 60;
 

@@ -28,6 +28,37 @@ async function catalogueRequests(path) {
   return (await catalogueGets()).filter((request) => request.split('?')[0] === `/3${path}`);
 }
 
+/** The label of the featured card that fills the carousel's width now. */
+function shownFeatured(page) {
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="featured.card."]')];
+    const shown = cards.find((card) => Math.abs(card.getBoundingClientRect().left) < 2);
+    return shown?.getAttribute('aria-label');
+  });
+}
+
+test('the featured carousel moves on by itself every 5 s and pages with a swipe without opening a card', async () => {
+  app = await openApp('/home');
+  const { page } = app;
+  await page.locator('[data-testid^="featured.card."]').first().waitFor();
+  const first = await shownFeatured(page);
+  await page.waitForTimeout(2500);
+  assert.equal(await shownFeatured(page), first, 'it moved before 5 s');
+  await page.waitForTimeout(3800);
+  const second = await shownFeatured(page);
+  assert.notEqual(second, first, 'it did not move on after 5 s');
+
+  const box = await page.getByTestId('featured').boundingBox();
+  await page.mouse.move(320, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(80, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+  assert.notEqual(await shownFeatured(page), second, 'the swipe did not page');
+  assert.equal(pathOf(page), '/home');
+  await finish();
+});
+
 test('Home shows the carousel and its three rows', async () => {
   app = await openApp('/');
   const { page } = app;

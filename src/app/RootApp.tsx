@@ -1,13 +1,12 @@
 import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adMob } from '@/platform/adMob';
 
 import { ConnectivityMonitor } from './ConnectivityMonitor';
 import { DialogHost } from './dialogs';
+import { GestureRoot } from './GestureRoot';
 import { MessageBarHost } from './messageBar';
 import { ScreenBoundary } from './ScreenErrorView';
 import { colors } from './theme';
@@ -28,7 +27,7 @@ const theme: Theme = {
 /** The root of the screen tree: theme, route table, connectivity monitor and overlays. */
 export function RootApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeProvider value={theme}>
           <StatusBar style="light" />
@@ -48,8 +47,6 @@ export function RootApp() {
           <adMob.FullScreenAdHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

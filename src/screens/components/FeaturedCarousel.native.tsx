@@ -7,13 +7,8 @@ import { push } from '@/app/navigation';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
+import { FEATURED_ADVANCE_MS, FEATURED_ANIMATION_MS, FEATURED_HEIGHT, FEATURED_MAX_PAGES } from './featuredPages';
 import { fastOutSlowIn } from './fastOutSlowIn';
-
-export const FEATURED_HEIGHT = 400;
-export const FEATURED_MAX_PAGES = 10;
-/** A new page starts every 5 s: the library waits its interval after each 800 ms move. */
-export const FEATURED_ADVANCE_MS = 5000;
-export const FEATURED_ANIMATION_MS = 800;
 
 const animation = {
   type: 'timing' as const,
@@ -63,6 +58,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
         style={{ width, height: FEATURED_HEIGHT }}
         loop
         autoplay={!touched}
+        // The library waits its interval after each move, so a new page starts every 5 s.
         autoplayInterval={FEATURED_ADVANCE_MS - FEATURED_ANIMATION_MS}
         animation={animation}
         snapMode="page"
