@@ -7,6 +7,8 @@ import { RootApp } from '@/app/RootApp';
 import { startUpOnce } from '@/app/startUp';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+// Start-up begins as soon as the app's code is loaded, while the router is still being set up.
+const startUp = startUpOnce();
 
 // Nothing is drawn until start-up has finished and the fonts are in.
 export default function RootLayout() {
@@ -14,7 +16,7 @@ export default function RootLayout() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    void startUpOnce().then(() => setStarted(true));
+    void startUp.then(() => setStarted(true));
   }, []);
 
   const ready = started && (fontsLoaded || fontError !== null);

@@ -130,12 +130,15 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
       >
         {track.map((item, index) => (
           <View key={index} style={{ width, height: FEATURED_HEIGHT }}>
-            <FeaturedCard
-              item={item}
-              showKindBadge={showKindBadge}
-              fallbackIcon={fallbackIcon}
-              onPress={() => open(item)}
-            />
+            {/* Only the page in view and its neighbours are drawn. */}
+            {Math.abs(index - position) <= 1 ? (
+              <FeaturedCard
+                item={item}
+                showKindBadge={showKindBadge}
+                fallbackIcon={fallbackIcon}
+                onPress={() => open(item)}
+              />
+            ) : null}
           </View>
         ))}
       </View>

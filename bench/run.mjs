@@ -1,0 +1,202 @@
+#!/usr/bin/env node
+// npm run bench: builds the app and a bare Expo export, measures start-up, bundle, long lists,
+// search under latency and render cost, prints one table and writes bench/results.json.
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDemoServer } from '../demo-server/index.mjs';
+import { createStaticServer } from '../demo-server/static.mjs';
+import { demoControl } from './lib/control.mjs';
+import { repeat, summarise } from './lib/stats.mjs';
+import { measureList } from './lists.mjs';
+import { measureRenders } from './render.mjs';
+import { measureSearch } from './search.mjs';
+import { measureLoad } from './startup.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LATENCY_MS = 100;
+const SEARCH_MAX_DELAY_MS = 400;
+const TOKEN = 'tovik-demo-read-token';
+// BENCH_ONLY=startup,lists,search,render runs some parts only (while working on one figure).
+const only = process.env.BENCH_ONLY?.split(',');
+const want = (part) => !only || only.includes(part);
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  console.log('Building the app and the bare export...');
+  run(process.execPath, ['scripts/build-web.mjs', 'dist']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../out/bare'], {
+    cwd: path.join(root, 'bench/bare'),
+    env: expoEnv,
+  });
+}
+
+const server = await startDemoServer({ port: 4010, webRoot: path.join(root, 'dist'), webPort: 8081 });
+const bare = createStaticServer(path.join(root, 'bench/out/bare'));
+await new Promise((resolve) => bare.listen(8082, '127.0.0.1', resolve));
+const appUrl = `http://127.0.0.1:${server.webPort}`;
+const apiUrl = `http://127.0.0.1:${server.port}`;
+const control = demoControl(apiUrl);
+
+const rows = [];
+const results = { runs: RUNS, measuredAt: new Date().toISOString(), figures: {} };
+function report(name, values, floor, goal, unit) {
+  const stats = summarise(values);
+  const ratio = floor ? stats.median / floor : null;
+  results.figures[name] = { ...stats, floor, ratio, goal, unit };
+  rows.push([name, stats, floor, ratio, goal, unit]);
+  console.log(
+    `${name}: median ${stats.median.toFixed(1)} (${stats.min.toFixed(1)}–${stats.max.toFixed(1)})${ratio === null ? '' : `, ratio ${ratio.toFixed(2)}`}`,
+  );
+}
+
+try {
+  // 1 and 2. Start-up and the JavaScript before Home, CPU slowed 4x, 100 ms on every answer.
+  if (want('startup')) await measureStartupAndBundle();
+  if (want('lists')) await measureLists();
+  if (want('search')) await measureSearchWhileTyping();
+} finally {
+  await control.reset().catch(() => {});
+  await server.close();
+  await new Promise((resolve) => bare.close(resolve));
+}
+
+async function measureStartupAndBundle() {
+  await control.reset();
+  await control.rule({ prefix: '/', delayMs: LATENCY_MS });
+  const homeSelectors = ['[data-testid^="featured.card."]', '[data-testid="home.popular.card.0"]'];
+  const app = await repeat(RUNS, () => measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4 }));
+  const bareRuns = await repeat(RUNS, () =>
+    measureLoad({ url: 'http://127.0.0.1:8082/', selectors: ['[data-testid="bare.text"]'], cpuSlowdown: 4 }),
+  );
+  const networkFloor = 7 * LATENCY_MS;
+  const frameworkFloor = summarise(bareRuns.map((r) => r.contentAt)).median;
+  report(
+    'first paint (ms)',
+    app.map((r) => r.firstPaint),
+    null,
+    null,
+    'ms',
+  );
+  report(
+    'Home content (ms)',
+    app.map((r) => r.contentAt),
+    null,
+    null,
+    'ms',
+  );
+  report(
+    'bare export first text (ms)',
+    bareRuns.map((r) => r.contentAt),
+    null,
+    null,
+    'ms',
+  );
+  report(
+    'Home content − network floor (ms)',
+    app.map((r) => r.contentAt - networkFloor),
+    frameworkFloor,
+    1.25,
+    'ms',
+  );
+  report(
+    'JS before Home, gzipped (bytes)',
+    app.map((r) => r.scriptBytes),
+    summarise(bareRuns.map((r) => r.scriptBytes)).median,
+    2,
+    'B',
+  );
+  report(
+    'all same-origin bytes before Home',
+    app.map((r) => r.sameOriginBytes),
+    null,
+    null,
+    'B',
+  );
+}
+
+// 3. Long lists: 25 pages of titles and of people.
+async function measureLists() {
+  await control.reset();
+  for (const [name, url, listPath, firstCell] of [
+    ['See-all', `${appUrl}/see-all/movie/popular`, '/3/movie/popular', '[data-testid^="see_all.card."]'],
+    ['Celebrities', `${appUrl}/celebrities`, '/3/person/popular', '[data-testid^="celebrities.person."]'],
+  ]) {
+    const lists = await repeat(RUNS, () => measureList({ url, listPath, pages: 25, control, firstCell }));
+    report(
+      `${name} DOM nodes, page 25 vs page 1`,
+      lists.map((r) => r.last.nodes),
+      summarise(lists.map((r) => r.first.nodes)).median,
+      1.3,
+      'nodes',
+    );
+    report(
+      `${name} JS heap, page 25 vs page 1`,
+      lists.map((r) => r.last.heap),
+      summarise(lists.map((r) => r.first.heap)).median,
+      1.3,
+      'B',
+    );
+  }
+}
+
+// 4. Search while typing "the dark knight", answers delayed 50 to 400 ms.
+async function measureSearchWhileTyping() {
+  const searches = await repeat(RUNS, (i) =>
+    measureSearch({ appUrl, apiUrl, token: TOKEN, control, seed: 11 + i, maxDelay: SEARCH_MAX_DELAY_MS }),
+  );
+  const searchFloor = 2 * SEARCH_MAX_DELAY_MS;
+  report(
+    'search: last key to final results (ms)',
+    searches.map((r) => r.latency),
+    searchFloor,
+    (searchFloor + 100) / searchFloor,
+    'ms',
+  );
+  results.figures['search: final results belong to final text'] = {
+    every: searches.every((r) => r.belongs),
+    runs: searches.map((r) => r.belongs),
+  };
+  rows.push([
+    'search: final results belong to final text',
+    null,
+    null,
+    null,
+    null,
+    searches.every((r) => r.belongs) ? 'yes, every run' : 'NO',
+  ]);
+}
+
+// 5. Render cost in Jest.
+const renders = want('render') ? measureRenders(root) : { screens: [] };
+results.render = renders;
+for (const entry of renders.screens) {
+  rows.push([
+    `renders after first: ${entry.name}`,
+    null,
+    null,
+    null,
+    2,
+    `${entry.rendersAfterFirst} (mean ${entry.meanMs.toFixed(1)} ms)${entry.regression ? ' REGRESSION' : ''}`,
+  ]);
+}
+
+const fmt = (n) => (n === null || n === undefined ? '' : Number.isInteger(n) ? String(n) : n.toFixed(1));
+console.log('\n| figure | median | min | max | floor | ratio | goal |');
+console.log('| --- | --- | --- | --- | --- | --- | --- |');
+for (const [name, stats, floor, ratio, goal, unit] of rows) {
+  if (!stats) console.log(`| ${name} | ${unit} | | | | | ${goal ?? ''} |`);
+  else
+    console.log(
+      `| ${name} | ${fmt(stats.median)} | ${fmt(stats.min)} | ${fmt(stats.max)} | ${fmt(floor)} | ${ratio === null ? '' : ratio.toFixed(2)} | ${goal === null ? '' : `≤ ${goal.toFixed(2)}`} |`,
+    );
+}
+writeFileSync(path.join(root, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+console.log('\nWritten to bench/results.json');
