@@ -61,7 +61,3 @@ jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () =
 
 // The debug log stays quiet in tests; a test that checks lines captures them.
 require('../src/app/log').setLogSink(() => {});
-
-// A loaded machine (CI runs every suite at once) can take longer than the default second to
-// settle a screen; waits give up after five.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

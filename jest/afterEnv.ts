@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// A loaded machine (CI runs every suite at once) can take longer than the default second to
+// settle a screen; waits give up after five.
+configure({ asyncUtilTimeout: 5000 });
