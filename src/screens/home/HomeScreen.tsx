@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
@@ -51,6 +51,10 @@ export function HomeScreen({
     () => void checkForUpdate(screen, checker),
   );
 
+  // The rows below the fold are drawn right after the first screenful, so the carousel and
+  // "Most Popular" show without waiting for them.
+  const lowerRowsReady = useDeferredValue(!isLoading);
+
   const open = (path: string) => {
     ads.showInterstitialOnTap();
     push(path);
@@ -73,14 +77,22 @@ export function HomeScreen({
         <BannerAdView />
       </View>
       <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => push('/celebrities')} />
-      <PeopleRow people={data.people} onOpen={(id) => open(`/person/${id}`)} />
+      {lowerRowsReady ? (
+        <PeopleRow people={data.people} onOpen={(id) => open(`/person/${id}`)} />
+      ) : (
+        <View style={styles.peopleBand} />
+      )}
       <View style={styles.gap4} />
       <SectionHeader
         testID="home.top_rated"
         title="Top 10 in Today"
         onSeeAll={() => push('/see-all/movie/top_rated')}
       />
-      <TopTenRow movies={data.topTen} onOpen={(movie) => open(`/detail/movie/${movie.id}`)} />
+      {lowerRowsReady ? (
+        <TopTenRow movies={data.topTen} onOpen={(movie) => open(`/detail/movie/${movie.id}`)} />
+      ) : (
+        <View style={styles.topTenBand} />
+      )}
     </TabPage>
   );
 }
@@ -89,4 +101,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap4: { height: 4 },
   banner: { marginVertical: 12, alignItems: 'center' },
+  peopleBand: { height: 160 },
+  topTenBand: { height: 200 },
 });
