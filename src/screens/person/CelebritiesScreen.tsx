@@ -13,6 +13,7 @@ import { useIsShown } from '@/app/useIsShown';
 import { personId, personName, personProfilePath, TmdbService, type JsonObject } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
 import { TitleBar } from './TitleBar';
 
@@ -38,6 +39,11 @@ type State = {
 
 type Tile = { person: JsonObject } | { placeholder: number };
 
+// A long grid keeps only what its tiles read of each person, not the whole catalogue entry.
+function tileFields(person: JsonObject): JsonObject {
+  return { id: person.id, name: person.name, profile_path: person.profile_path };
+}
+
 const initial: State = { people: [], isLoading: true, isLoadingMore: false, hasMore: true, nextPage: 1, error: null };
 
 export function CelebritiesScreen({
@@ -56,7 +62,7 @@ export function CelebritiesScreen({
 
   const loadFirstPage = useCallback(async () => {
     try {
-      const people = await catalogue.getPopularPeople(1);
+      const people = (await catalogue.getPopularPeople(1)).map(tileFields);
       if (isShown()) update({ people, isLoading: false, nextPage: 2, hasMore: people.length > 0 });
     } catch (error) {
       if (isShown()) update({ isLoading: false, error: errorText(error) });
@@ -77,7 +83,7 @@ export function CelebritiesScreen({
     if (isLoadingMore || !hasMore) return;
     update({ isLoadingMore: true });
     try {
-      const more = await catalogue.getPopularPeople(nextPage);
+      const more = (await catalogue.getPopularPeople(nextPage)).map(tileFields);
       if (!isShown()) return;
       update({
         people: [...current.current.people, ...more],
@@ -139,6 +145,8 @@ export function CelebritiesScreen({
       ) : (
         <FlashList
           testID="celebrities.grid"
+          // A short draw distance keeps a long grid as light as its first page.
+          drawDistance={GRID_DRAW_DISTANCE}
           data={tiles}
           numColumns={3}
           renderItem={renderTile}

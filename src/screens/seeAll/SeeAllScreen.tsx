@@ -10,6 +10,7 @@ import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { type MediaItem, mediaItemDate, posterUrl, TmdbService } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
+import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
 import { type SeeAllCatalogue, seeAllSource, seeAllTitle } from './seeAllSource';
 import { useSeeAllPages } from './useSeeAllPages';
@@ -76,6 +77,8 @@ export function SeeAllScreen({
       </View>
       <FlashList
         testID="see_all.grid"
+        // A short draw distance keeps a long grid as light as its first page.
+        drawDistance={GRID_DRAW_DISTANCE}
         data={cells}
         numColumns={3}
         getItemType={(cell) => cell.kind}
