@@ -24,8 +24,9 @@ const files = only.length
       .filter((name) => name.endsWith('.test.mjs'))
       .map((name) => path.join('e2e/journeys', name));
 
-// Journeys share one demo server and its fault rules, so they run one file at a time.
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+// Journeys share one demo server and its fault rules, so they run one file at a time. A journey
+// that fails before closing its browser must not keep the run alive, hence the forced exit.
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-force-exit', ...files], {
   cwd: root,
   stdio: 'inherit',
   env: {

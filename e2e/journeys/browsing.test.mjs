@@ -94,12 +94,21 @@ test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads
     'Home and the grid each ask for page 1',
   );
 
+  // The grid recycles its cells, so look for page 2's titles by index rather than one card.
+  const highestCard = () =>
+    page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll('[data-testid^="see_all.card."]')].map((el) =>
+          Number(el.dataset.testid.split('.').pop()),
+        ),
+      ),
+    );
   await page.mouse.move(206, 500);
-  for (let i = 0; i < 20 && !(await page.getByTestId('see_all.card.25').count()); i++) {
-    await page.mouse.wheel(0, 1500);
+  for (let i = 0; i < 40 && (await highestCard()) < 20; i++) {
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  await page.getByTestId('see_all.card.25').waitFor();
+  assert.ok((await highestCard()) >= 20, 'no title of page 2 was drawn');
   const pages = (await catalogueRequests('/movie/popular')).map((path) => /page=(\d+)/.exec(path)[1]);
   assert.deepEqual(pages.slice(0, 3), ['1', '1', '2']);
   await finish();
