@@ -1,23 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
+import { IconButton } from '@/screens/components/IconButton';
 
 type Props = { title: string; serverName: string; onBack: () => void; onRefresh: () => void };
 
 export function PlayerTitleBar({ title, serverName, onBack, onRefresh }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID="player.back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.icon}
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
+      <IconButton icon="arrow-back" label="Back" testID="player.back" onPress={onBack} />
       <Text testID="player.title" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -26,22 +18,13 @@ export function PlayerTitleBar({ title, serverName, onBack, onRefresh }: Props) 
           {serverName}
         </Text>
       </View>
-      <Pressable
-        testID="player.refresh"
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        style={styles.icon}
-      >
-        <Ionicons name="refresh" size={24} color={colors.text} />
-      </Pressable>
+      <IconButton icon="refresh" label="Refresh" testID="player.refresh" onPress={onRefresh} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 17, fontWeight: '600', marginHorizontal: 4 },
   badge: {
     paddingHorizontal: 8,

@@ -15,7 +15,7 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;

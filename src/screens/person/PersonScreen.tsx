@@ -26,7 +26,7 @@ import { PosterCard } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 type Props = {
   personId: number;

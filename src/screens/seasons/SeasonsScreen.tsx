@@ -17,7 +17,7 @@ import {
   type JsonObject,
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
-import { TitleBar } from '@/screens/person/TitleBar';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 import { SeasonRow } from './SeasonRow';
 

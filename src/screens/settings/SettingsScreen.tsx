@@ -10,7 +10,7 @@ import { storePageUrl } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
 import { openExternalUrl, shareText } from '@/platform/linking';
 import { settings } from '@/settings/settings';
-import { TitleBar } from '@/screens/person/TitleBar';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 import { SettingsRow } from './SettingsRow';
 import { showShareAppDialog } from './shareAppDialog';

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { back } from '@/app/navigation';
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
+
+import { IconButton } from './IconButton';
 
 type Props = {
   title: string;
@@ -16,16 +17,7 @@ type Props = {
 export function TitleBar({ title, screen, onBack = back }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID={`${screen}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={24} color="#fff" />
-      </Pressable>
+      <IconButton icon="arrow-back" label="Back" testID={`${screen}.back`} onPress={onBack} style={styles.back} />
       <Text testID={`${screen}.title`} style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -35,6 +27,6 @@ export function TitleBar({ title, screen, onBack = back }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  back: { width: 56 },
   title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '700', marginRight: 16 },
 });

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+type Props = {
+  icon: keyof typeof Ionicons.glyphMap;
+  /** Read out instead of the icon, which has no text of its own. */
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  hint?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A 24-point white icon that acts as a button, as in the title bars. */
+export function IconButton({ icon, label, onPress, testID, hint, style }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, style]}
+    >
+      <Ionicons name={icon} size={24} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
