@@ -64,3 +64,52 @@ describe('the stream URL', () => {
     expect(() => streamHostOf(url)).toThrow('only http and https pages are loaded');
   });
 });
+
+describe('navigation from a page of embed-one.localhost', () => {
+  const host = 'embed-one.localhost';
+  it.each([
+    ['its own page on the port', 'http://embed-one.localhost:4010/embed/about', true],
+    ['a sub-domain on another port', 'https://cdn.embed-one.localhost:8443/v.mp4', true],
+    ['the host and scheme in capitals', 'HTTP://EMBED-ONE.LOCALHOST:4010/', true],
+    ['a tab inside the host, which browsers drop', 'http://embed-one.local\thost/', true],
+    ['the name in front of another host', 'http://embed-one.localhost.evil.com/', false],
+    ['the name glued to a longer one', 'http://evilembed-one.localhost/', false],
+    ['the name as user info', 'http://embed-one.localhost@evil.com/', false],
+    ['user info and port before another host', 'http://embed-one.localhost:4010@evil.com:4010/', false],
+    ['another port of a look-alike', 'http://embed-one.localhost.evil.com:4010/', false],
+    ['a protocol-relative link to another host', '//evil.com/embed', false],
+    ['a protocol-relative link with backslashes', '\\\\evil.com/embed', false],
+    ['a protocol-relative link to its own host', '//embed-one.localhost/embed/about', true],
+    ['a path without scheme or host', 'embed-one.localhost/embed/about', false],
+    ['a host and port without scheme', 'embed-one.localhost:4010/embed/about', false],
+    ['the empty text', '', false],
+    ['a script behind a control character', '\u0001javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false],
+    ['a local file', 'file:///sdcard/Download/page.html', false],
+    ['a content URL', 'content://com.android.providers.downloads/1', false],
+    ['a store link', 'market://details?id=com.evil', false],
+    ['text with spaces, which no URL holds', 'embed one localhost', true],
+  ])('%s: %j', (_, url, allowed) => {
+    expect(isNavigationAllowed(url, host)).toBe(allowed);
+  });
+});
+
+describe('the check of the stream URL before it is loaded', () => {
+  it.each([
+    ['capitals', 'HTTPS://EMBED-ONE.LOCALHOST:4010/embed/movie/1', 'embed-one.localhost'],
+    ['user info naming the stream host', 'http://embed-one.localhost@evil.com/embed/movie/1', 'evil.com'],
+    ['a port', 'http://embed-two.localhost:4010/embed/tv/1/1/1', 'embed-two.localhost'],
+  ])('confines a URL with %s to the host it really loads', (_, url, confinedTo) => {
+    expect(streamHostOf(url)).toBe(confinedTo);
+  });
+
+  it.each([
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'about:blank',
+    'http:///embed/movie/1',
+    '//embed-one.localhost/embed/movie/1',
+    'ftp://embed-one.localhost/embed/movie/1',
+  ])('refuses %s', (url) => {
+    expect(() => streamHostOf(url)).toThrow('only http and https pages are loaded');
+  });
+});

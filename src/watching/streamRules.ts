@@ -4,19 +4,30 @@
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s;
 
 /**
- * The host of an absolute URL, lower-cased, without user info and port; the empty text for a
- * URL without an authority (mailto:, javascript:). Null when the text is not an absolute URL.
+ * The host of a URL, lower-cased, without user info and port; the empty text for a URL without
+ * an authority (mailto:, javascript:, a relative path). Null when the text is not a URL at all.
  */
 export function hostOf(url: string): string | null {
-  const match = SCHEME.exec(url.trim());
-  if (!match) return null;
+  // As browsers read it: no leading or trailing controls and spaces, no tabs or line breaks.
+  const text = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const match = SCHEME.exec(text);
+  if (!match) {
+    // A reference without a scheme still reads as a URL: "//host/path" names a host, a bare
+    // path names none. Only text a URL cannot hold (spaces, control characters) is unreadable.
+    if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
+    return /^[/\\]{2}/.test(text) ? authorityHost(text.slice(2), true) : '';
+  }
   const [, scheme, rest] = match;
   if (!rest.startsWith('//')) return '';
+  return authorityHost(rest.slice(2), /^(https?|wss?|ftp)$/i.test(scheme));
+}
+
+/** The host at the start of `rest` (what follows "//"). */
+function authorityHost(rest: string, special: boolean): string | null {
   // Browsers end the authority of web URLs at a backslash as well; a parser that did not
   // would read "https://evil.test\@good.test" as good.test.
-  const special = /^(https?|wss?|ftp)$/i.test(scheme);
-  const end = rest.slice(2).search(special ? /[/\\?#]/ : /[/?#]/);
-  const authority = end === -1 ? rest.slice(2) : rest.slice(2, 2 + end);
+  const end = rest.search(special ? /[/\\?#]/ : /[/?#]/);
+  const authority = end === -1 ? rest : rest.slice(0, end);
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
   if (hostAndPort.startsWith('[')) {
     const close = hostAndPort.indexOf(']');
