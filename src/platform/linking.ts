@@ -1,7 +1,16 @@
 import { Linking, Share } from 'react-native';
 
-/** Opens an address in another application (store, browser, video app); answers whether it could. */
+// Only web pages leave the app this way: any other scheme (intent:, market:, tel:, file:,
+// javascript:) would hand an outside value to whatever app claims it.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s]*)?$/i;
+
+function isWebAddress(url: string): boolean {
+  return WEB_ADDRESS.test(url);
+}
+
+/** Opens a web address in another application (store, browser, video app); answers whether it could. */
 export async function openExternalUrl(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
