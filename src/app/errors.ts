@@ -11,3 +11,10 @@ export function errorText(error: unknown): string {
 export function stackTrace(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
+
+/**
+ * Outside input (an answer, a document, a stored value) that is not of the type its reader
+ * needs. Still a TypeError, as a failed JSON type check is; the subclass tells a refused input
+ * apart from a fault of our own.
+ */
+export class ReadError extends TypeError {}

@@ -1,3 +1,5 @@
+import { ReadError } from '@/app/errors';
+
 import { type JsonObject, isInteger, isJsonObject, member, requireObject, requiredInteger } from './json';
 
 // Readers of the documents handed to screens as decoded JSON. They are lenient: a member
@@ -70,7 +72,7 @@ export function detailGenreNames(doc: Doc): string[] {
   if (!Array.isArray(genres)) return [];
   return genres.map((genre) => {
     const value = member(requireObject(genre, 'a genre'), 'name');
-    if (typeof value !== 'string') throw new TypeError('Expected "name" of a genre to be a string');
+    if (typeof value !== 'string') throw new ReadError('Expected "name" of a genre to be a string');
     return value;
   });
 }

@@ -1,5 +1,7 @@
+import { ReadError } from '@/app/errors';
+
 // Strict readers for catalogue answers. Each checks one member's JSON type and throws a
-// TypeError naming the member, so a malformed answer fails where it is read. A member that
+// ReadError naming the member, so a malformed answer fails where it is read. A member that
 // is absent or null counts as missing.
 export type JsonObject = Record<string, unknown>;
 
@@ -29,14 +31,14 @@ function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`Expected "${key}" to be ${expected}, got ${jsonKind(value)}`);
+function wrongType(key: string, expected: string, value: unknown): ReadError {
+  return new ReadError(`Expected "${key}" to be ${expected}, got ${jsonKind(value)}`);
 }
 
 /** `what` names the value in the message, for example "the response" or "an element of \"cast\"". */
 export function requireObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) {
-    throw new TypeError(`Expected ${what} to be an object, got ${jsonKind(value)}`);
+    throw new ReadError(`Expected ${what} to be an object, got ${jsonKind(value)}`);
   }
   return value;
 }
@@ -75,7 +77,7 @@ export function optionalIntegerList(object: JsonObject, key: string): number[] |
   if (!Array.isArray(value)) throw wrongType(key, 'a list of integers', value);
   const bad = value.findIndex((element) => !isInteger(element));
   if (bad >= 0) {
-    throw new TypeError(`Expected "${key}" to be a list of integers, got a list holding ${jsonKind(value[bad])}`);
+    throw new ReadError(`Expected "${key}" to be a list of integers, got a list holding ${jsonKind(value[bad])}`);
   }
   return value as number[];
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ReadError } from '@/app/errors';
+
 // Key-value preferences with string-list and integer values. Values are held in memory and
 // changed there at once; each change is then written to storage in order, so two quick
 // changes are both applied and both persisted.
@@ -57,7 +59,7 @@ export class PreferencesStore {
     if (!this.values.has(key)) return null;
     const value = this.values.get(key);
     if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-      throw new TypeError(`Preference "${key}" does not hold a list of strings`);
+      throw new ReadError(`Preference "${key}" does not hold a list of strings`);
     }
     return [...value];
   }
