@@ -80,6 +80,15 @@ describe('RemoteConfigService.getAvailableServers', () => {
     expect(logged.lines.at(-1)).toMatch(/^Error getting available servers: Exception: /);
   });
 
+  // A route's media type is any text; the object prototype's names must not pass for members.
+  it.each(['__proto__', 'constructor', 'toString'])('lists no server for the media type %j', async (mediaType) => {
+    const { remote } = service({ status: 500, body: '' });
+    const logged = captureLog();
+    expect((await remote.getAvailableServers(mediaType)).size).toBe(0);
+    logged.stop();
+    expect(logged.lines.filter((line) => line.startsWith('Error getting available servers'))).toEqual([]);
+  });
+
   it('uses and keeps the built-in servers when the document fails, until the cache is cleared', async () => {
     const { remote, calls } = service({ status: 500, body: '' });
     const logged = captureLog();
@@ -120,6 +129,8 @@ describe('RemoteConfigService.buildStreamUrl', () => {
   it.each<[Args, string]>([
     [['server2', 'movie', 1], 'No movie configuration found for server2'],
     [['server2', 'tv', 1], 'No URL template found for server2/tv'],
+    [['server1', '__proto__', 1], 'No __proto__ configuration found for server1'],
+    [['server1', 'constructor', 1], 'No constructor configuration found for server1'],
   ])('%j fails with "%s"', async (args, message) => {
     await expect(build(args)).rejects.toThrow(message);
   });

@@ -1,5 +1,5 @@
 import { log } from '@/app/log';
-import { errorText } from '@/app/errors';
+import { errorText, ReadError } from '@/app/errors';
 import { httpGet, TimeoutError, type HttpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
@@ -7,6 +7,7 @@ import { appPackageId } from './appIdentity';
 import { streamsToggleFallback } from './app_config/AppConfig';
 import {
   isJsonObject,
+  member,
   optionalBoolean,
   optionalObject,
   optionalString,
@@ -76,14 +77,14 @@ export class StreamsToggle {
       }
       const document = parseJsonObject(response.body);
       this.toggleDocument = document;
-      if ('apps' in document) {
+      if (member(document, 'apps') !== undefined) {
         const apps = optionalObject(document, 'apps') ?? {};
-        const entry = apps[appPackageId];
+        const entry = member(apps, appPackageId);
         if (entry === undefined || entry === null) {
           log(`⚠️ No config found for ${appPackageId}, using fallback`);
           this.applyFallback();
         } else {
-          if (!isJsonObject(entry)) throw new TypeError(`Expected "${appPackageId}" to be an object`);
+          if (!isJsonObject(entry)) throw new ReadError(`Expected "${appPackageId}" to be an object`);
           this.readEntry(entry);
           log(`✅ Found config for ${appPackageId}`);
         }

@@ -1,3 +1,5 @@
+import { ReadError } from '@/app/errors';
+
 // Small checks for the configuration documents: a member is either absent/null or of its type.
 export type JsonObject = Record<string, unknown>;
 
@@ -7,7 +9,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 export function parseJsonObject(text: string): JsonObject {
   const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object at the top level');
+  if (!isJsonObject(value)) throw new ReadError('Expected a JSON object at the top level');
   return value;
 }
 
@@ -16,10 +18,18 @@ function describe(value: unknown): string {
   return typeof value;
 }
 
-function optional<T>(object: JsonObject, member: string, check: (v: unknown) => v is T, what: string): T | null {
-  const value = object[member];
+/**
+ * An own member only: names come from outside too (a media type from a route), and "__proto__"
+ * or "constructor" must read as missing, not as the prototype's.
+ */
+export function member(object: JsonObject, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
+}
+
+function optional<T>(object: JsonObject, name: string, check: (v: unknown) => v is T, what: string): T | null {
+  const value = member(object, name);
   if (value === undefined || value === null) return null;
-  if (!check(value)) throw new TypeError(`Expected "${member}" to be ${what}, got ${describe(value)}`);
+  if (!check(value)) throw new ReadError(`Expected "${name}" to be ${what}, got ${describe(value)}`);
   return value;
 }
 
