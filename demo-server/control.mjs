@@ -44,6 +44,8 @@ export function parseRule(input) {
 export function createControl() {
   let rules = [];
   let requests = [];
+  // Answers a delay holds back, each as the function that sends it at once.
+  const held = new Set();
 
   function addRule(input) {
     const rule = parseRule(input);
@@ -95,6 +97,12 @@ export function createControl() {
       return entry;
     },
 
+    /** Keeps a delayed answer until its delay ends or it is released; answers the function that forgets it. */
+    hold(release) {
+      held.add(release);
+      return () => held.delete(release);
+    },
+
     /** Answers a /__demo/ request; `body` is the parsed JSON body (undefined when there is none). */
     handle(method, url, body) {
       const path = url.pathname;
@@ -120,6 +128,11 @@ export function createControl() {
         return json(200, { ok: true, rules: [] });
       }
       if (path === '/__demo/requests' && method === 'GET') return json(200, { ok: true, requests });
+      if (path === '/__demo/release' && method === 'POST') {
+        const released = held.size;
+        for (const release of [...held]) release();
+        return json(200, { ok: true, released });
+      }
       return json(404, { ok: false, error: `no control endpoint ${method} ${path}` });
     },
   };

@@ -129,7 +129,7 @@ async function handleRequest(req, res, { ctx, control, timers }) {
   if (rule?.hang) return;
   if (rule?.delay > 0) {
     entry.delayMs = rule.delay;
-    const answered = await wait(rule.delay, res, timers);
+    const answered = await wait(rule.delay, res, timers, control);
     if (!answered) return;
   }
 
@@ -151,19 +151,19 @@ function route(req, url, hostName, ctx) {
   return handleConfig(req, url, ctx) ?? handlePages(req, url, ctx) ?? page(404, 'Not found', '<h1>Not found</h1>');
 }
 
-/** Resolves true after `ms`, or false as soon as the client goes away. */
-function wait(ms, res, timers) {
+/** Resolves true after `ms` or when the control endpoint releases it, false as soon as the client goes away. */
+function wait(ms, res, timers, control) {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      res.off('close', gone);
-      resolve(true);
-    }, ms);
-    const gone = () => {
+    const end = (answered) => {
       clearTimeout(timer);
       timers.delete(timer);
-      resolve(false);
+      unhold();
+      res.off('close', gone);
+      resolve(answered);
     };
+    const timer = setTimeout(() => end(true), ms);
+    const gone = () => end(false);
+    const unhold = control.hold(() => end(true));
     timers.add(timer);
     res.once('close', gone);
   });

@@ -71,6 +71,21 @@ describe('fault rules', () => {
     await assert.rejects(hanging, { code: 'TIMEOUT' });
   });
 
+  test('release sends every answer a delay holds back at once, as its rule made it', { timeout: 5000 }, async () => {
+    await postRule(demo.port(), { prefix: '/3/movie/popular', delayMs: 60_000, status: 503 });
+    const start = performance.now();
+    const held = get('/3/movie/popular', { headers: AUTH });
+    while ((await loggedRequests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const release = () => request(demo.port(), '/__demo/release', { method: 'POST' });
+    assert.deepEqual((await release()).json(), { ok: true, released: 1 });
+    assert.equal((await held).status, 503);
+    assert.ok(performance.now() - start < 2000);
+    // The rule itself stays: a new request is held again.
+    const again = get('/3/movie/popular', { headers: AUTH, timeout: 200 });
+    await assert.rejects(again, { code: 'TIMEOUT' });
+    assert.deepEqual((await release()).json(), { ok: true, released: 0 });
+  });
+
   test('closing the server ends a hanging answer', { timeout: 5000 }, async (t) => {
     const own = await startForTest(t);
     await postRule(own.port, { prefix: '/', hang: true });
