@@ -25,14 +25,28 @@ function decode(text: string): JsonObject | null {
   }
 }
 
-/** Ids match by their text form; an entry without one reads as "null". */
-function idText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
+/**
+ * Ids match by their text form; an entry without one reads as "null". A damaged entry's id can be
+ * an object with no text form at all ({"toString":0}): it matches nothing, rather than failing
+ * every toggle of its list.
+ */
+function idText(value: unknown): string | null {
+  if (value === undefined || value === null) return 'null';
+  try {
+    return String(value);
+  } catch {
+    return null;
+  }
 }
 
 function matches(text: string, wanted: string): boolean {
   const entry = decode(text);
   return entry !== null && idText(entry.id) === wanted;
+}
+
+/** Shown entries need their id as text for their card and route. */
+function isShowable(entry: JsonObject | null): entry is JsonObject {
+  return entry !== null && idText(entry.id) !== null;
 }
 
 function encode(entry: WatchlistEntry): string {
@@ -63,7 +77,7 @@ export class WatchlistService {
 
   async isInWatchlist(id: number, mediaType: string): Promise<boolean> {
     const store = await this.preferences();
-    const wanted = idText(id);
+    const wanted = String(id);
     return (store.getStringList(this.watchlistKey(mediaType)) ?? []).some((text) => matches(text, wanted));
   }
 
@@ -73,7 +87,7 @@ export class WatchlistService {
     // meanwhile works on this one's result and neither is lost.
     const key = this.watchlistKey(mediaType);
     const list = store.getStringList(key) ?? [];
-    const wanted = idText(entry.id);
+    const wanted = String(entry.id);
     const at = list.findIndex((text) => matches(text, wanted));
     if (at < 0) list.push(encode(entry));
     else list.splice(at, 1);
@@ -83,8 +97,7 @@ export class WatchlistService {
   /** Both lists in stored order; a string that is not an entry is left out of the display. */
   async loadWatchlist(): Promise<Watchlist> {
     const store = await this.preferences();
-    const read = (key: string) =>
-      (store.getStringList(key) ?? []).map(decode).filter((entry): entry is JsonObject => entry !== null);
+    const read = (key: string) => (store.getStringList(key) ?? []).map(decode).filter(isShowable);
     return { movies: read(MOVIES_KEY), shows: read(SHOWS_KEY) };
   }
 }
