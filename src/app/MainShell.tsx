@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Slot, usePathname } from 'expo-router';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,15 @@ import { tabIndexFromLocation, tabs } from './tabs';
 import { Text } from './Text';
 import { colors } from './theme';
 
+// The boundary goes around each tab page inside the navigator: one around the whole Slot would
+// unmount the navigator with the failed page, and its state with it, so the app would jump to
+// Home instead of showing the error. The Slot hands its props to the navigation builder, which
+// draws every screen inside `screenLayout`; the types of expo-router leave that prop out.
+const TabSlot = Slot as ComponentType<
+  ComponentProps<typeof Slot> & { screenLayout: (props: { children: ReactNode }) => ReactNode }
+>;
+const tabPageLayout = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
+
 /** The bottom-navigation frame around the five tab pages. */
 export function MainShell() {
   const pathname = usePathname();
@@ -17,9 +27,7 @@ export function MainShell() {
   return (
     <View style={styles.root}>
       <View style={styles.page}>
-        <ScreenBoundary resetKey={pathname}>
-          <Slot />
-        </ScreenBoundary>
+        <TabSlot screenLayout={tabPageLayout} />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {

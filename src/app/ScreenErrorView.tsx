@@ -1,13 +1,20 @@
+import { router } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from './errors';
 import { log } from './log';
-import { back } from './navigation';
+import { back, go } from './navigation';
 import { Text } from './Text';
 import { colors } from './theme';
 
 type ViewProps = { error: unknown; retry: () => void };
+
+/** Back to the page below; a tab page (or a page opened by a link) has none, so to Home. */
+function leave(): void {
+  if (router.canGoBack()) back();
+  else go('/home');
+}
 
 /** Shown in place of a screen that failed to render, so the rest of the app stays usable. */
 export function ScreenErrorView({ error, retry }: ViewProps) {
@@ -16,7 +23,7 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.body}>{errorText(error)}</Text>
       <View style={styles.actions}>
-        <Pressable testID="screen_error.back" onPress={back} style={styles.outlined}>
+        <Pressable testID="screen_error.back" onPress={leave} style={styles.outlined}>
           <Text style={styles.outlinedLabel}>Back</Text>
         </Pressable>
         <Pressable testID="screen_error.retry" onPress={retry} style={styles.button}>
@@ -27,17 +34,12 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
   );
 }
 
-/** Wraps every page: a render error stays inside its own screen. */
-export class ScreenBoundary extends Component<{ children: ReactNode; resetKey?: string }, { error: unknown }> {
+/** Wraps every page, inside its navigator: a render error stays inside its own screen. */
+export class ScreenBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
-  }
-
-  componentDidUpdate(previous: { resetKey?: string }) {
-    // Moving to another page clears the error of the last one.
-    if (previous.resetKey !== this.props.resetKey && this.state.error !== null) this.setState({ error: null });
   }
 
   componentDidCatch(error: unknown) {
