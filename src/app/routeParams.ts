@@ -8,3 +8,18 @@ export function parseRouteId(text: string | string[] | undefined): number | null
 export function routeText(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
 }
+
+export type SeasonsExtras = { tvName?: string; seasons?: readonly unknown[] };
+
+/**
+ * The show's name and seasons handed to the Seasons route by the Detail screen, each left out
+ * when missing or of another kind; without both the screen loads the show itself.
+ */
+export function seasonsExtras(extras: Readonly<Record<string, unknown>> | undefined): SeasonsExtras {
+  const tvName = extras?.tvName;
+  const seasons = extras?.seasons;
+  return {
+    tvName: typeof tvName === 'string' ? tvName : undefined,
+    seasons: Array.isArray(seasons) ? seasons : undefined,
+  };
+}
