@@ -30,7 +30,7 @@ import { settings } from '@/settings/settings';
 import { CastRow } from './CastRow';
 import { CollapsingHeader, EXPANDED_HEIGHT, useNativeDriver } from './CollapsingHeader';
 import { DetailInfo } from './DetailInfo';
-import { genreLine, metaLine } from './detailText';
+import { genreLine, metaLine, trailerWatchUrl } from './detailText';
 import { SimilarRow } from './SimilarRow';
 import { waitForAll } from './waitForAll';
 
@@ -180,7 +180,7 @@ export function DetailScreen({
             hasTrailer={trailer !== null}
             isOverviewExpanded={isOverviewExpanded}
             onBookmark={() => void toggleBookmark()}
-            onTrailer={() => trailer !== null && void openUrl(settings.videoWatchUrlBase + trailer)}
+            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(settings.videoWatchUrlBase, trailer))}
             onWatchNow={watchNow}
             onToggleOverview={() => setIsOverviewExpanded(!isOverviewExpanded)}
           />

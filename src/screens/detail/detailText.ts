@@ -27,6 +27,11 @@ export function genreLine(details: JsonObject | null): string {
     .join(' | ');
 }
 
+/** The video site's page of a trailer: the key comes from the catalogue, so it goes in encoded. */
+export function trailerWatchUrl(watchUrlBase: string, key: string): string {
+  return watchUrlBase + encodeURIComponent(key);
+}
+
 export function hasOverviewToggle(overview: string): boolean {
   return overview.length > OVERVIEW_TOGGLE_LENGTH;
 }
