@@ -138,12 +138,16 @@ export function createControl() {
   };
 }
 
-/** The answer a rule makes of the normal reply; `errorBody` gives the service's error body for a status. */
+/**
+ * The answer a rule makes of the normal reply; `errorBody` gives the service's error body for a
+ * status. A changed answer is never to be cached: once the rule is gone the normal one must come.
+ */
 export function applyRule(rule, reply, errorBody) {
+  const noStore = { 'Cache-Control': 'no-store' };
   if (rule.malformed) {
     return {
       status: 200,
-      headers: { ...reply.headers, 'Content-Type': rule.contentType ?? 'application/json;charset=utf-8' },
+      headers: { ...reply.headers, 'Content-Type': rule.contentType ?? 'application/json;charset=utf-8', ...noStore },
       body: truncate(reply.body),
     };
   }
@@ -155,6 +159,7 @@ export function applyRule(rule, reply, errorBody) {
   }
   if (rule.body !== undefined) body = rule.body;
   if (rule.contentType !== undefined) headers = { ...headers, 'Content-Type': rule.contentType };
+  if (status !== reply.status || body !== reply.body) headers = { ...headers, ...noStore };
   return { status, headers, body };
 }
 

@@ -53,6 +53,17 @@ describe('fault rules', () => {
     }
   });
 
+  test('an answer a rule changed is not to be cached; one it only delayed keeps its caching', async () => {
+    const image = '/t/p/w185/m1001-poster.svg';
+    assert.match((await get(image)).headers['cache-control'], /max-age/);
+    for (const rule of [{ status: 404 }, { body: 'x' }, { malformed: true }, { status: 500, body: 'down' }]) {
+      await postRule(demo.port(), { prefix: '/t/p/', ...rule });
+      assert.equal((await get(image)).headers['cache-control'], 'no-store', JSON.stringify(rule));
+    }
+    await postRule(demo.port(), { prefix: '/t/p/', delayMs: 1 });
+    assert.match((await get(image)).headers['cache-control'], /max-age/);
+  });
+
   test('malformed answers status 200 with text that is not JSON', async () => {
     for (const path of ['/3/movie/popular', '/kestrelfilm/quor_streams_toggle.json']) {
       await postRule(demo.port(), { prefix: path, malformed: true });
