@@ -17,6 +17,8 @@ export default function RootLayout() {
 
   useEffect(() => {
     void startUp.then(() => setStarted(true));
+    // Home's code is loaded while start-up waits on the network instead of after it.
+    void import('@/screens/home/HomeScreen');
   }, []);
 
   const ready = started && (fontsLoaded || fontError !== null);

@@ -28,7 +28,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+// TrueType fonts shrink to about half; WOFF and images are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf']);
+// The export names its bundles and assets after their content, so a name never changes content.
+const HASHED = ['/_expo/static/', '/assets/'];
 
 /** An HTTP server for the folder `root` (not yet listening). */
 export function createStaticServer(root) {
@@ -79,8 +82,9 @@ export function createStaticServer(root) {
     const ext = path.extname(found.file).toLowerCase();
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      // Hashed bundle files never change under the same name; everything else is checked each time.
-      'Cache-Control': pathname.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': HASHED.some((prefix) => pathname.startsWith(prefix))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     if (COMPRESSIBLE.has(ext) && acceptsGzip(req.headers['accept-encoding'])) {

@@ -94,9 +94,24 @@ describe('static web export', () => {
       const res = await web(p, accept ? { 'accept-encoding': accept } : {});
       assert.equal(res.headers['content-encoding'], undefined, `${p} ${accept}`);
     }
-    for (const p of ['/', '/style.css', '/manifest.json', '/icon.svg']) {
+    for (const p of ['/', '/style.css', '/manifest.json', '/icon.svg', '/fonts/Poppins.ttf']) {
       assert.equal((await web(p, { 'accept-encoding': 'gzip' })).headers['content-encoding'], 'gzip', p);
     }
+    for (const p of ['/fonts/Poppins.woff', '/fonts/Poppins.woff2']) {
+      assert.equal((await web(p, { 'accept-encoding': 'gzip' })).headers['content-encoding'], undefined, p);
+    }
+  });
+
+  test('lets the browser keep the content-named bundles and assets, and checks everything else', async () => {
+    const cases = [
+      ['/_expo/static/js/web/entry-abc123.js', 'public, max-age=31536000, immutable'],
+      ['/assets/logo.png', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/detail/movie/1001', 'no-cache'],
+      ['/fonts/Poppins.ttf', 'no-cache'],
+      ['/style.css', 'no-cache'],
+    ];
+    for (const [p, cache] of cases) assert.equal((await web(p)).headers['cache-control'], cache, p);
   });
 
   test('runs beside the API on its own port', async () => {
