@@ -115,13 +115,13 @@ const repeat = (piece: string, times: number) => piece.repeat(times);
 const shaped = [
   [
     'a JSON web token',
-    ['ey', 'J', 'hbGciOiJIUzI1NiJ9', '.', 'eyJzdWIiOiIxMjM0NTY3ODkwIn0', '.', 'c2lnbmF0dXJl'].join(''),
+    ['ey', 'J', 'hbGciOiJIUzI1NiJ9', '.', 'ey', 'J', 'zdWIiOiIxMjM0NTY3ODkwIn0', '.', 'c2lnbmF0dXJl'].join(''),
   ],
   ['a private key', `-----BEGIN ${'RSA'} PRIVATE ${'KEY'}-----`],
   ['a private key', `-----BEGIN ${'OPENSSH'} PRIVATE ${'KEY'}-----`],
   ['a bearer token', `Authorization: ${'Bear'}er ${'k9Xw2LqP'}${'7vT4mZ8r'}`],
   ['a long hexadecimal key', `api=${repeat('3fa9c1e7', 4)}`],
-  ['a long random-looking token', `x = "${'Zr8Kq2Lw9Xv4Tn7Bp3Ms6Hd1Gf5Yc0Ja'}"`],
+  ['a long random-looking token', `x = "${'Zr8Kq2Lw9Xv4'}${'Tn7Bp3Ms6Hd1'}${'Gf5Yc0Ja'}"`],
   ['a provider key', `${'AK'}IA${'ABCDEFGHIJKLMNOP'}`],
   ['a provider key', `${'AI'}za${repeat('Sy0aBcD', 5)}`],
   ['a provider key', `${'gh'}p_${repeat('aB3dE', 8)}`],
