@@ -1,6 +1,8 @@
-// Shared steps of the browser journeys: open the app at a phone's size, fail on page errors,
-// close the simulated advertisements, and steer the demo server's faults.
+// Shared steps of the browser journeys: open the app at a phone's size, fail on page errors and
+// on a log line that shows the catalogue token, close the simulated advertisements, and steer the
+// demo server's faults.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { launchBrowser, phoneViewport } from './browser.mjs';
 
@@ -17,6 +19,27 @@ export async function demo(path, body) {
   return response.json();
 }
 
+/** The catalogue token of the demo build, read from the settings the build was made with. */
+export const demoToken = (() => {
+  const settings = readFileSync(new URL('../demo.env', import.meta.url), 'utf8');
+  const token = /^EXPO_PUBLIC_TMDB_READ_TOKEN=(.+)$/m.exec(settings)?.[1]?.trim();
+  assert.ok(token, 'demo.env has no EXPO_PUBLIC_TMDB_READ_TOKEN');
+  return token;
+})();
+
+// The first line start-up writes: a page that never wrote it was not watched.
+const startUpLine = '📡 Fetching streams toggle from: ';
+
+/** Fails when any captured console line holds the token, or when the app's log was never seen. */
+export function checkLogLines(lines) {
+  const leaking = lines.filter((line) => line.includes(demoToken));
+  assert.deepEqual(leaking, [], 'a log line shows the catalogue token');
+  assert.ok(
+    lines.some((line) => line.startsWith(startUpLine)),
+    `the app's log was not captured (${lines.length} console lines, none from start-up)`,
+  );
+}
+
 export const resetDemo = () => demo('reset', {});
 export const addRule = (rule) => demo('rules', rule);
 
@@ -24,16 +47,31 @@ export const addRule = (rule) => demo('rules', rule);
  * Opens the app at `path` in a fresh browser page. The app-open advertisement that every
  * launch shows is closed first unless `keepAppOpenAd` is set. A fresh browser has never seen
  * the notification prompt, so Home would show it 2 s in; journeys start as if it was shown
- * just now unless `notificationPrompt` is set.
+ * just now unless `notificationPrompt` is set. `storage` holds preferences (key to JSON value) the
+ * app finds stored when it starts. With `browser` the page opens in a new context of that
+ * browser, which stays open on `close()`; otherwise a browser is launched for it.
+ * Every console line of the context is kept in `logLines`; `close()` checks them.
  */
-export async function openApp(path = '/', { keepAppOpenAd = false, notificationPrompt = false } = {}) {
-  const browser = await launchBrowser();
+export async function openApp(
+  path = '/',
+  { keepAppOpenAd = false, notificationPrompt = false, storage = {}, browser: shared } = {},
+) {
+  const browser = shared ?? (await launchBrowser());
   const context = await browser.newContext({ viewport: phoneViewport });
+  const logLines = [];
+  // The context's console: the app's own page and every frame or page it opens.
+  context.on('console', (message) => logLines.push(message.text()));
   if (!notificationPrompt) {
     await context.addInitScript(() => {
       // Only the app's own page: embedded stream pages may not touch storage.
       if (window === window.top) window.localStorage.setItem('notif_prompt_last_shown_ms', String(Date.now()));
     });
+  }
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript((values) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, JSON.stringify(value));
+    }, storage);
   }
   const page = await context.newPage();
   const errors = [];
@@ -48,8 +86,11 @@ export async function openApp(path = '/', { keepAppOpenAd = false, notificationP
     context,
     page,
     errors,
+    logLines,
     async close() {
-      await browser.close();
+      if (shared) await context.close();
+      else await browser.close();
+      checkLogLines(logLines);
       assert.deepEqual(
         errors.map((error) => error.message),
         [],
