@@ -70,7 +70,7 @@ export function PersonScreen({
     </View>
   ) : (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.photo}>
+      <View style={styles.photo} testID="person.photo">
         <Ionicons name="person" size={60} color={colors.grey} />
         {photoUrl ? (
           <Image source={{ uri: photoUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
