@@ -109,6 +109,16 @@ export async function closeInterstitialIfShown(page) {
   }
 }
 
+/** The interstitial may or may not be loaded when a tap forces one: close it if it comes. */
+export async function closeInterstitialIfItComes(page) {
+  try {
+    await page.getByTestId('ad.interstitial').waitFor({ timeout: 1500 });
+  } catch {
+    return;
+  }
+  await closeInterstitialIfShown(page);
+}
+
 export function pathOf(page) {
   return new URL(page.url()).pathname;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addRule, apiUrl, closeInterstitialIfShown, demo, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, apiUrl, closeInterstitialIfItComes, demo, openApp, resetDemo } from '../helpers.mjs';
 
 // The stream page in the browser preview lives in a sandboxed iframe: whatever it tries, by script
 // or by a tap, it can neither take the app's own page elsewhere nor open another window.
@@ -50,16 +50,6 @@ const ESCAPING_PAGE = `<!doctype html>
   });
 </script>
 </body></html>`;
-
-/** The forced interstitial may or may not be loaded when a server is tapped: close it if it comes. */
-async function closeInterstitialIfItComes(page) {
-  try {
-    await page.getByTestId('ad.interstitial').waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await closeInterstitialIfShown(page);
-}
 
 test('a stream page can neither navigate the app away nor open windows, by script or by a tap', async () => {
   await addRule({

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addRule, closeInterstitialIfShown, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, closeInterstitialIfItComes, openApp, resetDemo } from '../helpers.mjs';
 
 // Demo catalogue: movie 1001 has offers of every kind in KE and flatrate offers in DE, movie
 // 1008 has offers only outside KE, show 2001 has seasons with episodes.
@@ -16,16 +16,6 @@ after(() => app?.close());
 async function finish() {
   await app.close();
   app = undefined;
-}
-
-/** The forced interstitial may or may not be loaded when a server is tapped: close it if it comes. */
-async function closeInterstitialIfItComes(page) {
-  try {
-    await page.getByTestId('ad.interstitial').waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await closeInterstitialIfShown(page);
 }
 
 const gridNames = (page) =>
