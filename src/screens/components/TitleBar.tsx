@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { back } from '@/app/navigation';
 import { Text } from '@/app/Text';
@@ -11,12 +11,13 @@ type Props = {
   /** Screen part of the back button's testID: `${screen}.back`. */
   screen: string;
   onBack?: () => void;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The black bar of a pushed page: a back arrow and a bold white title. */
-export function TitleBar({ title, screen, onBack = back }: Props) {
+export function TitleBar({ title, screen, onBack = back, style }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       <IconButton icon="arrow-back" label="Back" testID={`${screen}.back`} onPress={onBack} style={styles.back} />
       <Text testID={`${screen}.title`} style={styles.title} numberOfLines={1}>
         {title}

@@ -8,6 +8,7 @@ import { go } from '@/app/navigation';
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { useIsShown } from '@/app/useIsShown';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 import { GAME_DELAY_MS } from './GamesScreen';
 
@@ -34,12 +35,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
-      <View style={styles.bar}>
-        <Pressable testID="game.back" accessibilityLabel="Back" onPress={() => void exit()} style={styles.back}>
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.barTitle}>{title}</Text>
-      </View>
+      <TitleBar title={title} screen="game" onBack={() => void exit()} style={styles.bar} />
       <View style={styles.body}>
         <Ionicons name="ban" size={80} color="rgb(239, 83, 80)" />
         <Text style={styles.heading}>Game Unavailable</Text>
@@ -70,15 +66,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgb(244, 67, 54)',
-  },
-  back: { padding: 16 },
-  barTitle: { color: '#fff', fontWeight: '700', fontSize: 20 },
+  bar: { borderBottomWidth: 1, borderBottomColor: 'rgb(244, 67, 54)' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: { color: '#fff', fontWeight: '700', fontSize: 28, marginTop: 24 },
   message: { color: 'rgb(189, 189, 189)', fontSize: 16, textAlign: 'center', marginTop: 12 },

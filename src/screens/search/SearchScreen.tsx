@@ -5,10 +5,11 @@ import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { back, push } from '@/app/navigation';
+import { push } from '@/app/navigation';
 import { Text } from '@/app/Text';
 import { colors, poppinsFor } from '@/app/theme';
 import { type MediaItem, type SearchService, TmdbService } from '@/catalogue';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
 import { SearchError, SearchLoading, SearchNotice } from './SearchStates';
@@ -73,18 +74,7 @@ export function SearchScreen({ catalogue = TmdbService.instance, ads = AdManager
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="search.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.title}>Search</Text>
-      </View>
+      <TitleBar title="Search" screen="search" />
       <View style={styles.field}>
         <Ionicons name="search" size={20} color={colors.grey} />
         <TextInput
@@ -117,9 +107,6 @@ export function SearchScreen({ catalogue = TmdbService.instance, ads = AdManager
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 16 },
-  title: { color: '#fff', fontSize: 20, fontWeight: '700' },
   field: {
     margin: 16,
     flexDirection: 'row',

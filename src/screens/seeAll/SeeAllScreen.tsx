@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { back, push } from '@/app/navigation';
-import { Text } from '@/app/Text';
+import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { type MediaItem, mediaItemDate, posterUrl, TmdbService } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
+import { TitleBar } from '@/screens/components/TitleBar';
 
 import { type SeeAllCatalogue, seeAllSource, seeAllTitle } from './seeAllSource';
 import { useSeeAllPages } from './useSeeAllPages';
@@ -61,20 +60,7 @@ export function SeeAllScreen({
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="see_all.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="see_all.title">
-          {seeAllTitle(category)}
-        </Text>
-      </View>
+      <TitleBar title={seeAllTitle(category)} screen="see_all" />
       <FlashList
         testID="see_all.grid"
         // A short draw distance keeps a long grid as light as its first page.
@@ -111,9 +97,6 @@ export function SeeAllScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
-  back: { padding: 16 },
-  title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '700', marginRight: 16 },
   // 12 at the edges and 8 between cells: each cell keeps 4 on either side.
   grid: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 4 },
   cell: { paddingHorizontal: 4, paddingBottom: 8 },
