@@ -1,30 +1,13 @@
 import { ReadError } from '@/app/errors';
+import { isJsonObject, jsonKind, type JsonObject, member } from '@/app/json';
 
 // Strict readers for catalogue answers. Each checks one member's JSON type and throws a
 // ReadError naming the member, so a malformed answer fails where it is read. A member that
 // is absent or null counts as missing.
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, jsonKind, type JsonObject, member };
 
 export function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
-}
-
-/** How a JSON value shows up in error messages. */
-export function jsonKind(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'fraction';
-  return typeof value;
-}
-
-/** An own member only, so keys such as "constructor" never reach the prototype. */
-export function member(object: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
 function isMissing(value: unknown): value is null | undefined {

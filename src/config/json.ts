@@ -1,11 +1,8 @@
 import { ReadError } from '@/app/errors';
+import { isJsonObject, jsonKind, type JsonObject, member } from '@/app/json';
 
 // Small checks for the configuration documents: a member is either absent/null or of its type.
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject, member };
 
 export function parseJsonObject(text: string): JsonObject {
   const value: unknown = JSON.parse(text);
@@ -13,23 +10,10 @@ export function parseJsonObject(text: string): JsonObject {
   return value;
 }
 
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
-
-/**
- * An own member only: names come from outside too (a media type from a route), and "__proto__"
- * or "constructor" must read as missing, not as the prototype's.
- */
-export function member(object: JsonObject, name: string): unknown {
-  return Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
-}
-
 function optional<T>(object: JsonObject, name: string, check: (v: unknown) => v is T, what: string): T | null {
   const value = member(object, name);
   if (value === undefined || value === null) return null;
-  if (!check(value)) throw new ReadError(`Expected "${name}" to be ${what}, got ${describe(value)}`);
+  if (!check(value)) throw new ReadError(`Expected "${name}" to be ${what}, got ${jsonKind(value)}`);
   return value;
 }
 
