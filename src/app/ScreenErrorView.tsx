@@ -1,20 +1,13 @@
-import { router } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from './errors';
 import { log } from './log';
-import { back, go } from './navigation';
+import { backOr } from './navigation';
 import { Text } from './Text';
 import { colors } from './theme';
 
 type ViewProps = { error: unknown; retry: () => void };
-
-/** Back to the page below; a tab page (or a page opened by a link) has none, so to Home. */
-function leave(): void {
-  if (router.canGoBack()) back();
-  else go('/home');
-}
 
 /** Shown in place of a screen that failed to render, so the rest of the app stays usable. */
 export function ScreenErrorView({ error, retry }: ViewProps) {
@@ -23,7 +16,7 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.body}>{errorText(error)}</Text>
       <View style={styles.actions}>
-        <Pressable testID="screen_error.back" onPress={leave} style={styles.outlined}>
+        <Pressable testID="screen_error.back" onPress={() => backOr('/home')} style={styles.outlined}>
           <Text style={styles.outlinedLabel}>Back</Text>
         </Pressable>
         <Pressable testID="screen_error.retry" onPress={retry} style={styles.button}>

@@ -24,6 +24,12 @@ export function back(): void {
   if (router.canGoBack()) router.back();
 }
 
+/** Back to the page below; a tab page or a page opened by a link has none, so to `path` instead. */
+export function backOr(path: string): void {
+  if (router.canGoBack()) router.back();
+  else go(path);
+}
+
 /** Back to the first page of the stack, closing everything above it. */
 export function backToFirst(): void {
   if (router.canDismiss()) router.dismissAll();
