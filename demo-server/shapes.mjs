@@ -61,7 +61,8 @@ export function tvItem(s) {
   };
 }
 
-export function personItem(p, catalogue) {
+/** The members a person has in lists and in cast lists alike. */
+function personFields(p) {
   return {
     adult: false,
     gender: p.gender,
@@ -71,6 +72,12 @@ export function personItem(p, catalogue) {
     original_name: p.name,
     popularity: p.popularity,
     profile_path: p.profile_path,
+  };
+}
+
+export function personItem(p, catalogue) {
+  return {
+    ...personFields(p),
     known_for: p.movieIds
       .slice(0, 3)
       .map((c) => ({ ...movieItem(catalogue.movies.get(c.movieId)), media_type: 'movie' })),
@@ -176,14 +183,7 @@ export function credits(title, catalogue) {
     cast: title.cast.map((member, order) => {
       const p = catalogue.people.get(member.personId);
       return {
-        adult: false,
-        gender: p.gender,
-        id: p.id,
-        known_for_department: p.known_for_department,
-        name: p.name,
-        original_name: p.name,
-        popularity: p.popularity,
-        profile_path: p.profile_path,
+        ...personFields(p),
         character: member.character,
         credit_id: creditId(title.id, p.id),
         order,
