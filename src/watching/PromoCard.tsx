@@ -1,22 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
+import { useImageStatus } from '@/screens/components/useImageStatus';
 
 type Props = { promo: PromoConfig; onPress: () => void };
 
 /** The card for another app of ours; the tap opens its store page. */
 export function PromoCard({ promo, onPress }: Props) {
-  const [iconFailed, setIconFailed] = useState(false);
+  const icon = useImageStatus(promo.iconUrl);
   return (
     <Pressable testID="providers.promo" accessibilityRole="button" onPress={onPress} style={styles.card}>
       {promo.iconUrl !== '' ? (
         <View style={styles.icon} testID="providers.promo.icon">
-          {iconFailed ? (
+          {icon.status === 'failed' ? (
             <Ionicons name="apps" size={32} color={colors.grey} />
           ) : (
             <Image
@@ -24,7 +24,7 @@ export function PromoCard({ promo, onPress }: Props) {
               style={styles.icon}
               contentFit="cover"
               cachePolicy="disk"
-              onError={() => setIconFailed(true)}
+              onError={icon.onError}
             />
           )}
         </View>

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/app/CrossedIcon';
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
+import { useImageStatus } from '@/screens/components/useImageStatus';
 
 import { badgeFor } from './offers';
 
@@ -17,14 +17,14 @@ export function ProviderCard({ provider, width }: Props) {
   const logo = providerLogoUrl(provider);
   const name = providerName(provider);
   const badge = badgeFor(provider);
-  const [logoState, setLogoState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const logoImage = useImageStatus(logo);
 
   return (
     <View style={[styles.card, { width, height: width / 0.7 }]} testID="providers.provider" accessibilityLabel={name}>
       <View style={styles.logoBox}>
         {logo === '' ? (
           <Ionicons name="tv-outline" size={40} color={colors.grey} testID="providers.provider.no_logo" />
-        ) : logoState === 'failed' ? (
+        ) : logoImage.status === 'failed' ? (
           <CrossedIcon name="image-outline" size={40} color={colors.grey} />
         ) : (
           <>
@@ -33,10 +33,10 @@ export function ProviderCard({ provider, width }: Props) {
               style={styles.logo}
               contentFit="contain"
               cachePolicy="disk"
-              onLoad={() => setLogoState('shown')}
-              onError={() => setLogoState('failed')}
+              onLoad={logoImage.onLoad}
+              onError={logoImage.onError}
             />
-            {logoState === 'loading' ? (
+            {logoImage.status === 'loading' ? (
               <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={colors.grey} />
             ) : null}
           </>

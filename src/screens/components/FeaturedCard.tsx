@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
@@ -9,6 +8,7 @@ import { colors } from '@/app/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { ratingText } from './rating';
+import { useImageStatus } from './useImageStatus';
 
 type Props = {
   item: MediaItem;
@@ -20,8 +20,8 @@ type Props = {
 /** One page of the featured carousel: backdrop, shade, title, rating and kind. */
 export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Props) {
   const url = backdropUrl(item);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showFallback = url === '' || failedUrl === url;
+  const image = useImageStatus(url);
+  const showFallback = image.status === 'failed';
   const title = mediaItemTitle(item);
 
   return (
@@ -43,7 +43,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
           contentFit="cover"
           cachePolicy="disk"
           recyclingKey={url}
-          onError={() => setFailedUrl(url)}
+          onError={image.onError}
         />
       )}
       <LinearGradient

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
+
+import { useImageStatus } from './useImageStatus';
 
 type Props = {
   photoUrl: string;
@@ -15,13 +16,9 @@ type Props = {
   variant?: 'row' | 'grid';
 };
 
-type PhotoState = { url: string; status: 'loading' | 'loaded' | 'failed' };
-
 export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'row' }: Props) {
   const grid = variant === 'grid';
-  // Keyed by URL, so a recycled card never shows the state of the photo it had before.
-  const [photo, setPhoto] = useState<PhotoState>({ url: photoUrl, status: 'loading' });
-  const status = !photoUrl ? 'failed' : photo.url === photoUrl ? photo.status : 'loading';
+  const { status, onLoad, onError } = useImageStatus(photoUrl);
 
   return (
     <Pressable
@@ -40,8 +37,8 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
             contentFit="cover"
             cachePolicy="disk"
             recyclingKey={photoUrl}
-            onLoad={() => setPhoto({ url: photoUrl, status: 'loaded' })}
-            onError={() => setPhoto({ url: photoUrl, status: 'failed' })}
+            onLoad={onLoad}
+            onError={onError}
           />
         ) : null}
         {status === 'loading' ? (

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { type Movie, posterUrl } from '@/catalogue';
+import { useImageStatus } from '@/screens/components/useImageStatus';
 
 type Props = { movies: readonly Movie[]; onOpen: (movie: Movie) => void };
 
@@ -17,7 +17,7 @@ export function topTenInset(index: number): number {
 
 function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; onPress: () => void }) {
   const url = posterUrl(movie);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const image = useImageStatus(url);
   const inset = topTenInset(index);
   return (
     <Pressable
@@ -28,7 +28,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
       style={[styles.card, { width: inset + POSTER_WIDTH }]}
     >
       <View style={[styles.poster, { marginLeft: inset }]} testID={`home.top_ten.poster.${index}`}>
-        {url === '' || failedUrl === url ? (
+        {image.status === 'failed' ? (
           <View style={styles.fallback}>
             <Ionicons name="film-outline" size={40} color={colors.grey} />
           </View>
@@ -39,7 +39,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
             contentFit="cover"
             cachePolicy="disk"
             recyclingKey={url}
-            onError={() => setFailedUrl(url)}
+            onError={image.onError}
           />
         )}
       </View>

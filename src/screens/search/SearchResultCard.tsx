@@ -1,21 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
+import { useImageStatus } from '@/screens/components/useImageStatus';
 
 type Props = { item: MediaItem; onPress: () => void; testID?: string };
-
-type Status = { url: string; status: 'loading' | 'loaded' | 'failed' };
 
 /** One search result: poster with kind badge and rating, then the title. */
 export function SearchResultCard({ item, onPress, testID }: Props) {
   const url = posterUrl(item);
-  const [image, setImage] = useState<Status>({ url, status: 'loading' });
-  const status = url === '' ? 'failed' : image.url === url ? image.status : 'loading';
+  const { status, onLoad, onError } = useImageStatus(url);
   const movie = item.kind === 'movie';
   const title = mediaItemTitle(item);
 
@@ -29,8 +26,8 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
             contentFit="cover"
             cachePolicy="disk"
             recyclingKey={url}
-            onLoad={() => setImage({ url, status: 'loaded' })}
-            onError={() => setImage({ url, status: 'failed' })}
+            onLoad={onLoad}
+            onError={onError}
           />
         ) : null}
         {status !== 'loaded' ? (
