@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/index.mjs';
+import { demoPorts } from '../scripts/demoSettings.mjs';
 import { createStaticServer } from '../demo-server/static.mjs';
 import { demoControl } from './lib/control.mjs';
 import { repeat, summarise } from './lib/stats.mjs';
@@ -38,9 +39,10 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   });
 }
 
-const server = await startDemoServer({ port: 4010, webRoot: path.join(root, 'dist'), webPort: 8081 });
+const server = await startDemoServer({ ...demoPorts(), webRoot: path.join(root, 'dist') });
 const bare = createStaticServer(path.join(root, 'bench/out/bare'));
-await new Promise((resolve) => bare.listen(8082, '127.0.0.1', resolve));
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 8082);
+await new Promise((resolve) => bare.listen(barePort, '127.0.0.1', resolve));
 const appUrl = `http://127.0.0.1:${server.webPort}`;
 const apiUrl = `http://127.0.0.1:${server.port}`;
 const control = demoControl(apiUrl);
@@ -74,7 +76,7 @@ async function measureStartupAndBundle() {
   const homeSelectors = ['[data-testid^="featured.card."]', '[data-testid="home.popular.card.0"]'];
   const app = await repeat(RUNS, () => measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4 }));
   const bareRuns = await repeat(RUNS, () =>
-    measureLoad({ url: 'http://127.0.0.1:8082/', selectors: ['[data-testid="bare.text"]'], cpuSlowdown: 4 }),
+    measureLoad({ url: `http://127.0.0.1:${barePort}/`, selectors: ['[data-testid="bare.text"]'], cpuSlowdown: 4 }),
   );
   const networkFloor = 7 * LATENCY_MS;
   const frameworkFloor = summarise(bareRuns.map((r) => r.contentAt)).median;

@@ -6,6 +6,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/index.mjs';
+import { demoPorts } from '../scripts/demoSettings.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -15,8 +16,8 @@ if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(dist))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// The web build talks to the demo server on the port baked into demo.env.
-const server = await startDemoServer({ port: 4010, webRoot: dist, webPort: 8081 });
+// The web build talks to the demo server on the port it was built with (DEMO_PORT, default 4010).
+const server = await startDemoServer({ ...demoPorts(), webRoot: dist });
 const only = process.argv.slice(2);
 const files = only.length
   ? only
