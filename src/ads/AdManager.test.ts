@@ -1,4 +1,7 @@
+import { AdEventType, InterstitialAd, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
+
 import { captureLog } from '@/app/log';
+import { adMob } from '@/platform/adMob.native';
 import type { AdLoadHandlers, AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 
 import { AdManager } from './AdManager';
@@ -34,9 +37,25 @@ let logged: ReturnType<typeof captureLog>;
 beforeEach(() => (logged = captureLog()));
 afterEach(() => logged.stop());
 
+// Counts the dialogs held back: each full-screen show holds once and releases once.
+function dialogHold() {
+  const hold = { held: 0, releases: 0, take: () => () => {} };
+  hold.take = () => {
+    hold.held += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      hold.releases += 1;
+    };
+  };
+  return hold;
+}
+
 function setUp() {
   const fake = fakeSdk();
-  return { ...fake, manager: new AdManager(fake.sdk, units), lines: logged.lines };
+  const hold = dialogHold();
+  return { ...fake, hold, manager: new AdManager(fake.sdk, units, hold.take), lines: logged.lines };
 }
 
 describe('AdManager', () => {
@@ -137,5 +156,101 @@ describe('AdManager', () => {
     expect(manager.interstitialAd).toBeNull();
     expect(lines).toContain('❌ Interstitial ad failed to load: no fill');
     expect(lines).toContain('❌ App open ad failed to load: no fill');
+  });
+
+  it('asks an ad on screen to show no second time, and runs only the first completion', () => {
+    const { manager, loads, shown, makeAd, lines } = setUp();
+    manager.loadInterstitial();
+    loads[0].handlers.onLoaded(makeAd());
+    const first = jest.fn();
+    const second = jest.fn();
+    expect(manager.showForcedInterstitial(first)).toBe(true);
+    expect(manager.showForcedInterstitial(second)).toBe(false);
+    for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
+    expect(shown).toHaveLength(1);
+    expect(lines.filter((line) => line === 'Interstitial ad already showing')).toHaveLength(2);
+    shown[0].handlers.onDismissed();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    // Once closed, the next ad shows again.
+    loads[1].handlers.onLoaded(makeAd());
+    expect(manager.showForcedInterstitial(second)).toBe(true);
+    expect(shown).toHaveLength(2);
+  });
+
+  it('releases an ad that a newer load replaces, but never the one on screen', () => {
+    const { manager, loads, shown, makeAd } = setUp();
+    const [older, newer, newest] = [makeAd(), makeAd(), makeAd()];
+    manager.loadInterstitial();
+    manager.loadInterstitial();
+    loads[0].handlers.onLoaded(older);
+    loads[1].handlers.onLoaded(newer);
+    expect(older.dispose).toHaveBeenCalledTimes(1);
+    expect(manager.interstitialAd).toBe(newer);
+    manager.showForcedInterstitial();
+    manager.loadInterstitial();
+    loads[2].handlers.onLoaded(newest);
+    expect(newer.dispose).not.toHaveBeenCalled();
+    shown[0].handlers.onDismissed();
+    expect(newer.dispose).toHaveBeenCalledTimes(1);
+    expect(manager.interstitialAd).toBe(newest);
+    expect(newest.dispose).not.toHaveBeenCalled();
+  });
+
+  it('holds dialogs back from each full-screen show until it ends', () => {
+    const { manager, loads, shown, makeAd, hold } = setUp();
+    manager.loadAppOpenAd();
+    manager.loadInterstitial();
+    loads[0].handlers.onLoaded(makeAd());
+    loads[1].handlers.onLoaded(makeAd());
+    manager.showForcedInterstitial();
+    expect(hold).toMatchObject({ held: 2, releases: 0 });
+    shown[0].handlers.onDismissed();
+    shown[1].handlers.onFailedToShow(new Error('gone'));
+    shown[1].handlers.onDismissed();
+    expect(hold).toMatchObject({ held: 2, releases: 2 });
+  });
+
+  // The manager over the Android port and the SDK double, which throws on a second show.
+  describe('over the AdMob SDK', () => {
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    const latestSdkAd = (): FakeFullScreenAd => InterstitialAd.createForAdRequest.mock.results.at(-1)?.value;
+
+    function loaded() {
+      const manager = new AdManager(adMob, units, dialogHold().take);
+      manager.loadInterstitial();
+      const sdkAd = latestSdkAd();
+      sdkAd.emit(AdEventType.LOADED);
+      return { manager, sdkAd };
+    }
+
+    it('opens one screen for a double tap, after the ad closes', async () => {
+      const { manager, sdkAd } = loaded();
+      const open = jest.fn();
+      expect(() => {
+        manager.showForcedInterstitial(open);
+        manager.showForcedInterstitial(open);
+      }).not.toThrow();
+      expect(sdkAd.show).toHaveBeenCalledTimes(1);
+      await flush();
+      sdkAd.emit(AdEventType.OPENED);
+      sdkAd.emit(AdEventType.CLOSED);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(sdkAd.destroyed).toBe(true);
+    });
+
+    it('goes on at once, once, when the SDK refuses the show', async () => {
+      const { manager, sdkAd } = loaded();
+      // The native side lost the ad (the activity went away): the show is refused.
+      sdkAd.nativeShow = () => Promise.reject(new Error('Ad attempted to show but was not ready.'));
+      const open = jest.fn();
+      manager.showForcedInterstitial(open);
+      await flush();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(logged.lines).toContain(
+        '❌ Forced interstitial ad failed to show: Ad attempted to show but was not ready.',
+      );
+      expect(manager.interstitialAd).toBeNull();
+    });
   });
 });

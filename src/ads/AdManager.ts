@@ -1,3 +1,4 @@
+import { holdDialogsForAd } from '@/app/dialogs';
 import { log } from '@/app/log';
 import { adMob } from '@/platform/adMob';
 import type { AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
@@ -9,20 +10,31 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// A shown ad ends once: whichever of dismissed or failed comes first decides.
-function settleOnce(handlers: FullScreenAdHandlers): FullScreenAdHandlers {
+// A shown ad ends once: whichever of dismissed or failed comes first decides, and the
+// dialogs held back while it covers the screen may follow.
+function settleOnce(handlers: FullScreenAdHandlers, releaseDialogs: () => void): FullScreenAdHandlers {
   let settled = false;
   const once =
     <A extends unknown[]>(handler: (...args: A) => void) =>
     (...args: A) => {
       if (settled) return;
       settled = true;
+      releaseDialogs();
       handler(...args);
     };
   return {
     onShown: handlers.onShown,
     onDismissed: once(handlers.onDismissed),
     onFailedToShow: once(handlers.onFailedToShow),
+  };
+}
+
+function runOnce(action: (() => void) | undefined): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    action?.();
   };
 }
 
@@ -34,10 +46,15 @@ export class AdManager {
   interstitialAd: FullScreenAd | null = null;
   tapCount = 0;
   isShowingAppOpenAd = false;
+  // The interstitial asked to show and not yet closed. The SDK refuses a second show of one
+  // ad by throwing, so nothing asks it again until then.
+  private interstitialOnScreen: FullScreenAd | null = null;
+  private appOpenShowRequested = false;
 
   constructor(
     private readonly sdk: AdMobPort,
     private readonly units: UnitIds,
+    private readonly holdDialogs: () => () => void = holdDialogsForAd,
   ) {}
 
   static get instance(): AdManager {
@@ -57,12 +74,18 @@ export class AdManager {
     log(`📢 Loading interstitial ad with ID: ${this.units.interstitialAdUnitId}`);
     this.sdk.loadInterstitial(this.units.interstitialAdUnitId, {
       onLoaded: (ad) => {
+        const replaced = this.interstitialAd;
         this.interstitialAd = ad;
+        // Two loads may overlap; the older ad is released unless it is on screen (then its
+        // dismissal releases it).
+        if (replaced && replaced !== ad && replaced !== this.interstitialOnScreen) replaced.dispose();
         ad.setImmersiveMode(true);
         log('✅ Interstitial ad loaded successfully (PRODUCTION)');
       },
       onFailedToLoad: (error) => {
+        const cleared = this.interstitialAd;
         this.interstitialAd = null;
+        if (cleared && cleared !== this.interstitialOnScreen) cleared.dispose();
         log(`❌ Interstitial ad failed to load: ${describe(error)}`);
       },
     });
@@ -75,54 +98,68 @@ export class AdManager {
       log(`Interstitial ad skipped - tap count: ${this.tapCount}`);
       return;
     }
+    if (this.interstitialOnScreen) {
+      log('Interstitial ad already showing');
+      return;
+    }
     const ad = this.interstitialAd;
     if (!ad) {
       log('Interstitial ad not ready, loading...');
       this.loadInterstitial();
       return;
     }
-    ad.show(
-      settleOnce({
-        onDismissed: () => {
-          this.release(ad);
-          this.loadInterstitial();
-          log('Interstitial ad dismissed');
-        },
-        onFailedToShow: (error) => {
-          this.release(ad);
-          log(`❌ Interstitial ad failed to show: ${describe(error)}`);
-        },
-      }),
-    );
+    this.showInterstitial(ad, {
+      onDismissed: () => {
+        this.release(ad);
+        this.loadInterstitial();
+        log('Interstitial ad dismissed');
+      },
+      onFailedToShow: (error) => {
+        this.release(ad);
+        log(`❌ Interstitial ad failed to show: ${describe(error)}`);
+      },
+    });
     log(`Showing interstitial ad (frequency: ${this.tapCount})`);
   }
 
-  /** Shows the interstitial before watching; `onComplete` runs exactly once, after it closes or at once. */
+  /**
+   * Shows the interstitial before watching; `onComplete` runs exactly once, after it closes or
+   * at once. While an interstitial is already on screen the call is dropped, completion and
+   * all: the tap that showed it owns the one completion.
+   */
   showForcedInterstitial(onComplete?: () => void): boolean {
+    if (this.interstitialOnScreen) {
+      log('Interstitial ad already showing');
+      return false;
+    }
+    const complete = runOnce(onComplete);
     const ad = this.interstitialAd;
     if (!ad) {
       log('Forced ad not ready, loading...');
       this.loadInterstitial();
-      onComplete?.();
+      complete();
       return false;
     }
-    ad.show(
-      settleOnce({
-        onDismissed: () => {
-          this.release(ad);
-          this.loadInterstitial();
-          log('Forced interstitial ad dismissed');
-          onComplete?.();
-        },
-        onFailedToShow: (error) => {
-          this.release(ad);
-          log(`❌ Forced interstitial ad failed to show: ${describe(error)}`);
-          onComplete?.();
-        },
-      }),
-    );
+    this.showInterstitial(ad, {
+      onDismissed: () => {
+        this.release(ad);
+        this.loadInterstitial();
+        log('Forced interstitial ad dismissed');
+        complete();
+      },
+      onFailedToShow: (error) => {
+        this.release(ad);
+        log(`❌ Forced interstitial ad failed to show: ${describe(error)}`);
+        complete();
+      },
+    });
     log('Showing FORCED interstitial ad (Watch Now)');
     return true;
+  }
+
+  private showInterstitial(ad: FullScreenAd, handlers: FullScreenAdHandlers): void {
+    this.interstitialOnScreen = ad;
+    ad.show(settleOnce(handlers, this.holdDialogs()));
   }
 
   loadAppOpenAd(): void {
@@ -142,26 +179,31 @@ export class AdManager {
 
   private showAppOpenAd(): void {
     const ad = this.appOpenAd;
-    if (!ad || this.isShowingAppOpenAd) return;
+    if (!ad || this.isShowingAppOpenAd || this.appOpenShowRequested) return;
+    this.appOpenShowRequested = true;
     const finish = () => {
       this.isShowingAppOpenAd = false;
+      this.appOpenShowRequested = false;
       ad.dispose();
       if (this.appOpenAd === ad) this.appOpenAd = null;
     };
     ad.show(
-      settleOnce({
-        onShown: () => {
-          this.isShowingAppOpenAd = true;
+      settleOnce(
+        {
+          onShown: () => {
+            this.isShowingAppOpenAd = true;
+          },
+          onDismissed: () => {
+            finish();
+            log('App open ad dismissed');
+          },
+          onFailedToShow: (error) => {
+            finish();
+            log(`❌ App open ad failed to show: ${describe(error)}`);
+          },
         },
-        onDismissed: () => {
-          finish();
-          log('App open ad dismissed');
-        },
-        onFailedToShow: (error) => {
-          finish();
-          log(`❌ App open ad failed to show: ${describe(error)}`);
-        },
-      }),
+        this.holdDialogs(),
+      ),
     );
     log('Showing app open ad');
   }
@@ -170,5 +212,6 @@ export class AdManager {
     ad.dispose();
     // A newer ad may have loaded meanwhile; only forget the one that was shown.
     if (this.interstitialAd === ad) this.interstitialAd = null;
+    if (this.interstitialOnScreen === ad) this.interstitialOnScreen = null;
   }
 }

@@ -40,6 +40,41 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+// The Home screen's prompts take turns with each other and with full-screen ads: each waits
+// until nothing else covers the screen.
+let adsOnScreen = 0;
+let waiters: (() => void)[] = [];
+
+function wakeWaiters() {
+  const woken = waiters;
+  waiters = [];
+  woken.forEach((wake) => wake());
+}
+
+listeners.add(wakeWaiters);
+
+/** Marks a full-screen ad as on screen until the returned release is called (once is enough). */
+export function holdDialogsForAd(): () => void {
+  adsOnScreen += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    adsOnScreen -= 1;
+    emit();
+  };
+}
+
+/**
+ * Resolves once no dialog and no full-screen ad is on screen. The caller opens its dialog
+ * straight away, in the same turn, so two waiters woken together never both open one.
+ */
+export async function waitForDialogTurn(): Promise<void> {
+  while (open.length > 0 || adsOnScreen > 0) {
+    await new Promise<void>((resolve) => waiters.push(resolve));
+  }
+}
+
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => open);
   return dialogs.map(({ id, spec, close }) => (

@@ -21,10 +21,30 @@ function wrap(ad: SdkFullScreenAd): FullScreenAd {
       immersive = enabled;
     },
     show: (handlers) => {
-      ad.addAdEventListener(AdEventType.OPENED, () => handlers.onShown?.());
-      ad.addAdEventListener(AdEventType.CLOSED, () => handlers.onDismissed());
-      ad.addAdEventListener(AdEventType.ERROR, (error) => handlers.onFailedToShow(toError(error)));
-      ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) => handlers.onFailedToShow(toError(error)));
+      let settled = false;
+      let stops: (() => void)[] = [];
+      const settle = (report: () => void) => {
+        if (settled) return;
+        settled = true;
+        stops.forEach((stop) => stop());
+        report();
+      };
+      const fail = (error: unknown) => settle(() => handlers.onFailedToShow(toError(error)));
+      try {
+        // Both throw synchronously once the ad is destroyed; show() also when it is not
+        // loaded or a show was already asked for.
+        stops = [
+          ad.addAdEventListener(AdEventType.OPENED, () => handlers.onShown?.()),
+          ad.addAdEventListener(AdEventType.CLOSED, () => settle(handlers.onDismissed)),
+          ad.addAdEventListener(AdEventType.ERROR, fail),
+        ];
+        ad.show({ immersiveModeEnabled: immersive }).catch(fail);
+      } catch (error) {
+        stops.forEach((stop) => stop());
+        stops = [];
+        // Reported later, as a rejected show is, so the caller has finished its own step first.
+        void Promise.resolve().then(() => fail(error));
+      }
     },
     dispose: () => {
       ad.removeAllListeners();
