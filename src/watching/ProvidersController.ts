@@ -129,6 +129,8 @@ export class ProvidersController extends StateStore<ProvidersState> {
 
   /** An enabled server: the forced interstitial, not waited for, and the player over this page. */
   chooseServer(key: string): void {
+    // A tap that lands before the player covers the cards opens nothing more.
+    if (this.state.player) return;
     const server = this.state.servers.get(key);
     if (!server?.enabled) return;
     const serverName = serverDisplayName(key);

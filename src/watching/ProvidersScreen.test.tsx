@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AdManager } from '@/ads/AdManager';
+import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
 import { captureLog } from '@/app/log';
 import { MessageBarHost } from '@/app/messageBar';
 import { ok } from '@/catalogue/fakeHttp';
@@ -31,9 +33,9 @@ async function renderScreen({
   target = { id: 1001, type: 'movie', season: null as number | null, episode: null as number | null },
   catalogue = offersCatalogue(offers, 'The Glass Harbor'),
   config: answers = {},
+  ads = { showForcedInterstitial: jest.fn(() => false) } as Pick<AdManager, 'showForcedInterstitial'>,
 } = {}) {
   const fake = await fakeConfig(answers);
-  const ads = { showForcedInterstitial: jest.fn(() => false) };
   const openUrl = jest.fn(async () => true);
   const web = fakeWebView();
   render(
@@ -87,6 +89,25 @@ describe('servers', () => {
     fireEvent.press(screen.getByTestId('player.back'));
     expect(screen.queryByTestId('player')).toBeNull();
     expect(screen.getByText('Available Servers')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an ad is ready', true],
+    ['no ad is ready', false],
+  ])('opens one player for a double tap on the server cards when %s', async (_, loaded) => {
+    const ad = forcedAdOverSdk(loaded);
+    const { web } = await renderScreen({ ads: ad.ads });
+    const first = await screen.findByTestId('providers.server.server1');
+    const second = screen.getByTestId('providers.server.server2');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    fireEvent.press(first);
+    await ad.closeAd();
+    expect(ad.forced).toHaveBeenCalledTimes(1);
+    expect(ad.showCount()).toBe(loaded ? 1 : 0);
+    expect(screen.getAllByTestId('player.web_view')).toHaveLength(1);
+    expect(screen.getByTestId('player.server')).toHaveTextContent('Server 1');
+    expect(web.latest().props.url).toBe('https://one.stream.test/embed/movie/1001');
   });
 
   it('greys a disabled server and does nothing when it is tapped', async () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
+import { FORCED_AD_SETTLE_MS } from '@/ads/useForcedInterstitial';
 import { MessageBarHost } from '@/app/messageBar';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
 import type { HttpResponse } from '@/platform/http';
@@ -34,7 +37,11 @@ function answers(
 async function renderDetail(
   type: string,
   parts: Parts,
-  options: { fail?: { part: string; status: number }; saved?: Record<string, string[]> } = {},
+  options: {
+    fail?: { part: string; status: number };
+    saved?: Record<string, string[]>;
+    ads?: ComponentProps<typeof DetailScreen>['ads'];
+  } = {},
 ) {
   const pending: (() => void)[] = [];
   const { service, requests } = fakeCatalogue(
@@ -43,7 +50,7 @@ async function renderDetail(
   );
   const watchlist = await memoryWatchlist(options.saved);
   let completion: (() => void) | undefined;
-  const ads = {
+  const ads = options.ads ?? {
     showInterstitialOnTap: jest.fn(),
     showForcedInterstitial: jest.fn((onComplete?: () => void) => {
       completion = onComplete;
@@ -129,6 +136,24 @@ describe('DetailScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
     closeAd();
     expect(navigate.mock.calls).toEqual([['/providers/movie/550']]);
+  });
+
+  it.each([
+    ['an ad is ready', true],
+    ['no ad is ready', false],
+  ])('opens the providers once for a double tap on "Watch Now" when %s', async (_, loaded) => {
+    const ad = forcedAdOverSdk(loaded);
+    const { navigate } = await renderDetail('movie', {}, { ads: ad.ads });
+    await press('detail.watch_now');
+    await press('detail.watch_now');
+    await ad.closeAd();
+    expect(navigate.mock.calls).toEqual([['/providers/movie/550']]);
+    expect(ad.forced).toHaveBeenCalledTimes(1);
+    expect(ad.showCount()).toBe(loaded ? 1 : 0);
+    // Back from the providers, the button works again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, FORCED_AD_SETTLE_MS + 50)));
+    await press('detail.watch_now');
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('does not open the providers when the screen closed before the advertisement', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
+import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { showMessageBar } from '@/app/messageBar';
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -93,6 +94,7 @@ export function DetailScreen({
   openUrl = openExternalUrl,
 }: Props) {
   const isShown = useIsShown();
+  const watchBehindAd = useForcedInterstitial(ads);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [state, setState] = useState<Loaded>({ isLoading: true, details: null, cast: [], videos: [], similar: [] });
@@ -155,7 +157,7 @@ export function DetailScreen({
       navigate(`/seasons/${id}`, { tvName: title, seasons: detailSeasons(details) });
       return;
     }
-    ads.showForcedInterstitial(() => {
+    watchBehindAd(() => {
       if (isShown()) navigate(`/providers/${type}/${id}`);
     });
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
 import type { HttpResponse } from '@/platform/http';
 
@@ -124,6 +125,24 @@ describe('SeasonsScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
     closeAd();
     expect(navigate.mock.calls).toEqual([['/providers/tv/1399?season=2&episode=4']]);
+  });
+
+  it.each([
+    ['an ad is ready', true],
+    ['no ad is ready', false],
+  ])('opens one providers page for a double tap on an episode when %s', async (_, loaded) => {
+    const ad = forcedAdOverSdk(loaded);
+    const { release, navigate } = await renderSeasons({ ads: ad.ads }, () => ok(episodes(3, 4)));
+    press('seasons.season.2');
+    await release();
+    const row = screen.getByTestId('seasons.episode.2.4');
+    fireEvent.press(row);
+    fireEvent.press(screen.getByTestId('seasons.episode.2.3'));
+    fireEvent.press(row);
+    await ad.closeAd();
+    expect(navigate.mock.calls).toEqual([['/providers/tv/1399?season=2&episode=4']]);
+    expect(ad.forced).toHaveBeenCalledTimes(1);
+    expect(ad.showCount()).toBe(loaded ? 1 : 0);
   });
 
   it('does not navigate when the screen closed before the advertisement did', async () => {

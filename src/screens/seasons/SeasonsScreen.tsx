@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
+import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
 import { useIsShown } from '@/app/useIsShown';
@@ -42,6 +43,7 @@ export function SeasonsScreen({
   navigate = push,
 }: Props) {
   const isShown = useIsShown();
+  const watchBehindAd = useForcedInterstitial(ads);
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
   const [show, setShow] = useState<Show | null>(given);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
@@ -86,7 +88,7 @@ export function SeasonsScreen({
   };
 
   const watch = (n: number, episode: EpisodeSummary) => {
-    ads.showForcedInterstitial(() => {
+    watchBehindAd(() => {
       if (isShown()) navigate(`/providers/tv/${tvId}?season=${n}&episode=${episode.episodeNumber}`);
     });
   };

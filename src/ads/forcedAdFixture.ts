@@ -1,0 +1,34 @@
+// Test support: a real AdManager over the Android AdMob port and the SDK double, so screen
+// tests tap against the SDK's own rules (a second show() of one ad throws).
+import { act } from '@testing-library/react-native';
+
+import { AdEventType, InterstitialAd, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
+
+import { adMob } from '@/platform/adMob.native';
+
+import { AdManager } from './AdManager';
+
+const units = { bannerAdUnitId: 'ca-b', interstitialAdUnitId: 'ca-i', appOpenAdUnitId: 'ca-o' };
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+export function forcedAdOverSdk(loaded: boolean) {
+  const ads = new AdManager(adMob, units, () => () => {});
+  let sdkAd: FakeFullScreenAd | null = null;
+  if (loaded) {
+    ads.loadInterstitial();
+    sdkAd = InterstitialAd.createForAdRequest.mock.results.at(-1)?.value ?? null;
+    sdkAd?.emit(AdEventType.LOADED);
+  }
+  const showCount = () => sdkAd?.show.mock.calls.length ?? 0;
+  const forced = jest.spyOn(ads, 'showForcedInterstitial');
+  /** The user closes the ad on screen, if one is. */
+  const closeAd = () =>
+    act(async () => {
+      await flush();
+      if (sdkAd?.showRequested) {
+        sdkAd.emit(AdEventType.OPENED);
+        sdkAd.emit(AdEventType.CLOSED);
+      }
+    });
+  return { ads, forced, showCount, closeAd };
+}

@@ -1,0 +1,28 @@
+import { useCallback, useRef } from 'react';
+
+import type { AdManager } from './AdManager';
+
+// Long enough for the opened page to cover this one; a tap landing in the page transition
+// would otherwise open it a second time.
+export const FORCED_AD_SETTLE_MS = 1000;
+
+/**
+ * A watch action behind the forced interstitial, one at a time: taps while its ad is pending
+ * (and just after the action ran) are ignored, so one tap sequence opens one screen.
+ */
+export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstitial'>) {
+  const pending = useRef(false);
+  return useCallback(
+    (action: () => void) => {
+      if (pending.current) return;
+      pending.current = true;
+      ads.showForcedInterstitial(() => {
+        action();
+        setTimeout(() => {
+          pending.current = false;
+        }, FORCED_AD_SETTLE_MS);
+      });
+    },
+    [ads],
+  );
+}

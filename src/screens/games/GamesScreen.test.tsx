@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
+import { go, push } from '@/app/navigation';
+
+import { GAME_DELAY_MS, GamesScreen } from './GamesScreen';
+import { GameUnavailableScreen } from './GameUnavailableScreen';
+
+jest.mock('@/app/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(push).mockClear();
+  jest.mocked(go).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+describe.each([
+  ['an ad is ready', true],
+  ['no ad is ready', false],
+])('the games when %s', (_, loaded) => {
+  it('open one game for taps on two cards in quick succession', async () => {
+    const ad = forcedAdOverSdk(loaded);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GamesScreen ads={ad.ads} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('games.card.marathon'));
+    fireEvent.press(screen.getByTestId('games.card.marathon'));
+    fireEvent.press(screen.getByTestId('games.card.co-stars'));
+    await wait(GAME_DELAY_MS);
+    expect(jest.mocked(push).mock.calls).toEqual([['/games/marathon']]);
+    expect(ad.forced).toHaveBeenCalledTimes(1);
+    expect(ad.showCount()).toBe(loaded ? 1 : 0);
+  });
+
+  it('leave a game once for a double tap on "Exit"', async () => {
+    const ad = forcedAdOverSdk(loaded);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GameUnavailableScreen title="Vibe" ads={ad.ads} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('game.exit'));
+    fireEvent.press(screen.getByTestId('game.exit'));
+    await wait(GAME_DELAY_MS);
+    expect(jest.mocked(go).mock.calls).toEqual([['/games']]);
+    expect(ad.forced).toHaveBeenCalledTimes(1);
+  });
+});
