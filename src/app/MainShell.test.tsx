@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MainShell } from './MainShell';
+import { MessageBarHost, showMessageBar } from './messageBar';
 
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');
@@ -78,5 +79,34 @@ describe('MainShell error boundary', () => {
     expect(await screen.findByText('Exception: bad render')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab.movies'));
     expect(await screen.findByText('movies page')).toBeTruthy();
+  });
+});
+
+describe('MainShell and the message bar', () => {
+  it('floats the bar above the tab bar on a tab page, and at the bottom inset on a pushed page', async () => {
+    renderRouter(
+      {
+        _layout: () => (
+          <>
+            <Stack screenOptions={{ headerShown: false }} />
+            <MessageBarHost />
+          </>
+        ),
+        '(tabs)/_layout': MainShell,
+        '(tabs)/home': () => <TabPage name="home" />,
+        settings: () => <Text>settings page</Text>,
+      },
+      { initialUrl: '/home' },
+    );
+    await screen.findByText('home page');
+    fireEvent(screen.getByTestId('tab.bar'), 'layout', { nativeEvent: { layout: { height: 62 } } });
+    const barBottom = () => StyleSheet.flatten(screen.getByTestId('message_bar.place').props.style).bottom;
+    act(() => showMessageBar({ text: 'Connection restored', background: 'green', durationMs: 10_000 }));
+    expect(barBottom()).toBe(62 + 16);
+    await act(async () => router.push('/settings'));
+    await screen.findByText('settings page');
+    expect(barBottom()).toBe(16);
+    await act(async () => router.back());
+    expect(barBottom()).toBe(62 + 16);
   });
 });

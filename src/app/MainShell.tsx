@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Slot, usePathname } from 'expo-router';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { Slot, useIsFocused, usePathname } from 'expo-router';
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setTabBarClearance } from './messageBar';
 import { go } from './navigation';
 import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from './tabs';
@@ -24,12 +25,25 @@ export function MainShell() {
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const selected = tabIndexFromLocation(pathname);
+  // Message bars float above the tab bar while a tab page is on top, not over its labels.
+  const focused = useIsFocused();
+  const [barHeight, setBarHeight] = useState(0);
+  useEffect(() => {
+    if (!focused) return;
+    setTabBarClearance(barHeight);
+    return () => setTabBarClearance(0);
+  }, [focused, barHeight]);
   return (
     <View style={styles.root}>
       <View style={styles.page}>
         <TabSlot screenLayout={tabPageLayout} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}
+        testID="tab.bar"
+        accessibilityRole="tablist"
+        onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
+      >
         {tabs.map((tab, index) => {
           const active = index === selected;
           const color = active ? colors.accent : colors.grey;

@@ -40,18 +40,37 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-// The Home screen's prompts take turns with each other and with full-screen ads: each waits
-// until nothing else covers the screen.
-let adsOnScreen = 0;
-let waiters: (() => void)[] = [];
+// The Home screen's dialogs take turns with each other and with full-screen ads: each opens
+// only when nothing else covers the screen, in the order they asked.
+type Turn = {
+  stillWanted: () => boolean;
+  open: () => Promise<unknown>;
+  grant: (opened: { closed: Promise<unknown> } | null) => void;
+};
 
-function wakeWaiters() {
-  const woken = waiters;
-  waiters = [];
-  woken.forEach((wake) => wake());
+let adsOnScreen = 0;
+let turns: Turn[] = [];
+
+function grantTurns() {
+  while (turns.length > 0 && open.length === 0 && adsOnScreen === 0) {
+    const [turn, ...rest] = turns;
+    turns = rest;
+    if (!turn.stillWanted()) {
+      turn.grant(null);
+      continue;
+    }
+    // Opened in this same step, so the next turn already finds it on screen.
+    let closed: Promise<unknown>;
+    try {
+      closed = turn.open();
+    } catch (error) {
+      closed = Promise.reject(error);
+    }
+    turn.grant({ closed });
+  }
 }
 
-listeners.add(wakeWaiters);
+listeners.add(grantTurns);
 
 /** Marks a full-screen ad as on screen until the returned release is called (once is enough). */
 export function holdDialogsForAd(): () => void {
@@ -66,13 +85,18 @@ export function holdDialogsForAd(): () => void {
 }
 
 /**
- * Resolves once no dialog and no full-screen ad is on screen. The caller opens its dialog
- * straight away, in the same turn, so two waiters woken together never both open one.
+ * Calls `open` (which shows a dialog at once) when no dialog and no full-screen ad is on
+ * screen and the turns asked before have been served. Answers how that dialog closes, or null
+ * when `stillWanted` said no by then and nothing was opened.
  */
-export async function waitForDialogTurn(): Promise<void> {
-  while (open.length > 0 || adsOnScreen > 0) {
-    await new Promise<void>((resolve) => waiters.push(resolve));
-  }
+export function openInTurn<T>(
+  stillWanted: () => boolean,
+  open: () => Promise<T>,
+): Promise<{ closed: Promise<T> } | null> {
+  return new Promise((resolve) => {
+    turns = [...turns, { stillWanted, open, grant: resolve as (opened: { closed: Promise<unknown> } | null) => void }];
+    grantTurns();
+  });
 }
 
 export function DialogHost() {

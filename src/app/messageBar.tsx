@@ -40,12 +40,24 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+// Height of the tab bar while a tab page is on top, so the bar floats above its labels.
+let tabBarHeight = 0;
+
+export function setTabBarClearance(height: number): void {
+  if (height === tabBarHeight) return;
+  tabBarHeight = height;
+  emit();
+}
+
 export function MessageBarHost() {
   const bar = useSyncExternalStore(subscribe, () => current);
+  const clearance = useSyncExternalStore(subscribe, () => tabBarHeight);
   const insets = useSafeAreaInsets();
   if (!bar) return null;
+  // The tab bar's height already holds the bottom inset.
+  const bottom = (clearance > 0 ? clearance : insets.bottom) + 16;
   return (
-    <View pointerEvents="none" style={[styles.wrap, { bottom: insets.bottom + 16 }]}>
+    <View testID="message_bar.place" pointerEvents="none" style={[styles.wrap, { bottom }]}>
       <View testID="message_bar" accessibilityRole="alert" style={[styles.bar, { backgroundColor: bar.background }]}>
         {bar.icon ? <Ionicons name={bar.icon} size={18} color="#fff" style={styles.icon} /> : null}
         <Text style={styles.text}>{bar.text}</Text>

@@ -1,3 +1,4 @@
+import { openInTurn } from '@/app/dialogs';
 import { log } from '@/app/log';
 import { errorText } from '@/app/errors';
 import { oneSignal } from '@/platform/oneSignal';
@@ -21,6 +22,8 @@ type Deps = {
   /** Resolves true ("Enable Notifications"), false ("Not Now") or undefined (closed outside). */
   showPrompt: () => Promise<boolean | undefined>;
   showDisabled: () => void;
+  /** Opens a dialog once nothing else is on screen; null when no longer wanted by then. */
+  openInTurn?: typeof openInTurn;
 };
 
 /** Push registration, the paced prompt to enable notifications, and the settings switch. */
@@ -62,8 +65,10 @@ export class NotificationService {
       const store = await this.deps.preferences();
       const last = store.getInt(PROMPT_KEY);
       if (last !== null && Math.trunc((this.deps.now() - last) / DAY_MS) < 2) return;
-      if (!screen.isShown()) return;
-      const result = await this.deps.showPrompt();
+      // Never over an ad or another dialog: it waits its turn, and Home must still be shown then.
+      const opened = await (this.deps.openInTurn ?? openInTurn)(() => screen.isShown(), this.deps.showPrompt);
+      if (!opened) return;
+      const result = await opened.closed;
       await store.setInt(PROMPT_KEY, Math.floor(this.deps.now()));
       if (result === true) await this.requestNotificationPermission();
     } catch (error) {

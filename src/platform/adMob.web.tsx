@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdLoadHandlers, AdMobPort, BannerProps, FullScreenAd, FullScreenAdHandlers } from './adMobTypes';
 
@@ -73,14 +73,18 @@ function FullScreenAdHost() {
     current.handlers.onDismissed();
   };
   const id = `ad.${current.kind}`;
+  // A modal layer of its own, as the SDK's ad activity is on a phone: the page's own layers
+  // (message bars, zIndex) stay below it. Dialogs wait until it closes.
   return (
-    <View testID={id} style={styles.overlay}>
-      <Text style={styles.overlayLabel}>Advertisement</Text>
-      <Text style={styles.overlayHint}>{current.kind === 'app_open' ? 'App open ad' : 'Interstitial ad'}</Text>
-      <Pressable testID={`${id}.close`} accessibilityLabel="Close advertisement" onPress={close} style={styles.close}>
-        <Text style={styles.closeLabel}>✕</Text>
-      </Pressable>
-    </View>
+    <Modal transparent animationType="none" onRequestClose={() => {}}>
+      <View testID={id} style={styles.overlay}>
+        <Text style={styles.overlayLabel}>Advertisement</Text>
+        <Text style={styles.overlayHint}>{current.kind === 'app_open' ? 'App open ad' : 'Interstitial ad'}</Text>
+        <Pressable testID={`${id}.close`} accessibilityLabel="Close advertisement" onPress={close} style={styles.close}>
+          <Text style={styles.closeLabel}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 
@@ -104,12 +108,7 @@ const styles = StyleSheet.create({
   },
   bannerLabel: { color: '#bbb', fontSize: 12 },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    flex: 1,
     backgroundColor: '#1c1c1e',
     alignItems: 'center',
     justifyContent: 'center',
