@@ -16,12 +16,16 @@ export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstiti
     (action: () => void) => {
       if (pending.current) return;
       pending.current = true;
-      ads.showForcedInterstitial(() => {
+      let ran = false;
+      const shown = ads.showForcedInterstitial(() => {
+        ran = true;
         action();
         setTimeout(() => {
           pending.current = false;
         }, FORCED_AD_SETTLE_MS);
       });
+      // A request refused outright (another interstitial on screen) never completes: accept taps again.
+      if (!shown && !ran) pending.current = false;
     },
     [ads],
   );
