@@ -1,8 +1,15 @@
+import { isMediaType, type MediaType } from '@/catalogue';
+
 /** A catalogue id in a route: decimal digits only, within the safe integer range. */
 export function parseRouteId(text: string | string[] | undefined): number | null {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+/** A media type in a route: "movie" or "tv" as written; any other value is no page of ours. */
+export function parseRouteMediaType(value: string | string[] | undefined): MediaType | null {
+  return isMediaType(value) ? value : null;
 }
 
 export function routeText(value: string | string[] | undefined): string {
