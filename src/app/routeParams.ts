@@ -1,5 +1,3 @@
-import { isMediaType, type MediaType } from '@/catalogue';
-
 /** A catalogue id in a route: decimal digits only, within the safe integer range. */
 export function parseRouteId(text: string | string[] | undefined): number | null {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
@@ -7,9 +5,12 @@ export function parseRouteId(text: string | string[] | undefined): number | null
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** A media type in a route: "movie" or "tv" as written; any other value is no page of ours. */
-export function parseRouteMediaType(value: string | string[] | undefined): MediaType | null {
-  return isMediaType(value) ? value : null;
+/**
+ * A media type in a route: "movie" or "tv" as written; any other value is no page of ours.
+ * Spelled out here: the catalogue imports this folder, so this folder does not import it back.
+ */
+export function parseRouteMediaType(value: string | string[] | undefined): 'movie' | 'tv' | null {
+  return value === 'movie' || value === 'tv' ? value : null;
 }
 
 export function routeText(value: string | string[] | undefined): string {
