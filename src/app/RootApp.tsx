@@ -8,6 +8,7 @@ import { ConnectivityMonitor } from './ConnectivityMonitor';
 import { DialogHost } from './dialogs';
 import { GestureRoot } from './GestureRoot';
 import { MessageBarHost } from './messageBar';
+import { useSystemBackToHome } from './navigation';
 import { ScreenBoundary } from './ScreenErrorView';
 import { colors } from './theme';
 
@@ -26,6 +27,7 @@ const theme: Theme = {
 
 /** The root of the screen tree: theme, route table, connectivity monitor and overlays. */
 export function RootApp() {
+  useSystemBackToHome();
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,4 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { router, usePathname, type Href } from 'expo-router';
+import { useEffect, useEffectEvent } from 'react';
+import { BackHandler } from 'react-native';
+
+import { isTabPath } from './tabs';
 
 // Extra arguments travel beside a path, never in it. They live in memory, so a page
 // opened by a deep link or a reload of the web preview finds none.
@@ -20,8 +24,9 @@ export function go(path: string): void {
   router.replace(path as Href);
 }
 
+/** A page's back control: the page below, or Home when a link or a reload opened this page. */
 export function back(): void {
-  if (router.canGoBack()) router.back();
+  backOr('/home');
 }
 
 /** Back to the page below; a tab page or a page opened by a link has none, so to `path` instead. */
@@ -33,4 +38,21 @@ export function backOr(path: string): void {
 /** Back to the first page of the stack, closing everything above it. */
 export function backToFirst(): void {
   if (router.canDismiss()) router.dismissAll();
+}
+
+/**
+ * Android's back button on a page with nothing below it: Home, like the page's own back control.
+ * On a tab page it is left alone, so back leaves the app.
+ */
+export function useSystemBackToHome(): void {
+  const pathname = usePathname();
+  const onSystemBack = useEffectEvent(() => {
+    if (router.canGoBack() || isTabPath(pathname)) return false;
+    go('/home');
+    return true;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onSystemBack());
+    return () => subscription.remove();
+  }, []);
 }

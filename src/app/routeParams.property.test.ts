@@ -4,7 +4,7 @@ import { shownSeasons } from '@/catalogue';
 import { anyJson, documentLike } from '@/platform/jsonArbitraries';
 
 import { extrasFor, push } from './navigation';
-import { parseRouteId, routeText, seasonsExtras } from './routeParams';
+import { parseRouteId, parseRouteMediaType, routeText, seasonsExtras } from './routeParams';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -45,6 +45,21 @@ describe('route parameters, for any value', () => {
     fc.assert(
       fc.property(fc.maxSafeNat(), (id) => {
         expect(parseRouteId(String(id))).toBe(id);
+      }),
+      { numRuns },
+    );
+  });
+
+  it('parseRouteMediaType gives "movie" or "tv" exactly as written, and none for anything else', () => {
+    const typeValues = fc.oneof(
+      routeValues,
+      fc.constantFrom('movie', 'tv', 'Movie', 'TV', 'movies', 'series', ' tv', 'tv ', 'person'),
+      fc.array(fc.constantFrom('movie', 'tv'), { maxLength: 2 }),
+    );
+    fc.assert(
+      fc.property(typeValues, (value) => {
+        const type = parseRouteMediaType(value);
+        expect(type).toBe(value === 'movie' || value === 'tv' ? value : null);
       }),
       { numRuns },
     );

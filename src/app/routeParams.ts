@@ -5,6 +5,14 @@ export function parseRouteId(text: string | string[] | undefined): number | null
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/**
+ * A media type in a route: "movie" or "tv" as written; any other value is no page of ours.
+ * Spelled out here: the catalogue imports this folder, so this folder does not import it back.
+ */
+export function parseRouteMediaType(value: string | string[] | undefined): 'movie' | 'tv' | null {
+  return value === 'movie' || value === 'tv' ? value : null;
+}
+
 export function routeText(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
 }

@@ -32,3 +32,8 @@ export function tabIndexFromLocation(location: string): number {
   if (location.startsWith('/games')) return 4;
   return 0;
 }
+
+/** A tab page itself (not a page pushed over it): nothing lies below it. */
+export function isTabPath(pathname: string): boolean {
+  return tabs.some((tab) => tab.path === pathname);
+}

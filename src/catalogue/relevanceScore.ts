@@ -4,6 +4,10 @@ import { isMediaItem, mediaItemTitle } from './MediaItem';
  * How well a title matches a search, from 0 to 100: whole title, title prefix, a word,
  * a word prefix, anywhere, and last how many of the query's characters the title holds.
  */
+// Shared characters never reach the "anywhere" score, however long the query: without the cap,
+// a long query's noise outranks a title that holds it, and past 20 characters the exact title.
+const sharedCharactersCap = 45;
+
 export function relevanceScore(item: unknown, query: string): number {
   if (!isMediaItem(item)) return 0;
   const t = mediaItemTitle(item).toLowerCase();
@@ -21,5 +25,5 @@ export function relevanceScore(item: unknown, query: string): number {
   for (let i = 0; i < q.length; i++) {
     if (t.includes(q[i])) shared++;
   }
-  return 5 * shared;
+  return Math.min(5 * shared, sharedCharactersCap);
 }

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, routeText } from '@/app/routeParams';
+import { parseRouteId, parseRouteMediaType } from '@/app/routeParams';
 import { ProvidersScreen } from '@/watching/ProvidersScreen';
 
 // An episode comes with ?season=&episode=; anything but a decimal integer counts as absent.
@@ -13,13 +13,10 @@ export default function ProvidersRoute() {
     episode?: string;
   }>();
   const titleId = parseRouteId(id);
-  if (titleId === null) return <NotFoundScreen />;
+  // The player opened from this page takes its type, so it too sees only "movie" or "tv".
+  const mediaType = parseRouteMediaType(type);
+  if (titleId === null || mediaType === null) return <NotFoundScreen />;
   return (
-    <ProvidersScreen
-      id={titleId}
-      type={routeText(type)}
-      season={parseRouteId(season)}
-      episode={parseRouteId(episode)}
-    />
+    <ProvidersScreen id={titleId} type={mediaType} season={parseRouteId(season)} episode={parseRouteId(episode)} />
   );
 }

@@ -1,11 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { routeText } from '@/app/routeParams';
+import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { parseRouteMediaType, routeText } from '@/app/routeParams';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllRoute() {
   const { type, category } = useLocalSearchParams<{ type: string; category: string }>();
-  const mediaType = routeText(type);
+  const mediaType = parseRouteMediaType(type);
   const name = routeText(category);
+  if (mediaType === null) return <NotFoundScreen />;
   return <SeeAllScreen key={`${mediaType}/${name}`} type={mediaType} category={name} />;
 }

@@ -63,7 +63,8 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
         animation={animation}
         snapMode="page"
         onConfigurePanGesture={configurePan}
-        keyExtractor={(item) => `${item.kind}-${item.id}`}
+        // A repeated id must not share a page's key.
+        keyExtractor={(item, index) => `${item.kind}-${item.id}-${index}`}
         renderItem={({ item }) => (
           <FeaturedCard
             item={item}

@@ -29,7 +29,8 @@ export function PosterRow({ items, emptyText, onOpen, testID }: Props) {
       <FlashList
         horizontal
         data={items}
-        keyExtractor={(item) => `${item.kind}-${item.id}`}
+        // Catalogue pages repeat ids now and then: the index keeps each card's key its own.
+        keyExtractor={(item, index) => `${item.kind}-${item.id}-${index}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (

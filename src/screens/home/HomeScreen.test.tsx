@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { captureLog } from '@/app/log';
 import { push } from '@/app/navigation';
@@ -166,6 +166,33 @@ describe('HomeScreen rows', () => {
       '/search',
       '/settings',
     ]);
+  });
+
+  // Real catalogue pages repeat an id now and then: every entry keeps its card, in order.
+  it('shows one card per entry when ids repeat, in every row and in the carousel', async () => {
+    const dated = (id: number, day: number) => movieJson(id, { release_date: `2024-02-${day}` });
+    const catalogue = catalogueByPath({
+      '/movie/now_playing': () => results([movieJson(1), movieJson(1), movieJson(2)]),
+      '/tv/popular': () => results([showJson(1), showJson(1)]),
+      '/movie/popular': () => results([dated(100, 11), dated(101, 12), dated(100, 13), dated(100, 14)]),
+      '/person/popular': () => results([1, 2, 1].map((id) => ({ id, name: `Person ${id}`, profile_path: null }))),
+      '/movie/top_rated': () => results([movieJson(200), movieJson(201), movieJson(200)]),
+    });
+    home(catalogue, undefined, () => 0.999);
+    await findSettled('Most Popular');
+    const popular = screen.getAllByTestId(/^home\.popular\.card\./);
+    expect(popular.map((card) => card.props.testID)).toEqual([0, 1, 2, 3].map((i) => `home.popular.card.${i}`));
+    for (const [i, day] of [11, 12, 13, 14].entries()) {
+      expect(within(popular[i]).getByText(`2024-02-${day}`)).toBeTruthy();
+    }
+    expect(screen.getAllByTestId(/^home\.people\.card\./)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^home\.top_ten\.card\./)).toHaveLength(3);
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getAllByTestId(/^featured\.card\./)).toHaveLength(5);
+    const carousel = screen.getByTestId('carousel');
+    const pages = [movieJson(1), movieJson(1), movieJson(2)].map((m) => ({ ...m, kind: 'movie' }));
+    const keys = pages.map((page, index) => carousel.props.keyExtractor(page, index));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('shows a person without a name as "Unknown", without a photo as the icon, and without an id opens nothing', async () => {

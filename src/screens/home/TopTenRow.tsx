@@ -64,7 +64,7 @@ export function TopTenRow({ movies, onOpen }: Props) {
       <FlashList
         horizontal
         data={movies}
-        keyExtractor={(movie) => String(movie.id)}
+        keyExtractor={(movie, index) => `${movie.id}-${index}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => <TopTenCard movie={item} index={index} onPress={() => onOpen(item)} />}

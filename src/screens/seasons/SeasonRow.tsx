@@ -40,9 +40,9 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
       {!isOpen ? null : isLoading ? (
         <ActivityIndicator testID={`seasons.loading.${n}`} size="small" color={colors.accent} style={styles.spinner} />
       ) : (
-        episodes?.map((episode) => (
+        episodes?.map((episode, index) => (
           <Pressable
-            key={episode.episodeNumber}
+            key={`${episode.episodeNumber}-${index}`}
             testID={`seasons.episode.${n}.${episode.episodeNumber}`}
             accessibilityRole="button"
             onPress={() => onEpisode(episode)}

@@ -166,6 +166,56 @@ describe('SeasonsScreen', () => {
     expect(screen.getAllByTestId(/^seasons\.season\./).map((row) => row.props.testID)).toEqual(['seasons.season.1']);
   });
 
+  it('shows the offline view when the show fails to load, and Try Again asks again', async () => {
+    let fail = true;
+    const { requests, release } = await renderSeasons({ tvName: undefined, seasons: undefined }, () =>
+      fail ? { status: 500, body: '{}' } : ok({ name: 'Dark', seasons: [{ season_number: 1, name: 'One' }] }),
+    );
+    await release();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByTestId('seasons.back')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^seasons\.season\./)).toEqual([]);
+
+    fail = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await release();
+    expect(screen.queryByTestId('offline')).toBeNull();
+    expect(screen.getByText('Dark')).toBeTruthy();
+    expect(screen.getByText('One')).toBeTruthy();
+    expect(seasonPaths(requests)).toEqual(['/tv/1399', '/tv/1399']);
+  });
+
+  it('keeps every row, each with a key of its own, when season and episode numbers repeat', async () => {
+    // React draws both children of a shared key here, but says so: such rows may vanish on redraw.
+    const consoleError = jest.spyOn(console, 'error');
+    const repeated = [
+      { season_number: 1, name: 'One' },
+      { season_number: 2, name: 'Two' },
+      { season_number: 1, name: 'One again' },
+    ];
+    const { release } = await renderSeasons({ seasons: repeated }, () =>
+      ok({ episodes: [1, 2, 1].map((n, i) => ({ episode_number: n, name: `Ep ${i}` })) }),
+    );
+    expect(screen.getAllByTestId(/^seasons\.season\./).map((row) => row.props.testID)).toEqual([
+      'seasons.season.1',
+      'seasons.season.2',
+      'seasons.season.1',
+    ]);
+    expect(screen.getByText('One again')).toBeTruthy();
+    press('seasons.season.2');
+    await release();
+    expect(screen.getAllByTestId(/^seasons\.episode\.2\./).map((row) => row.props.testID)).toEqual([
+      'seasons.episode.2.1',
+      'seasons.episode.2.2',
+      'seasons.episode.2.1',
+    ]);
+    expect(['Ep 0', 'Ep 1', 'Ep 2'].map((name) => screen.getByText(name))).toHaveLength(3);
+    const sharedKeys = consoleError.mock.calls.filter(([text]) => String(text).includes('with the same key'));
+    consoleError.mockRestore();
+    expect(sharedKeys).toEqual([]);
+  });
+
   it('shows only the top bar for an empty season list', async () => {
     const { requests } = await renderSeasons({ seasons: [] }, () => ok({}));
     expect(screen.getByTestId('seasons.back')).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   type JsonObject,
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
+import { OfflineView } from '@/screens/components/OfflineView';
 import { TitleBar } from '@/screens/components/TitleBar';
 
 import { SeasonRow } from './SeasonRow';
@@ -46,6 +47,9 @@ export function SeasonsScreen({
   const watchBehindAd = useForcedInterstitial(ads);
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
   const [show, setShow] = useState<Show | null>(given);
+  // Only without the Detail screen's name and seasons: the show itself failed to load.
+  const [showFailed, setShowFailed] = useState(false);
+  const [showAttempt, setShowAttempt] = useState(0);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, EpisodeSummary[]>>>({});
   const [loadingBySeason, setLoadingBySeason] = useState<Readonly<Record<number, boolean>>>({});
@@ -57,9 +61,14 @@ export function SeasonsScreen({
     if (hasShow) return;
     catalogue.getTvDetails(tvId).then(
       (details: JsonObject) => isShown() && setShow({ name: detailTitle(details), seasons: detailSeasons(details) }),
-      () => isShown() && setShow({ name: '', seasons: [] }),
+      () => isShown() && setShowFailed(true),
     );
-  }, [hasShow, catalogue, tvId, isShown]);
+  }, [hasShow, catalogue, tvId, isShown, showAttempt]);
+
+  const retryShow = () => {
+    setShowFailed(false);
+    setShowAttempt((attempt) => attempt + 1);
+  };
 
   const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
 
@@ -96,12 +105,15 @@ export function SeasonsScreen({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={show?.name ?? ''} screen="seasons" />
-      {show === null ? (
+      {showFailed ? (
+        <OfflineView onRetry={retryShow} />
+      ) : show === null ? (
         <LoadingView />
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(season) => `season_${season.seasonNumber}`}
+          // A season number listed twice is still two rows; open state is kept by number, not by key.
+          keyExtractor={(season, index) => `season_${season.seasonNumber}_${index}`}
           contentContainerStyle={styles.list}
           extraData={[open, episodesBySeason, loadingBySeason]}
           renderItem={({ item }) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/app/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
@@ -118,6 +118,27 @@ describe('SeeAllScreen', () => {
     scrollTo(0);
     expect(requests.map(pageOf)).toEqual([1, 2, 3]);
     expect(tiles()).toHaveLength(0);
+  });
+
+  it('keeps one card per entry, in order, when a page repeats ids within itself and from the page before', async () => {
+    const dated = (id: number, day: number) => movieJson(id, { release_date: `2024-03-${day}` });
+    const pages: Record<number, unknown[]> = {
+      1: [dated(7, 11), dated(8, 12), dated(7, 13)],
+      2: [dated(8, 14), dated(9, 15)],
+    };
+    const { service } = fakeCatalogue((request) => results(pages[pageOf(request)] ?? []));
+    render(
+      <SeeAllScreen type="movie" category="popular" catalogue={service} ads={{ showInterstitialOnTap: jest.fn() }} />,
+    );
+    await screen.findByTestId('see_all.card.2');
+    scrollTo(0);
+    await screen.findByTestId('see_all.card.4');
+    await settleLists();
+    const shown = cards();
+    expect(shown.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4].map((i) => `see_all.card.${i}`));
+    for (const [i, day] of [11, 12, 13, 14, 15].entries()) {
+      expect(within(shown[i]).getByText(`2024-03-${day}`)).toBeTruthy();
+    }
   });
 
   it('keeps its titles when a page fails and asks for that page again on the next scroll to the end', async () => {
