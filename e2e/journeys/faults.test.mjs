@@ -540,7 +540,7 @@ describe('images failing', () => {
       const { page } = app;
       try {
         await showsPlaceholder(testId(page, 'featured').locator('[data-testid^="featured.card."]').first());
-        await visible(page, 'featured.fallback');
+        await visible(page, 'featured.backdrop.placeholder');
         await showsPlaceholder(testId(page, 'home.people.card.0'));
         await visible(page, 'person_card.placeholder');
         await testId(page, 'home.top_ten.poster.0').scrollIntoViewIfNeeded();

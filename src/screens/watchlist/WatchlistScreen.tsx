@@ -82,6 +82,7 @@ export function WatchlistScreen({
                   <PosterCard
                     variant="grid"
                     testID={`watchlist.item.${item._type}.${String(item.id)}`}
+                    title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
                     imageUrl={imageUrl('w500', poster)}
                     rating={rating}
                     caption=""
