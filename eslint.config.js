@@ -13,6 +13,16 @@ const sdkImports = [
   '@react-native-community/netinfo',
 ].map((name) => ({ name, message: `Use the port in src/platform instead of importing ${name} directly.` }));
 
+const restrictedPaths = [
+  ...sdkImports,
+  { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Ionicons.' },
+];
+const networkImageFile = 'src/screens/components/NetworkImage.tsx';
+const expoImage = {
+  name: 'expo-image',
+  message: `Use NetworkImage (${networkImageFile}): it shows the placeholder when an image is missing or fails.`,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,18 +35,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...sdkImports,
-            { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Ionicons.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, expoImage] }] },
   },
+  // The one place that draws a network image, with its placeholder for a missing or failed one.
+  { files: [networkImageFile], rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] } },
   {
     files: ['demo-server/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: globals.node },

@@ -1,6 +1,7 @@
 // Generated stand-ins for the catalogue's images: every image path of the catalogue is an SVG drawn
-// from its record (a title on a gradient, a silhouette with a name, a logo with initials).
-import { hashText } from './random.mjs';
+// from its record (a title on a gradient, a silhouette with a name, a logo with initials). Backdrops
+// carry no text: the app draws the title over them.
+import { hashText, mulberry32 } from './random.mjs';
 import { escapeHtml, plain, svg } from './reply.mjs';
 
 // Width per size code; "original" draws at the shape's own full size.
@@ -70,9 +71,8 @@ const DRAW = {
 ${textLines(lines, s.w / 2, 300 - ((lines.length - 1) * size * 1.2) / 2, size, 'middle')}
 ${caption(info.caption, s.w / 2, 420, 'middle')}`;
   },
-  backdrop(info, s) {
-    return `<circle cx="560" cy="60" r="200" fill="#ffffff10"/>
-${textLines(wrap(info.label, 26), 32, 270, 36, 'start')}`;
+  backdrop(info, s, hue) {
+    return landscape(hashText(`${info.label}|backdrop`), s, hue);
   },
   still(info, s) {
     return `<polygon points="290,150 290,210 345,180" fill="#ffffffcc"/>
@@ -95,3 +95,31 @@ ${textLines(wrap(info.label, 16), s.w / 2, 420, 26, 'middle')}`;
 ${textLines([initials], s.w / 2, 124, 64, 'middle')}`;
   },
 };
+
+/**
+ * A wordless scene for a backdrop, drawn from the seed: a glow, a sky of small lights, two ridges
+ * and a beam of light, so every title gets its own picture.
+ */
+function landscape(seed, s, hue) {
+  const rnd = mulberry32(seed);
+  const between = (min, max) => Math.round(min + rnd() * (max - min));
+  const sun = { x: between(80, s.w - 80), y: between(50, 150), r: between(36, 90) };
+  const lights = Array.from({ length: 14 }, () => {
+    const r = between(1, 4);
+    return `<circle cx="${between(0, s.w)}" cy="${between(0, 200)}" r="${r}" fill="#ffffff${r > 2 ? '40' : '70'}"/>`;
+  }).join('');
+  const ridge = (base, rise, colour) => {
+    const points = [`0,${s.h}`];
+    for (let x = 0; x <= s.w; x += s.w / 6) points.push(`${Math.round(x)},${base - between(0, rise)}`);
+    points.push(`${s.w},${s.h}`);
+    return `<polygon points="${points.join(' ')}" fill="${colour}"/>`;
+  };
+  const beam = between(0, s.w);
+  return `<defs><radialGradient id="glow"><stop offset="0" stop-color="hsl(${(hue + 30) % 360},90%,75%)" stop-opacity="0.9"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},90%,75%)" stop-opacity="0"/></radialGradient></defs>
+<circle cx="${sun.x}" cy="${sun.y}" r="${sun.r * 2.4}" fill="url(#glow)"/>
+<circle cx="${sun.x}" cy="${sun.y}" r="${sun.r}" fill="hsl(${(hue + 30) % 360},85%,80%)" fill-opacity="0.85"/>
+${lights}
+<polygon points="${beam},0 ${beam + 90},0 ${beam - 120},${s.h} ${beam - 260},${s.h}" fill="#ffffff0c"/>
+${ridge(250, 70, `hsl(${(hue + 20) % 360},45%,20%)`)}
+${ridge(310, 60, `hsl(${(hue + 40) % 360},50%,8%)`)}`;
+}

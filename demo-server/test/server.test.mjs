@@ -119,4 +119,17 @@ describe('images', () => {
     const missing = ['/t/p/w999/m1001-poster.svg', '/t/p/w500/m9999-poster.svg', '/t/p/w500/nothing.jpg', '/t/p/w500'];
     for (const path of missing) assert.equal((await get(path)).status, 404, path);
   });
+
+  test('a backdrop draws no text of its own, and two titles get different pictures', async () => {
+    const backdrops = [];
+    for (const id of [1001, 1002]) {
+      const movie = (await get(`/3/movie/${id}`, { headers: AUTH })).json();
+      const res = await get(`/t/p/w1280${movie.backdrop_path}`);
+      assert.equal(res.status, 200);
+      assert.doesNotMatch(res.text, /<text/, `${movie.title} has text on its backdrop`);
+      assert.ok(!res.text.includes(movie.title), `${movie.title} is written on its backdrop`);
+      backdrops.push(res.text);
+    }
+    assert.notEqual(backdrops[0], backdrops[1]);
+  });
 });

@@ -125,7 +125,10 @@ test('search finds movies and shows ranked by relevance, and a card opens its de
   await field.pressSequentially('Star');
   await page.getByText('8 results found').waitFor();
   const titles = [];
-  for (let i = 0; i < 8; i++) titles.push(await page.getByTestId(`search.card.${i}`).getAttribute('aria-label'));
+  // A result's label is its title, its rating and its kind.
+  for (let i = 0; i < 8; i++) {
+    titles.push((await page.getByTestId(`search.card.${i}`).getAttribute('aria-label')).split(', rating ')[0]);
+  }
   assert.deepEqual(titles.slice(0, 3), ['Star', 'Star Harbor', 'Starship Kettle']);
   assert.ok(titles.includes('Lodestar') && titles.includes('The Starlings'), titles.join(', '));
 

@@ -540,7 +540,9 @@ describe('images failing', () => {
       const { page } = app;
       try {
         await showsPlaceholder(testId(page, 'featured').locator('[data-testid^="featured.card."]').first());
-        await visible(page, 'featured.fallback');
+        await visible(page, 'featured.backdrop.placeholder');
+        await showsPlaceholder(testId(page, 'home.popular.card.0'));
+        await visible(page, 'poster_card.placeholder');
         await showsPlaceholder(testId(page, 'home.people.card.0'));
         await visible(page, 'person_card.placeholder');
         await testId(page, 'home.top_ten.poster.0').scrollIntoViewIfNeeded();
@@ -574,6 +576,27 @@ describe('images failing', () => {
     });
   }
 
+  test("Detail: a failed backdrop, cast photo and similar title's poster show their placeholders", async () => {
+    await resetDemo();
+    await addRule({ prefix: '/t/p/', status: 404, body: 'No image' });
+    const app = await openApp(`/detail/movie/${MOVIE}`, { browser });
+    try {
+      const { page } = app;
+      await showsPlaceholder(testId(page, 'detail.backdrop'));
+      await visible(page, 'detail.backdrop.placeholder');
+      const cast = page.locator('[data-testid^="detail.cast."][data-testid$=".photo"]').first();
+      await cast.scrollIntoViewIfNeeded();
+      await showsPlaceholder(cast);
+      const similar = testId(page, 'detail.similar_list').locator('[data-testid^="detail.similar."]').first();
+      await similar.scrollIntoViewIfNeeded();
+      await showsPlaceholder(similar);
+      await similar.getByTestId('poster_card.placeholder').waitFor();
+      await assertNotBlank(page, 'with no image');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a provider logo and the promotion icon that fail show their stand-in icons', async () => {
     await resetDemo();
     await addRule(['/t/p/', '/demo-assets/'].map((prefix) => ({ prefix, status: 404, body: 'No image' })));
@@ -581,6 +604,7 @@ describe('images failing', () => {
     try {
       const { page } = app;
       await showsPlaceholder(testId(page, 'providers.provider').first());
+      await visible(page, 'providers.provider.logo.placeholder');
       await showsPlaceholder(testId(page, 'providers.promo.icon'));
       await assertNotBlank(page, 'with no image');
     } finally {

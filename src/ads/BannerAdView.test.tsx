@@ -33,4 +33,14 @@ describe('BannerAdView', () => {
     act(() => banner?.onFailedToLoad(new Error('no fill')));
     expect(slotSize()).toEqual([0, 0]);
   });
+
+  it('keeps the space asked below it only while a banner is shown', () => {
+    const spaceBelow = () => StyleSheet.flatten(screen.getByTestId('ad.slot').props.style).marginBottom ?? 0;
+    render(<BannerAdView spaceBelow={16} />);
+    expect(spaceBelow()).toBe(0);
+    act(() => banner?.onLoaded());
+    expect(spaceBelow()).toBe(16);
+    act(() => banner?.onFailedToLoad(new Error('no fill')));
+    expect(spaceBelow()).toBe(0);
+  });
 });

@@ -4,12 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { adMob } from '@/platform/adMob';
 import { settings } from '@/settings/settings';
 
+type Props = {
+  /** Space kept below the slot, only while a banner is shown, so a failed one leaves no gap. */
+  spaceBelow?: number;
+};
+
 /** A banner slot: takes no space until its banner has loaded, then exactly 320 by 50. */
-export function BannerAdView() {
+export function BannerAdView({ spaceBelow = 0 }: Props) {
   const [loaded, setLoaded] = useState(false);
   const Banner = adMob.Banner;
   return (
-    <View testID="ad.slot" style={loaded ? styles.loaded : styles.empty} pointerEvents={loaded ? 'auto' : 'none'}>
+    <View
+      testID="ad.slot"
+      style={loaded ? [styles.loaded, { marginBottom: spaceBelow }] : styles.empty}
+      pointerEvents={loaded ? 'auto' : 'none'}
+    >
       <Banner
         unitId={settings.bannerAdUnitId}
         onLoaded={() => setLoaded(true)}

@@ -1,33 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
-import { useImageStatus } from '@/screens/components/useImageStatus';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 type Props = { promo: PromoConfig; onPress: () => void };
 
 /** The card for another app of ours; the tap opens its store page. */
 export function PromoCard({ promo, onPress }: Props) {
-  const icon = useImageStatus(promo.iconUrl);
   return (
     <Pressable testID="providers.promo" accessibilityRole="button" onPress={onPress} style={styles.card}>
       {promo.iconUrl !== '' ? (
-        <View style={styles.icon} testID="providers.promo.icon">
-          {icon.status === 'failed' ? (
-            <Ionicons name="apps" size={32} color={colors.grey} />
-          ) : (
-            <Image
-              source={{ uri: promo.iconUrl }}
-              style={styles.icon}
-              contentFit="cover"
-              cachePolicy="disk"
-              onError={icon.onError}
-            />
-          )}
-        </View>
+        <NetworkImage
+          testID="providers.promo.icon"
+          url={promo.iconUrl}
+          style={styles.icon}
+          placeholderColor="transparent"
+          placeholder={<Ionicons name="apps" size={32} color={colors.grey} />}
+        />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -56,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
-  icon: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  icon: { width: 44, height: 44, borderRadius: 10 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 15, fontWeight: '700' },
   subtitle: { fontSize: 12, color: colors.grey },

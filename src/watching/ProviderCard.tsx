@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CrossedIcon } from '@/app/CrossedIcon';
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
-import { useImageStatus } from '@/screens/components/useImageStatus';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 import { badgeFor } from './offers';
 
@@ -17,31 +15,19 @@ export function ProviderCard({ provider, width }: Props) {
   const logo = providerLogoUrl(provider);
   const name = providerName(provider);
   const badge = badgeFor(provider);
-  const logoImage = useImageStatus(logo);
 
   return (
     <View style={[styles.card, { width, height: width / 0.7 }]} testID="providers.provider" accessibilityLabel={name}>
-      <View style={styles.logoBox}>
-        {logo === '' ? (
-          <Ionicons name="tv-outline" size={40} color={colors.grey} testID="providers.provider.no_logo" />
-        ) : logoImage.status === 'failed' ? (
-          <CrossedIcon name="image-outline" size={40} color={colors.grey} />
-        ) : (
-          <>
-            <Image
-              source={{ uri: logo }}
-              style={styles.logo}
-              contentFit="contain"
-              cachePolicy="disk"
-              onLoad={logoImage.onLoad}
-              onError={logoImage.onError}
-            />
-            {logoImage.status === 'loading' ? (
-              <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={colors.grey} />
-            ) : null}
-          </>
-        )}
-      </View>
+      {/* No logo and a logo that fails look alike. */}
+      <NetworkImage
+        testID="providers.provider.logo"
+        url={logo}
+        style={styles.logoBox}
+        contentFit="contain"
+        placeholderColor="transparent"
+        loading={<ActivityIndicator size="small" color={colors.grey} />}
+        placeholder={<Ionicons name="tv-outline" size={40} color={colors.grey} />}
+      />
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -65,12 +51,8 @@ const styles = StyleSheet.create({
   logoBox: {
     width: 80,
     height: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 12,
-    overflow: 'hidden',
   },
-  logo: { width: 80, height: 80 },
   name: { fontSize: 12, textAlign: 'center', marginTop: 8 },
   badge: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
   badgeText: { fontSize: 9, fontWeight: '700', color: colors.text },

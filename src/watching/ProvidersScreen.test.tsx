@@ -158,7 +158,7 @@ describe('offers', () => {
     const { requests } = await renderScreen();
     expect(await screen.findByText('Lumora')).toBeOnTheScreen();
     expect(screen.getAllByText('SUB')).toHaveLength(2);
-    expect(screen.getByTestId('providers.provider.no_logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('providers.provider.logo.placeholder')).toBeOnTheScreen();
     expect(screen.getByText('Where-to-watch data by JustWatch')).toBeOnTheScreen();
     const sent = requests.length;
 

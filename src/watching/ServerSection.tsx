@@ -10,7 +10,8 @@ type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: strin
 /** "Available Servers": two cards to a row; a disabled server is greyed and does nothing. */
 export function ServerSection({ servers, isLoading, onChoose }: Props) {
   const { width } = useWindowDimensions();
-  const cardWidth = Math.floor((width - 56) / 2);
+  // Two cards and the 12-point gap fill the width inside the page's 16-point inset.
+  const cardWidth = Math.floor((width - 2 * 16 - 12) / 2);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -49,8 +50,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: { fontSize: 18, fontWeight: '700' },
   spinner: { marginLeft: 12 },
-  // (width - 56) / 2 per card leaves 22 points a side: the cards sit centred.
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginHorizontal: 6 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,9 @@ import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
+import { cardLabel, kindBadgeText } from './cardLabel';
+import { NetworkImage } from './NetworkImage';
 import { ratingText } from './rating';
-import { useImageStatus } from './useImageStatus';
 
 type Props = {
   item: MediaItem;
@@ -20,32 +20,25 @@ type Props = {
 /** One page of the featured carousel: backdrop, shade, title, rating and kind. */
 export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Props) {
   const url = backdropUrl(item);
-  const image = useImageStatus(url);
-  const showFallback = image.status === 'failed';
   const title = mediaItemTitle(item);
 
   return (
     <Pressable
       testID={`featured.card.${item.kind}.${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title, item.voteAverage, showKindBadge ? kindBadgeText(item).toLowerCase() : '')}
       onPress={onPress}
       style={styles.card}
     >
-      {showFallback ? (
-        <View style={styles.fallback} testID="featured.fallback">
+      <NetworkImage
+        testID="featured.backdrop"
+        url={url}
+        style={StyleSheet.absoluteFill}
+        placeholderColor={colors.darkGrey}
+        placeholder={
           <Ionicons name={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'} size={40} color={colors.grey} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={url}
-          onError={image.onError}
-        />
-      )}
+        }
+      />
       <LinearGradient
         colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
         style={StyleSheet.absoluteFill}
@@ -60,7 +53,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
           <Text style={styles.rating}>{ratingText(item.voteAverage)}</Text>
           {showKindBadge ? (
             <View style={[styles.badge, item.kind === 'movie' ? styles.movie : styles.series]}>
-              <Text style={styles.badgeText}>{item.kind === 'movie' ? 'MOVIE' : 'SERIES'}</Text>
+              <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
             </View>
           ) : null}
         </View>
@@ -72,12 +65,6 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
 const styles = StyleSheet.create({
   // Dark grey stands in while the backdrop loads.
   card: { flex: 1, backgroundColor: colors.darkGrey, overflow: 'hidden' },
-  fallback: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.darkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: 16 },
   title: { color: '#fff', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 
-import { useImageStatus } from './useImageStatus';
+import { NetworkImage } from './NetworkImage';
 
 type Props = {
   photoUrl: string;
@@ -18,8 +17,6 @@ type Props = {
 
 export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'row' }: Props) {
   const grid = variant === 'grid';
-  const { status, onLoad, onError } = useImageStatus(photoUrl);
-
   return (
     <Pressable
       testID={testID}
@@ -29,28 +26,13 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
       style={grid ? styles.gridCard : styles.rowCard}
     >
       <View style={[styles.photo, grid ? styles.gridPhoto : styles.rowPhoto]}>
-        {photoUrl ? (
-          <Image
-            testID="person_card.image"
-            source={{ uri: photoUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            recyclingKey={photoUrl}
-            onLoad={onLoad}
-            onError={onError}
-          />
-        ) : null}
-        {status === 'loading' ? (
-          <View testID="person_card.loading" style={styles.cover}>
-            <ActivityIndicator size={24} color={colors.accent} />
-          </View>
-        ) : null}
-        {status === 'failed' ? (
-          <View testID="person_card.placeholder" style={styles.cover}>
-            <Ionicons name="person" size={40} color={colors.grey} />
-          </View>
-        ) : null}
+        <NetworkImage
+          testID="person_card"
+          url={photoUrl}
+          style={StyleSheet.absoluteFill}
+          loading={<ActivityIndicator size={24} color={colors.accent} />}
+          placeholder={<Ionicons name="person" size={40} color={colors.grey} />}
+        />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {name}
@@ -65,12 +47,6 @@ const styles = StyleSheet.create({
   photo: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.charcoal },
   rowPhoto: { width: 100, height: 120 },
   gridPhoto: { width: '100%', flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: {
     marginTop: 6,
     color: '#fff',

@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 
+import { cardLabel } from './cardLabel';
+import { NetworkImage } from './NetworkImage';
 import { ratingText } from './rating';
 
 type Props = {
+  /** The title, for the card's spoken label; the card does not show it. */
+  title: string;
   imageUrl: string;
   rating: number;
   caption: string;
@@ -17,31 +20,24 @@ type Props = {
   variant?: 'row' | 'grid';
 };
 
-export function PosterCard({ imageUrl, rating, caption, onPress, testID, variant = 'row' }: Props) {
+export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, variant = 'row' }: Props) {
   const grid = variant === 'grid';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption ? `Rating${ratingText(rating)}, ${caption}` : `Rating${ratingText(rating)}`}
+      accessibilityLabel={cardLabel(title, rating, caption)}
       onPress={onPress}
       style={grid ? styles.gridCard : styles.rowCard}
     >
       <View style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}>
-        {imageUrl ? (
-          <Image
-            testID="poster_card.image"
-            source={{ uri: imageUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            recyclingKey={imageUrl}
-          />
-        ) : (
-          <View testID="poster_card.placeholder" style={styles.placeholder}>
-            <Ionicons name="film-outline" size={32} color={colors.grey} />
-          </View>
-        )}
+        {/* Nothing of the card's own while the poster loads; no poster and a failed one look alike. */}
+        <NetworkImage
+          testID="poster_card"
+          url={imageUrl}
+          style={StyleSheet.absoluteFill}
+          placeholder={<Ionicons name="film-outline" size={32} color={colors.grey} />}
+        />
         <View style={styles.badge}>
           <Ionicons name="star" size={10} color={colors.amber} />
           <Text style={styles.rating}>{ratingText(rating)}</Text>
@@ -62,12 +58,6 @@ const styles = StyleSheet.create({
   poster: { borderRadius: 12, overflow: 'hidden' },
   rowPoster: { width: 130, height: 170 },
   gridPoster: { width: '100%', flex: 1 },
-  placeholder: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badge: {
     position: 'absolute',
     top: 6,

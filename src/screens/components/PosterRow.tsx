@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
-import { mediaItemDate, type MediaItem, posterUrl } from '@/catalogue';
+import { mediaItemDate, mediaItemTitle, type MediaItem, posterUrl } from '@/catalogue';
 
 import { PosterCard } from './PosterCard';
 
@@ -36,6 +36,7 @@ export function PosterRow({ items, emptyText, onOpen, testID }: Props) {
         renderItem={({ item, index }) => (
           <PosterCard
             testID={`${testID}.card.${index}`}
+            title={mediaItemTitle(item)}
             imageUrl={posterUrl(item)}
             rating={item.voteAverage}
             caption={mediaItemDate(item) ?? ''}

@@ -43,17 +43,19 @@ describe('PosterCard', () => {
     [7.46, ' 7.5'],
     [6.04, ' 6.0'],
   ])('shows rating %p as %p', (rating, text) => {
-    render(<PosterCard imageUrl="" rating={rating} caption="" onPress={() => {}} />);
+    render(<PosterCard title="Dune" imageUrl="" rating={rating} caption="" onPress={() => {}} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('draws the placeholder only without a URL, and the caption only when given', () => {
-    const { rerender } = render(<PosterCard imageUrl="" rating={1} caption="" onPress={() => {}} />);
+    const { rerender } = render(<PosterCard title="Dune" imageUrl="" rating={1} caption="" onPress={() => {}} />);
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('poster_card.image')).toBeNull();
     expect(screen.queryByText('2024-05-01')).toBeNull();
 
-    rerender(<PosterCard imageUrl="http://img/p.jpg" rating={1} caption="2024-05-01" onPress={() => {}} />);
+    rerender(
+      <PosterCard title="Dune" imageUrl="http://img/p.jpg" rating={1} caption="2024-05-01" onPress={() => {}} />,
+    );
     expect(screen.queryByTestId('poster_card.placeholder')).toBeNull();
     expect(screen.getByTestId('poster_card.image')).toBeTruthy();
     expect(screen.getByText('2024-05-01')).toBeTruthy();
@@ -61,7 +63,7 @@ describe('PosterCard', () => {
 
   it('runs its action on a tap anywhere', () => {
     const onPress = jest.fn();
-    render(<PosterCard testID="card" imageUrl="" rating={1} caption="x" onPress={onPress} />);
+    render(<PosterCard testID="card" title="Dune" imageUrl="" rating={1} caption="x" onPress={onPress} />);
     fireEvent.press(screen.getByText('x'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -151,7 +153,7 @@ describe('FeaturedCarousel', () => {
 
   it('shows the fallback only for a missing backdrop', () => {
     render(<FeaturedCarousel items={[show(1, null), show(2)]} showKindBadge={false} fallbackIcon="tv" />);
-    expect(screen.getAllByTestId('featured.fallback')).toHaveLength(1);
+    expect(screen.getAllByTestId('featured.backdrop.placeholder')).toHaveLength(1);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import type { CastMember } from '@/catalogue';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 export const CAST_SHOWN = 10;
 
@@ -35,13 +35,12 @@ export function CastRow({ cast, photoUrl, onPress }: Props) {
               onPress={() => onPress(item)}
               style={styles.card}
             >
-              <View style={styles.photo}>
-                {url ? (
-                  <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
-                ) : (
-                  <Ionicons name="person" size={32} color={colors.grey} />
-                )}
-              </View>
+              <NetworkImage
+                testID={`detail.cast.${item.id}.photo`}
+                url={url}
+                style={styles.photo}
+                placeholder={<Ionicons name="person" size={32} color={colors.grey} />}
+              />
               <Text style={styles.name} numberOfLines={2}>
                 {item.name}
               </Text>
@@ -62,10 +61,7 @@ const styles = StyleSheet.create({
     width: 65,
     height: 80,
     borderRadius: 8,
-    overflow: 'hidden',
     backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   name: { marginTop: 4, color: '#fff', fontSize: 10, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/app/navigation';
 import { colors } from '@/app/theme';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 export const EXPANDED_HEIGHT = 280;
 const TOOLBAR_HEIGHT = 56;
@@ -32,17 +32,13 @@ export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back
         testID="detail.header"
       >
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
-          {backdropUrl ? (
-            <Image
-              testID="detail.backdrop"
-              source={{ uri: backdropUrl }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-            />
-          ) : (
-            <View style={styles.noBackdrop} />
-          )}
+          {/* Dark grey while it loads, and when there is none or it fails. */}
+          <NetworkImage
+            testID="detail.backdrop"
+            url={backdropUrl}
+            style={styles.backdrop}
+            placeholderColor={colors.darkGrey}
+          />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.fade, { opacity: fade }]} />
       </Animated.View>
@@ -63,7 +59,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.background },
-  noBackdrop: { flex: 1, backgroundColor: colors.darkGrey },
+  backdrop: { flex: 1, backgroundColor: colors.darkGrey },
   fade: { backgroundColor: colors.background },
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   // A light scrim keeps the white arrow readable over a bright backdrop.

@@ -36,6 +36,7 @@ export function SimilarRow({ similar, posterUrl, onPress, onSeeAll }: Props) {
           <View style={styles.item}>
             <PosterCard
               testID={`detail.similar.${item.id}`}
+              title={item.title}
               imageUrl={posterUrl(item)}
               rating={item.voteAverage}
               caption={item.releaseDate ?? ''}

@@ -55,9 +55,7 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
             item.kind === 'game' ? (
               <GameCard game={item.game} onPress={() => void open(item.game)} />
             ) : (
-              <View style={styles.banner}>
-                <BannerAdView />
-              </View>
+              <BannerAdView spaceBelow={16} />
             )
           }
         />
@@ -72,5 +70,4 @@ const styles = StyleSheet.create({
   heading: { color: '#fff', fontWeight: '700', fontSize: 32, lineHeight: 32 * 1.2 },
   tagline: { color: colors.grey, marginTop: 4 },
   list: { flex: 1, marginTop: 24 },
-  banner: { alignItems: 'center', marginBottom: 16 },
 });

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { type Movie, posterUrl } from '@/catalogue';
-import { useImageStatus } from '@/screens/components/useImageStatus';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 type Props = { movies: readonly Movie[]; onOpen: (movie: Movie) => void };
 
@@ -16,8 +15,6 @@ export function topTenInset(index: number): number {
 }
 
 function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; onPress: () => void }) {
-  const url = posterUrl(movie);
-  const image = useImageStatus(url);
   const inset = topTenInset(index);
   return (
     <Pressable
@@ -27,22 +24,13 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
       onPress={onPress}
       style={[styles.card, { width: inset + POSTER_WIDTH }]}
     >
-      <View style={[styles.poster, { marginLeft: inset }]} testID={`home.top_ten.poster.${index}`}>
-        {image.status === 'failed' ? (
-          <View style={styles.fallback}>
-            <Ionicons name="film-outline" size={40} color={colors.grey} />
-          </View>
-        ) : (
-          <Image
-            source={{ uri: url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            recyclingKey={url}
-            onError={image.onError}
-          />
-        )}
-      </View>
+      <NetworkImage
+        testID={`home.top_ten.poster.${index}`}
+        url={posterUrl(movie)}
+        style={[styles.poster, { marginLeft: inset }]}
+        placeholderColor={colors.darkGrey}
+        placeholder={<Ionicons name="film-outline" size={40} color={colors.grey} />}
+      />
       <Text style={styles.rank} pointerEvents="none">
         {String(index + 1)}
       </Text>
@@ -86,10 +74,8 @@ const styles = StyleSheet.create({
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
     borderRadius: 12,
-    overflow: 'hidden',
     backgroundColor: colors.darkGrey,
   },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rank: {
     position: 'absolute',
     left: -4,

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import {
   type Movie,
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
@@ -70,12 +70,13 @@ export function PersonScreen({
     </View>
   ) : (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.photo} testID="person.photo">
-        <Ionicons name="person" size={60} color={colors.grey} />
-        {photoUrl ? (
-          <Image source={{ uri: photoUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
-        ) : null}
-      </View>
+      <NetworkImage
+        testID="person.photo"
+        url={photoUrl}
+        style={styles.photo}
+        loading={<Ionicons name="person" size={60} color={colors.grey} />}
+        placeholder={<Ionicons name="person" size={60} color={colors.grey} />}
+      />
       <Text style={styles.name}>{name}</Text>
       <Text testID="person.born" style={styles.born}>
         {bornLine(personBirthday(details), personBirthplace(details))}
@@ -111,6 +112,7 @@ export function PersonScreen({
                 <PosterCard
                   variant="grid"
                   testID={`person.known_for.${item.id}`}
+                  title={item.title}
                   imageUrl={catalogue.imageUrl('w500', item.posterPath)}
                   rating={item.voteAverage}
                   caption={item.releaseDate ?? ''}
@@ -146,10 +148,7 @@ const styles = StyleSheet.create({
     width: 200,
     height: 250,
     borderRadius: 12,
-    overflow: 'hidden',
     backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   name: { marginTop: 16, color: '#fff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
   born: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },

@@ -1,46 +1,36 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
-import { useImageStatus } from '@/screens/components/useImageStatus';
+import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
+import { NetworkImage } from '@/screens/components/NetworkImage';
 
 type Props = { item: MediaItem; onPress: () => void; testID?: string };
 
 /** One search result: poster with kind badge and rating, then the title. */
 export function SearchResultCard({ item, onPress, testID }: Props) {
-  const url = posterUrl(item);
-  const { status, onLoad, onError } = useImageStatus(url);
   const movie = item.kind === 'movie';
   const title = mediaItemTitle(item);
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(title, item.voteAverage, kindBadgeText(item).toLowerCase())}
+      onPress={onPress}
+    >
       <View style={styles.poster}>
-        {url !== '' ? (
-          <Image
-            source={{ uri: url }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            recyclingKey={url}
-            onLoad={onLoad}
-            onError={onError}
-          />
-        ) : null}
-        {status !== 'loaded' ? (
-          <View style={styles.cover} testID={status === 'failed' ? 'search_card.placeholder' : 'search_card.loading'}>
-            {status === 'loading' ? (
-              <ActivityIndicator size={24} color={colors.accent} />
-            ) : (
-              <Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />
-            )}
-          </View>
-        ) : null}
+        <NetworkImage
+          testID="search_card"
+          url={posterUrl(item)}
+          style={styles.image}
+          loading={<ActivityIndicator size={24} color={colors.accent} />}
+          placeholder={<Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />}
+        />
         <View style={[styles.badge, movie ? styles.movie : styles.series]}>
-          <Text style={styles.badgeText}>{movie ? 'MOVIE' : 'SERIES'}</Text>
+          <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
         </View>
         <View style={styles.rating}>
           <Ionicons name="star" size={10} color={colors.amber} />
@@ -56,12 +46,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   poster: { width: '100%', height: 140, borderRadius: 8, overflow: 'hidden' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.charcoal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  image: { ...StyleSheet.absoluteFill, backgroundColor: colors.charcoal },
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },

@@ -91,7 +91,7 @@ describe('SearchScreen states', () => {
     );
     expect(screen.getByText('40 results found')).toBeTruthy();
     expect(screen.getByText('📊 Sorted by relevance')).toBeTruthy();
-    expect(screen.getByTestId('search.card.0').props.accessibilityLabel).toBe('Star');
+    expect(screen.getByTestId('search.card.0').props.accessibilityLabel).toBe('Star, rating 7.0, movie');
   });
 
   it('shows the error of a failed movie search, and Retry searches the text again', async () => {
@@ -143,7 +143,7 @@ describe('SearchScreen with answers out of order', () => {
     expect(screen.getByText('1 results found')).toBeTruthy();
     await catalogue.answer('st', [named('Stone', 5), named('Stew', 6)]);
     expect(screen.getByText('1 results found')).toBeTruthy();
-    expect(screen.getByTestId('search.card.0').props.accessibilityLabel).toBe('Stars');
+    expect(screen.getByTestId('search.card.0').props.accessibilityLabel).toBe('Stars, rating 7.0, movie');
   });
 
   it('keeps the spinner while the current text is searched, whatever an older search answers', async () => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { type MediaItem, mediaItemDate, posterUrl, TmdbService } from '@/catalogue';
+import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { TitleBar } from '@/screens/components/TitleBar';
@@ -79,6 +79,7 @@ export function SeeAllScreen({
                 <PosterCard
                   variant="grid"
                   testID={`see_all.card.${index}`}
+                  title={mediaItemTitle(cell.item)}
                   imageUrl={posterUrl(cell.item)}
                   rating={cell.item.voteAverage}
                   caption={mediaItemDate(cell.item) ?? ''}

@@ -72,16 +72,17 @@ export function WatchlistScreen({
           numColumns={3}
           keyExtractor={(item) => `${item._type}-${String(item.id)}`}
           contentContainerStyle={styles.grid}
-          renderItem={({ item }) => {
+          renderItem={({ item, index }) => {
             const poster = typeof item.poster_path === 'string' ? item.poster_path : null;
             const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
             const path = `/detail/${item._type}/${String(item.id)}`;
             return (
-              <View style={styles.cell}>
+              <View style={[styles.cell, index >= 3 && styles.belowFirstRow]}>
                 <View style={styles.cellBox}>
                   <PosterCard
                     variant="grid"
                     testID={`watchlist.item.${item._type}.${String(item.id)}`}
+                    title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
                     imageUrl={imageUrl('w500', poster)}
                     rating={rating}
                     caption=""
@@ -112,6 +113,8 @@ const styles = StyleSheet.create({
   emptyHint: { color: colors.grey, fontSize: 12, marginTop: 8, textAlign: 'center' },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   grid: { paddingHorizontal: 8 },
-  cell: { width: '33.3333%', paddingHorizontal: 4, paddingBottom: 8 },
+  cell: { width: '33.3333%', paddingHorizontal: 4 },
+  // The 8-unit gap goes between rows only: none above the first or after the last.
+  belowFirstRow: { paddingTop: 8 },
   cellBox: { aspectRatio: 0.6 },
 });

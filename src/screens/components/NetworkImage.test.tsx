@@ -1,0 +1,185 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Animated } from 'react-native';
+
+import type { Movie, TvShow } from '@/catalogue';
+import { CastRow } from '@/screens/detail/CastRow';
+import { CollapsingHeader } from '@/screens/detail/CollapsingHeader';
+import { TopTenRow } from '@/screens/home/TopTenRow';
+import { SearchResultCard } from '@/screens/search/SearchResultCard';
+
+import { FeaturedCard } from './FeaturedCard';
+import { NetworkImage } from './NetworkImage';
+import { PersonAvatarCard } from './PersonAvatarCard';
+import { PosterCard } from './PosterCard';
+
+const URL = 'http://img/t/p/w500/a.jpg';
+
+const movie = (withImage: boolean, extra: Partial<Movie> = {}): Movie => ({
+  kind: 'movie',
+  id: 1,
+  title: 'The Glass Harbor',
+  posterPath: withImage ? '/p.jpg' : null,
+  backdropPath: withImage ? '/b.jpg' : null,
+  voteAverage: 8,
+  releaseDate: '2026-11-21',
+  ...extra,
+});
+const show = (extra: Partial<TvShow> = {}): TvShow => ({
+  kind: 'tv',
+  id: 2,
+  name: 'Starship Kettle',
+  posterPath: null,
+  backdropPath: null,
+  voteAverage: 6.25,
+  firstAirDate: '2019-05-05',
+  ...extra,
+});
+
+// Loaded once up front, so icons do not redraw after a test has ended.
+beforeAll(() => Ionicons.loadFont());
+
+describe('a picture that fails to load', () => {
+  // Each card, with its picture or without; `id` names the picture's box.
+  const cards: [string, string, (withImage: boolean) => ReactElement][] = [
+    [
+      'poster card',
+      'poster_card',
+      (withImage) => (
+        <PosterCard title="Dune" imageUrl={withImage ? URL : ''} rating={8} caption="2024" onPress={() => {}} />
+      ),
+    ],
+    [
+      'featured card',
+      'featured.backdrop',
+      (withImage) => <FeaturedCard item={movie(withImage)} showKindBadge fallbackIcon="film" onPress={() => {}} />,
+    ],
+    [
+      'top-ten card',
+      'home.top_ten.poster.0',
+      (withImage) => <TopTenRow movies={[movie(withImage)]} onOpen={() => {}} />,
+    ],
+    [
+      'person card',
+      'person_card',
+      (withImage) => <PersonAvatarCard photoUrl={withImage ? URL : ''} name="Ada" onPress={() => {}} />,
+    ],
+    ['search result', 'search_card', (withImage) => <SearchResultCard item={movie(withImage)} onPress={() => {}} />],
+    [
+      'cast photo',
+      'detail.cast.5.photo',
+      (withImage) => (
+        <CastRow
+          cast={[{ id: 5, name: 'Ada', profilePath: '/c.jpg' }]}
+          photoUrl={() => (withImage ? URL : '')}
+          onPress={() => {}}
+        />
+      ),
+    ],
+    [
+      'detail backdrop',
+      'detail.backdrop',
+      (withImage) => (
+        <CollapsingHeader scrollY={new Animated.Value(0)} backdropUrl={withImage ? URL : ''} topInset={0} />
+      ),
+    ],
+  ];
+
+  it.each(cards)('looks exactly like no picture on a %s', (_, id, card) => {
+    const noImage = render(card(false));
+    // Functions drop out: every render makes new handlers.
+    const expected = JSON.stringify(noImage.toJSON());
+    expect(screen.getByTestId(`${id}.placeholder`)).toBeTruthy();
+    noImage.unmount();
+
+    render(card(true));
+    expect(screen.queryByTestId(`${id}.placeholder`)).toBeNull();
+    fireEvent(screen.getByTestId(`${id}.image`), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId(`${id}.image`)).toBeNull();
+    expect(screen.queryByTestId(`${id}.loading`)).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).toBe(expected);
+  });
+
+  it('keeps the rating badge of a poster card on the placeholder', () => {
+    render(<PosterCard title="Dune" imageUrl={URL} rating={8} caption="" onPress={() => {}} />);
+    fireEvent(screen.getByTestId('poster_card.image'), 'error', { nativeEvent: { error: 'HTTP 500' } });
+    expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
+    expect(screen.getByText(' 8.0')).toBeTruthy();
+  });
+});
+
+describe('NetworkImage', () => {
+  const image = (url: string) => (
+    <NetworkImage testID="pic" url={url} loading={<Ionicons name="hourglass" size={10} />} placeholder={null} />
+  );
+
+  it('shows its loading look until the image has loaded, then only the image', () => {
+    render(image(URL));
+    expect(screen.getByTestId('pic.loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('pic.image'), 'load', { nativeEvent: { source: { url: URL } } });
+    expect(screen.queryByTestId('pic.loading')).toBeNull();
+    expect(screen.queryByTestId('pic.placeholder')).toBeNull();
+    expect(screen.getByTestId('pic.image')).toBeTruthy();
+  });
+
+  it('loads a new address after a failed one, as a recycled card does', () => {
+    const { rerender } = render(image(URL));
+    fireEvent(screen.getByTestId('pic.image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('pic.placeholder')).toBeTruthy();
+    rerender(image('http://img/t/p/w500/b.jpg'));
+    expect(screen.queryByTestId('pic.placeholder')).toBeNull();
+    expect(screen.getByTestId('pic.loading')).toBeTruthy();
+    expect(screen.getByTestId('pic.image').props.source).toEqual([
+      expect.objectContaining({ uri: 'http://img/t/p/w500/b.jpg' }),
+    ]);
+  });
+});
+
+describe('card labels', () => {
+  it.each([
+    [
+      'poster with a date',
+      <PosterCard
+        key="a"
+        testID="c"
+        title="The Glass Harbor"
+        imageUrl=""
+        rating={8}
+        caption="2026-11-21"
+        onPress={() => {}}
+      />,
+      'The Glass Harbor, rating 8.0, 2026-11-21',
+    ],
+    [
+      'poster without a date',
+      <PosterCard key="b" testID="c" title="Dune" imageUrl="" rating={7.46} caption="" onPress={() => {}} />,
+      'Dune, rating 7.5',
+    ],
+    [
+      'poster of a saved title without a name',
+      <PosterCard key="c" testID="c" title="" imageUrl="" rating={0} caption="" onPress={() => {}} />,
+      'rating 0.0',
+    ],
+  ])('%s', (_, card, label) => {
+    render(card);
+    expect(screen.getByTestId('c').props.accessibilityLabel).toBe(label);
+  });
+
+  it.each([
+    [movie(false), true, 'The Glass Harbor, rating 8.0, movie'],
+    [show(), true, 'Starship Kettle, rating 6.3, series'],
+    [show(), false, 'Starship Kettle, rating 6.3'],
+  ])('featured card %#', (item, showKindBadge, label) => {
+    render(<FeaturedCard item={item} showKindBadge={showKindBadge} fallbackIcon="tv" onPress={() => {}} />);
+    expect(screen.getByTestId(`featured.card.${item.kind}.${item.id}`).props.accessibilityLabel).toBe(label);
+  });
+
+  it.each([
+    [movie(true), 'The Glass Harbor, rating 8.0, movie'],
+    [show({ voteAverage: 0 }), 'Starship Kettle, rating 0.0, series'],
+  ])('search result %#', (item, label) => {
+    render(<SearchResultCard testID="r" item={item} onPress={() => {}} />);
+    expect(screen.getByTestId('r').props.accessibilityLabel).toBe(label);
+  });
+});

@@ -1,0 +1,74 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ReactNode } from 'react';
+import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/app/theme';
+
+import { useImageStatus } from './useImageStatus';
+
+type Props = {
+  url: string;
+  /** The box: its size and corners, and the colour seen while the image loads. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn in the box's centre when there is no URL or the image failed to load. */
+  placeholder?: ReactNode;
+  placeholderColor?: ColorValue;
+  /** Drawn in the box's centre while the image loads; by default only the box. */
+  loading?: ReactNode;
+  contentFit?: ImageContentFit;
+  /** Names the box; its parts are `.image`, `.loading` and `.placeholder` after it. */
+  testID?: string;
+};
+
+/**
+ * A catalogue image in its box. No URL and a failed load look the same, so a card never shows
+ * an empty area where its picture should be.
+ */
+export function NetworkImage({
+  url,
+  style,
+  placeholder,
+  placeholderColor = colors.charcoal,
+  loading,
+  contentFit = 'cover',
+  testID,
+}: Props) {
+  const { status, onLoad, onError } = useImageStatus(url);
+  const part = (name: string) => (testID === undefined ? undefined : `${testID}.${name}`);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {status !== 'failed' ? (
+        <Image
+          testID={part('image')}
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          recyclingKey={url}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : null}
+      {status === 'loading' && loading !== undefined ? (
+        <View testID={part('loading')} style={styles.centre} pointerEvents="none">
+          {loading}
+        </View>
+      ) : null}
+      {status === 'failed' ? (
+        <View
+          testID={part('placeholder')}
+          style={[styles.centre, { backgroundColor: placeholderColor }]}
+          pointerEvents="none"
+        >
+          {placeholder}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
