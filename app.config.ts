@@ -12,9 +12,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Routes live in app/; src/app holds the app frame's code, not routes.
     ['expo-router', { root: 'app' }],
     'expo-font',
-    ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID') }],
+    // Tovik has no iOS app: null says so, where leaving it out makes the plugin warn on every read.
+    ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID'), iosAppId: null }],
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/withReleaseCleartextOff',
   ];
   // Firebase reads its default options from google-services.json, which is never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -25,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Tovik',
     slug: 'tovik',
     version: '1.0.0',
+    platforms: ['android', 'web'],
     scheme: 'tovik',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
@@ -33,6 +36,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.vantorel.plimsyhub',
       versionCode: 1,
       permissions: ['android.permission.INTERNET'],
+      // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
+      // notifications declare it to vibrate on a push.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { output: 'single', bundler: 'metro', backgroundColor: '#000000' },
