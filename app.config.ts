@@ -1,4 +1,18 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// `expo export` reads this config before it loads .env, so .env is read here too (what the
+// environment already sets wins, as with Expo's own loading).
+function loadDotEnv(projectRoot: string): void {
+  const file = path.join(projectRoot, '.env');
+  if (!existsSync(file)) return;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+  }
+}
 
 // The AdMob application id is a native setting: the SDK reads it from the manifest.
 function required(name: string): string {
@@ -7,7 +21,8 @@ function required(name: string): string {
   return value;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  loadDotEnv(projectRoot);
   const plugins: ExpoConfig['plugins'] = [
     // Routes live in app/; src/app holds the app frame's code, not routes.
     ['expo-router', { root: 'app' }],
