@@ -32,6 +32,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withReleaseCleartextOff',
+    './plugins/withReleaseSigning',
   ];
   // Firebase reads its default options from google-services.json, which is never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;

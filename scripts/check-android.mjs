@@ -103,6 +103,16 @@ const checks = [
       return entries.length > 0 && entries.every((entry) => entry.includes('tools:node="remove"'));
     },
   ]),
+  [
+    'release signing with the upload key named by TOVIK_UPLOAD_* Gradle properties',
+    (p) =>
+      /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile file\(findProperty\('TOVIK_UPLOAD_STORE_FILE'\)\)/.test(
+        p.appGradle,
+      ) &&
+      /signingConfig findProperty\('TOVIK_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/.test(
+        p.appGradle,
+      ),
+  ],
   ['no Firebase Gradle plugin without google-services.json', (p) => !p.appGradle.includes(FIREBASE_PLUGIN)],
   ['no warning about iOS, which Tovik does not build for', (p) => !/\biOS\b/.test(p.output)],
 ];
