@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Exports the Android bundle (Hermes) with the demo settings and checks it: it builds, it holds none
 // of the web preview's code, every native module it asks for is provided by a package that
-// autolinking links for Android, and it stays within the size budget in android-bundle-budget.json.
+// autolinking links for Android, and it and its assets (fonts, images) stay within the size budget in
+// android-bundle-budget.json.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,53 +10,10 @@ import path from 'node:path';
 
 import { exportAndroid, readSourceMap } from './androidExport.mjs';
 import { demoSettings } from './demoSettings.mjs';
+import { nativeRequests, packageOf } from './nativeRequests.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const budget = JSON.parse(readFileSync(path.join(import.meta.dirname, 'android-bundle-budget.json'), 'utf8'));
-
-// Requests a missing module makes fatal, and look-ups that answer null when it is missing.
-const REQUIRED = [
-  /TurboModuleRegistry\.getEnforcing(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\brequireNativeModule(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\brequireNativeViewManager(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\brequireNativeComponent(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\bcodegenNativeComponent(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-];
-const OPTIONAL = [
-  /TurboModuleRegistry\.get(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\brequireOptionalNativeModule(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/g,
-  /\bNativeModules\.(\w+)/g,
-  /\bNativeModules\[\s*['"](\w+)['"]\s*\]/g,
-];
-
-function packageOf(source) {
-  const parts = source.split('/node_modules/');
-  if (parts.length < 2) return null;
-  const rest = parts.at(-1).split('/');
-  return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-}
-
-// Native module and view names the bundled sources ask for, with the files that ask.
-export function nativeRequests(sources, contents) {
-  const requests = new Map();
-  sources.forEach((source, i) => {
-    const text = contents[i] ?? '';
-    for (const [patterns, required] of [
-      [REQUIRED, true],
-      [OPTIONAL, false],
-    ]) {
-      for (const pattern of patterns) {
-        for (const match of text.matchAll(pattern)) {
-          const entry = requests.get(match[1]) ?? { required: false, askedBy: [] };
-          entry.required ||= required;
-          entry.askedBy.push({ pkg: packageOf(source) ?? '(app)', source });
-          requests.set(match[1], entry);
-        }
-      }
-    }
-  });
-  return requests;
-}
 
 // Looked up inside a try block, so a missing module is expected: name -> why.
 const LOOKED_UP_SAFELY = {
@@ -97,6 +55,12 @@ function linkedPackages() {
     path.join(config.reactNativePath, 'ReactCommon'),
   ]);
   return linked;
+}
+
+function filesBytes(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size, 0);
 }
 
 const NATIVE_SOURCE = /\.(java|kt|cpp|h)$/;
@@ -166,6 +130,12 @@ try {
   if (missing.length) failures.push(`native modules no linked Android package provides: ${missing.join('; ')}`);
   const required = [...requests.values()].filter((entry) => entry.required).length;
 
+  const assetBytes = filesBytes(path.join(work, 'assets'));
+  if (assetBytes > budget.maxAssetBytes) {
+    failures.push(
+      `the bundle's assets are ${assetBytes} bytes, over their budget of ${budget.maxAssetBytes} (scripts/android-bundle-budget.json)`,
+    );
+  }
   if (bytes > budget.maxBytes) {
     failures.push(
       `the bundle is ${bytes} bytes, over its budget of ${budget.maxBytes} (scripts/android-bundle-budget.json)`,
@@ -174,7 +144,7 @@ try {
   if (!failures.length) {
     console.log(
       `Android bundle check passed: no web code, ${required} required native modules all linked, ` +
-        `${bytes} of ${budget.maxBytes} bytes.`,
+        `${bytes} of ${budget.maxBytes} bytes, assets ${assetBytes} of ${budget.maxAssetBytes} bytes.`,
     );
   }
 } finally {
