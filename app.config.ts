@@ -1,4 +1,18 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// `expo export` reads this config before it loads .env, so .env is read here too (what the
+// environment already sets wins, as with Expo's own loading).
+function loadDotEnv(projectRoot: string): void {
+  const file = path.join(projectRoot, '.env');
+  if (!existsSync(file)) return;
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+  }
+}
 
 // The AdMob application id is a native setting: the SDK reads it from the manifest.
 function required(name: string): string {
@@ -7,14 +21,18 @@ function required(name: string): string {
   return value;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  loadDotEnv(projectRoot);
   const plugins: ExpoConfig['plugins'] = [
     // Routes live in app/; src/app holds the app frame's code, not routes.
     ['expo-router', { root: 'app' }],
     'expo-font',
-    ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID') }],
+    // Tovik has no iOS app: null says so, where leaving it out makes the plugin warn on every read.
+    ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID'), iosAppId: null }],
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    './plugins/withReleaseCleartextOff',
+    './plugins/withReleaseSigning',
   ];
   // Firebase reads its default options from google-services.json, which is never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -25,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Tovik',
     slug: 'tovik',
     version: '1.0.0',
+    platforms: ['android', 'web'],
     scheme: 'tovik',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
@@ -33,6 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.vantorel.plimsyhub',
       versionCode: 1,
       permissions: ['android.permission.INTERNET'],
+      // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
+      // notifications declare it to vibrate on a push.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: { output: 'single', bundler: 'metro', backgroundColor: '#000000' },

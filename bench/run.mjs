@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/index.mjs';
-import { demoPorts } from '../scripts/demoSettings.mjs';
+import { exportAndroid, readAndroidExport } from '../scripts/androidExport.mjs';
+import { demoPorts, demoSettings } from '../scripts/demoSettings.mjs';
 import { createStaticServer } from '../demo-server/static.mjs';
 import { demoControl } from './lib/control.mjs';
 import { repeat, summarise } from './lib/stats.mjs';
@@ -20,7 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 100;
 const SEARCH_MAX_DELAY_MS = 400;
 const TOKEN = 'tovik-demo-read-token';
-// BENCH_ONLY=startup,lists,search,render runs some parts only (while working on one figure).
+// BENCH_ONLY=startup,lists,search,render,android runs some parts only (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !only || only.includes(part);
 
@@ -30,13 +31,22 @@ function run(command, args, options = {}) {
 }
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const browserParts = ['startup', 'lists', 'search'].some(want);
+const androidOut = { app: path.join(root, 'bench/out/android'), bare: path.join(root, 'bench/out/android-bare') };
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  console.log('Building the app and the bare export...');
-  run(process.execPath, ['scripts/build-web.mjs', 'dist']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../out/bare'], {
-    cwd: path.join(root, 'bench/bare'),
-    env: expoEnv,
-  });
+  if (browserParts) {
+    console.log('Building the app and the bare export...');
+    run(process.execPath, ['scripts/build-web.mjs', 'dist']);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../out/bare'], {
+      cwd: path.join(root, 'bench/bare'),
+      env: expoEnv,
+    });
+  }
+  if (want('android')) {
+    console.log('Exporting the Android bundles of the app and the bare export...');
+    exportAndroid({ cwd: root, outDir: androidOut.app, env: { ...process.env, ...demoSettings() }, stdio: 'inherit' });
+    exportAndroid({ cwd: path.join(root, 'bench/bare'), outDir: androidOut.bare, stdio: 'inherit' });
+  }
 }
 
 const server = await startDemoServer({ ...demoPorts(), webRoot: path.join(root, 'dist') });
@@ -56,6 +66,17 @@ function report(name, values, floor, goal, unit) {
   rows.push([name, stats, floor, ratio, goal, unit]);
   console.log(
     `${name}: median ${stats.median.toFixed(1)} (${stats.min.toFixed(1)}–${stats.max.toFixed(1)})${ratio === null ? '' : `, ratio ${ratio.toFixed(2)}`}`,
+  );
+}
+
+// 6. The Hermes bundle a phone loads, beside the bare export's.
+if (want('android')) {
+  report(
+    'Android bundle, Hermes bytecode (bytes)',
+    [readAndroidExport(androidOut.app).bytes],
+    readAndroidExport(androidOut.bare).bytes,
+    1.45,
+    'B',
   );
 }
 

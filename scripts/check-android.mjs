@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Generates the Android native project in a temporary copy of the app and checks its manifest:
-// package id, AdMob application id, INTERNET permission and the deep-link intent filter.
+// Generates the Android native project in a temporary copy of the app and checks what it holds.
+// Each check is one row of `checks` (what it checks, and a test of the generated project); a second
+// prebuild with a stand-in google-services.json must apply the Firebase Gradle plugin.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,56 +13,168 @@ const root = path.resolve(import.meta.dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'tovik-prebuild-'));
 const template = 'expo-template-bare-minimum@56.0.37';
 
-const failures = [];
-function expect(condition, message) {
-  if (!condition) failures.push(message);
-}
+// The template adds these, nothing in Tovik uses them (app.config.ts blocks them).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+const FIREBASE_PLUGIN = 'com.google.gms.google-services';
 
-try {
-  for (const entry of ['app', 'src', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
-    cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-  envFile.loadEnvFile(path.join(root, 'demo.env'));
+function prebuild(env) {
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', template],
-    { cwd: work, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    {
+      cwd: work,
+      encoding: 'utf8',
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
   );
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error('expo prebuild failed');
   }
+  const read = (file) => readFileSync(path.join(work, 'android', file), 'utf8');
+  const manifest = read('app/src/main/AndroidManifest.xml');
+  const activities = manifest.match(/<activity\b[^>]*>/g) ?? [];
+  return {
+    output: `${result.stdout}\n${result.stderr}`,
+    manifest,
+    application: /<application\b[^>]*>/.exec(manifest)?.[0] ?? '',
+    mainActivity: activities.find((tag) => tag.includes('android:name=".MainActivity"')) ?? '',
+    appGradle: read('app/build.gradle'),
+    rootGradle: read('build.gradle'),
+    gradleProperties: read('gradle.properties'),
+    networkConfig: existsSync(path.join(work, 'android/app/src/main/res/xml/network_security_config.xml'))
+      ? read('app/src/main/res/xml/network_security_config.xml')
+      : '',
+  };
+}
 
-  const manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const gradle = readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
-  const appId = process.env.EXPO_PUBLIC_ADMOB_APP_ID;
+const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
+const appId = () => process.env.EXPO_PUBLIC_ADMOB_APP_ID;
 
-  expect(/applicationId ['"]com\.vantorel\.plimsyhub['"]/.test(gradle), 'applicationId com.vantorel.plimsyhub');
-  expect(manifest.includes('android.permission.INTERNET'), 'the INTERNET permission');
-  expect(
-    new RegExp(
-      `com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${appId.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`,
-    ).test(manifest),
-    `the AdMob application id ${appId}`,
-  );
-  const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
-  expect(
-    filters.some(
-      (filter) =>
-        filter.includes('android.intent.action.VIEW') &&
-        filter.includes('android.intent.category.BROWSABLE') &&
-        filter.includes('android:scheme="tovik"'),
-    ),
+// [what the project must hold, test of the generated project]
+const checks = [
+  ['applicationId com.vantorel.plimsyhub', (p) => /applicationId ['"]com\.vantorel\.plimsyhub['"]/.test(p.appGradle)],
+  ['versionName 1.0.0', (p) => /versionName ['"]1\.0\.0['"]/.test(p.appGradle)],
+  ['a versionCode', (p) => /versionCode [1-9]\d*\b/.test(p.appGradle)],
+  ['Hermes on (hermesEnabled=true)', (p) => /^hermesEnabled=true$/m.test(p.gradleProperties)],
+  ['the new architecture on (newArchEnabled=true)', (p) => /^newArchEnabled=true$/m.test(p.gradleProperties)],
+  ['the INTERNET permission', (p) => p.manifest.includes('android.permission.INTERNET')],
+  [
+    `the AdMob application id ${appId()}`,
+    (p) =>
+      new RegExp(`com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${escape(appId())}"`).test(
+        p.manifest,
+      ),
+  ],
+  [
     'a deep-link intent filter for the tovik scheme',
-  );
+    (p) =>
+      (p.manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? []).some(
+        (filter) =>
+          filter.includes('android.intent.action.VIEW') &&
+          filter.includes('android.intent.category.BROWSABLE') &&
+          filter.includes('android:scheme="tovik"'),
+      ),
+  ],
+  ['the main activity in portrait', (p) => attribute(p.mainActivity, 'screenOrientation') === 'portrait'],
+  [
+    'the main activity handling orientation and screenSize changes itself',
+    (p) =>
+      ['orientation', 'screenSize'].every((change) =>
+        attribute(p.mainActivity, 'configChanges')?.split('|').includes(change),
+      ),
+  ],
+  [
+    'no clear text in the release manifest (usesCleartextTraffic="false", no network config allowing it)',
+    (p) =>
+      attribute(p.application, 'usesCleartextTraffic') === 'false' &&
+      !/cleartextTrafficPermitted="true"/.test(p.networkConfig),
+  ],
+  ...BLOCKED_PERMISSIONS.map((permission) => [
+    `${permission} removed from the release manifest`,
+    (p) => {
+      const entries = p.manifest.match(new RegExp(`<uses-permission[^>]*"${escape(permission)}"[^>]*>`, 'g')) ?? [];
+      return entries.length > 0 && entries.every((entry) => entry.includes('tools:node="remove"'));
+    },
+  ]),
+  [
+    'release signing with the upload key named by TOVIK_UPLOAD_* Gradle properties',
+    (p) =>
+      /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile file\(findProperty\('TOVIK_UPLOAD_STORE_FILE'\)\)/.test(
+        p.appGradle,
+      ) &&
+      /signingConfig findProperty\('TOVIK_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/.test(
+        p.appGradle,
+      ),
+  ],
+  ['no Firebase Gradle plugin without google-services.json', (p) => !p.appGradle.includes(FIREBASE_PLUGIN)],
+  ['no warning about iOS, which Tovik does not build for', (p) => !/\biOS\b/.test(p.output)],
+];
+
+// Applied to the prebuild made with a stand-in google-services.json.
+const firebaseChecks = [
+  [
+    `the Firebase Gradle plugin (${FIREBASE_PLUGIN}) with google-services.json`,
+    (p) =>
+      new RegExp(`apply plugin: ['"]${escape(FIREBASE_PLUGIN)}['"]`).test(p.appGradle) &&
+      p.rootGradle.includes('com.google.gms:google-services'),
+  ],
+];
+
+// The shape Firebase's Gradle plugin reads; every value is a stand-in, nothing here is a credential.
+function standInGoogleServices(file) {
+  const services = {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'tovik-stand-in',
+      storage_bucket: 'tovik-stand-in.example',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'com.vantorel.plimsyhub' },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'stand-in-not-a-key' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  writeFileSync(file, JSON.stringify(services, null, 2));
+}
+
+const failures = [];
+function run(table, project, label) {
+  for (const [what, test] of table) if (!test(project)) failures.push(`${label}: ${what}`);
+}
+
+try {
+  for (const entry of ['app', 'src', 'plugins', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
+    cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+  envFile.loadEnvFile(path.join(root, 'demo.env'));
+
+  run(checks, prebuild({ GOOGLE_SERVICES_JSON: '' }), 'prebuild');
+
+  const googleServices = path.join(work, 'stand-in', 'google-services.json');
+  mkdirSync(path.dirname(googleServices));
+  standInGoogleServices(googleServices);
+  run(firebaseChecks, prebuild({ GOOGLE_SERVICES_JSON: googleServices }), 'prebuild with google-services.json');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
 
 if (failures.length) {
-  console.error(`Android project check failed; missing: ${failures.join('; ')}`);
+  console.error(`Android project check failed; missing:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Android project check passed: package id, AdMob application id, INTERNET permission, deep links.');
+console.log(`Android project check passed: ${checks.length + firebaseChecks.length} checks.`);

@@ -37,4 +37,39 @@ describe('readSettings', () => {
   ])('fails naming %s when it is %j', (variable, value, problem) => {
     expect(() => readSettings({ ...env, [variable]: value })).toThrow(new RegExp(`${variable} .*${problem}`));
   });
+
+  describe('clear text in a release build', () => {
+    const variable = 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL';
+    it.each([
+      ['http://127.0.0.1:4010', true],
+      ['http://127.8.0.1/config', true],
+      ['http://localhost:8081/', true],
+      ['http://LOCALHOST', true],
+      ['http://embed-one.localhost:4010', true],
+      ['http://user@127.0.0.1:4010', true],
+      ['http://[::1]:4010', true],
+      ['https://config.test', true],
+      ['http://config.test', false],
+      ['http://192.168.1.20:4010', false],
+      ['http://10.0.2.2:4010', false],
+      ['http://localhost.evil.test', false],
+      ['http://127.0.0.1.evil.test', false],
+      ['http://evil-localhost', false],
+      ['http://127.0.0.1@evil.test', false],
+    ])('%s is accepted: %s', (value, accepted) => {
+      const read = () => readSettings({ ...env, [variable]: value }, { release: true });
+      if (accepted) expect(read().configServerBaseUrl).toBe(value.replace(/\/+$/, ''));
+      else expect(read).toThrow(new RegExp(`${variable} must be an https URL in a release build`));
+      // A development build takes any http address (a demo server on the local network).
+      expect(() => readSettings({ ...env, [variable]: value }, { release: false })).not.toThrow();
+    });
+
+    it('names the first variable at fault, whichever URL setting it is', () => {
+      for (const name of ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE']) {
+        expect(() => readSettings({ ...env, [name]: 'http://site.test/x' }, { release: true })).toThrow(
+          new RegExp(`^Setting ${name} must be an https URL`),
+        );
+      }
+    });
+  });
 });

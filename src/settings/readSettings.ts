@@ -55,13 +55,42 @@ const checks: Record<Kind, [RegExp, string]> = {
   ],
 };
 
-export function readSettings(env: SettingsEnv): Settings {
+// The host of an http(s) URL, without user, port or IPv6 brackets, in lower case.
+function hostOf(url: string): string {
+  const authority = /^https?:\/\/([^/?#]+)/i.exec(url)?.[1] ?? '';
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  if (hostPort.startsWith('[')) return hostPort.slice(1, hostPort.indexOf(']'));
+  return hostPort.replace(/:\d*$/, '');
+}
+
+// Hosts that never leave the device (or the machine serving the demo).
+export function isLoopbackHost(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    host === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
+  );
+}
+
+export type ReadOptions = {
+  // A release build sends nothing in clear text beyond the device itself.
+  release: boolean;
+};
+
+export function readSettings(env: SettingsEnv, { release }: ReadOptions = { release: false }): Settings {
   const result = {} as Settings;
   for (const [field, variable, kind] of fields) {
     const raw = env[variable]?.trim();
     if (!raw) throw new SettingsError(variable, 'is missing');
     const [pattern, problem] = checks[kind];
     if (!pattern.test(raw)) throw new SettingsError(variable, problem);
+    if (kind === 'url' && release && /^http:/i.test(raw) && !isLoopbackHost(hostOf(raw))) {
+      throw new SettingsError(
+        variable,
+        'must be an https URL in a release build (http only for loopback and *.localhost hosts)',
+      );
+    }
     // Base URLs are joined with paths that start with "/", so no trailing slash.
     result[field] = kind === 'url' && field !== 'videoWatchUrlBase' ? raw.replace(/\/+$/, '') : raw;
   }
