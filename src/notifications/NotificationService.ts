@@ -64,7 +64,10 @@ export class NotificationService {
       if (last !== null && Math.trunc((this.deps.now() - last) / DAY_MS) < 2) return;
       if (!screen.isShown()) return;
       const result = await this.deps.showPrompt();
-      await store.setInt(PROMPT_KEY, Math.floor(this.deps.now()));
+      // The prompt was shown either way: a time storage refused only lets it come again sooner.
+      await store
+        .setInt(PROMPT_KEY, Math.floor(this.deps.now()))
+        .catch((error: unknown) => log(`Notification prompt time not saved: ${errorText(error)}`));
       if (result === true) await this.requestNotificationPermission();
     } catch (error) {
       log(`Notification prompt failed: ${errorText(error)}`);
