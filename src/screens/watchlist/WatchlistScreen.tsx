@@ -61,19 +61,17 @@ export function WatchlistScreen({
       const path = `/detail/${item._type}/${String(item.id)}`;
       return (
         <View style={styles.cell}>
-          <View style={styles.cellBox}>
-            <PosterCard
-              variant="grid"
-              testID={`watchlist.item.${item._type}.${String(item.id)}`}
-              imageUrl={imageUrl('w500', poster)}
-              rating={rating}
-              caption=""
-              onPress={() => {
-                ads.showInterstitialOnTap();
-                navigate(path);
-              }}
-            />
-          </View>
+          <PosterCard
+            variant="grid"
+            testID={`watchlist.item.${item._type}.${String(item.id)}`}
+            imageUrl={imageUrl('w500', poster)}
+            rating={rating}
+            caption=""
+            onPress={() => {
+              ads.showInterstitialOnTap();
+              navigate(path);
+            }}
+          />
         </View>
       );
     },
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
   emptyHint: { color: colors.grey, fontSize: 12, marginTop: 8, textAlign: 'center' },
   notice: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingBottom: 12 },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
+  // Margins rather than padding, so one view both spaces the card and gives it its shape.
   grid: { paddingHorizontal: 8 },
-  cell: { paddingHorizontal: 4, paddingBottom: 8 },
-  cellBox: { aspectRatio: 0.6 },
+  cell: { marginHorizontal: 4, marginBottom: 8, aspectRatio: 0.6 },
 });
