@@ -53,7 +53,7 @@ export function WatchlistScreen({
   const items = useMemo(() => filteredWatchlist(filter, lists), [filter, lists]);
   const unreadable = unreadableText(filter, lists);
 
-  // One function for the life of the screen, so a filter switch redraws only the cells whose item changed.
+  // Stable, so a redraw of the screen that changes no item leaves the recycled cells alone.
   const renderItem = useCallback<ListRenderItem<WatchlistItem>>(
     ({ item }) => {
       const poster = typeof item.poster_path === 'string' ? item.poster_path : null;
