@@ -15,13 +15,14 @@ import { measureList } from './lists.mjs';
 import { measureRenders } from './render.mjs';
 import { measureSearch } from './search.mjs';
 import { measureLoad } from './startup.mjs';
+import { measureWatchlist } from './watchlist.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 100;
 const SEARCH_MAX_DELAY_MS = 400;
 const TOKEN = 'tovik-demo-read-token';
-// BENCH_ONLY=startup,lists,search,render,android runs some parts only (while working on one figure).
+// BENCH_ONLY=startup,lists,search,watchlist,render,android runs some parts only (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !only || only.includes(part);
 
@@ -85,6 +86,7 @@ try {
   if (want('startup')) await measureStartupAndBundle();
   if (want('lists')) await measureLists();
   if (want('search')) await measureSearchWhileTyping();
+  if (want('watchlist')) await measureWatchlistGrid();
 } finally {
   await control.reset().catch(() => {});
   await server.close();
@@ -195,6 +197,51 @@ async function measureSearchWhileTyping() {
     null,
     searches.every((r) => r.belongs) ? 'yes, every run' : 'NO',
   ]);
+}
+
+// Watchlist with 10, 100 and 1,000 stored titles: weight against 10, a filter switch, and the scroll to the end.
+async function measureWatchlistGrid() {
+  await control.reset();
+  const sizes = [10, 100, 1000];
+  const runs = {};
+  for (const count of sizes) {
+    runs[count] = await repeat(RUNS, () => measureWatchlist({ appUrl, count }));
+  }
+  const atTen = (key) => summarise(runs[10].map((r) => r[key])).median;
+  for (const count of sizes.slice(1)) {
+    const goal = count === 1000 ? 1.3 : null;
+    report(
+      `Watchlist DOM nodes, ${count} vs 10 titles`,
+      runs[count].map((r) => r.nodes),
+      atTen('nodes'),
+      goal,
+      'nodes',
+    );
+    report(
+      `Watchlist JS heap, ${count} vs 10 titles`,
+      runs[count].map((r) => r.heap),
+      atTen('heap'),
+      goal,
+      'B',
+    );
+  }
+  for (const count of sizes) {
+    report(
+      `Watchlist filter switch there and back, ${count} titles (ms)`,
+      runs[count].map((r) => r.filterMs),
+      null,
+      null,
+      'ms',
+    );
+    // Against a fixed budget of 5 s, which the 1,000 titles must keep.
+    report(
+      `Watchlist scroll to end, ${count} titles (ms)`,
+      runs[count].map((r) => r.scrollMs),
+      5000,
+      count === 1000 ? 1 : null,
+      'ms',
+    );
+  }
 }
 
 // 5. Render cost in Jest.

@@ -34,8 +34,7 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
 
   const api = http.createServer((req, res) => {
     handleRequest(req, res, { ctx, control, timers }).catch((error) => {
-      if (!res.headersSent)
-        res.writeHead(500, { 'Content-Type': 'application/json;charset=utf-8', ...corsHeaders(false) });
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json;charset=utf-8', ...corsHeaders() });
       res.end(JSON.stringify({ error: String(error?.message ?? error) }));
     });
   });
@@ -83,12 +82,53 @@ function shut(server) {
   });
 }
 
-function corsHeaders(isControl) {
+function corsHeaders() {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    // Only the control endpoint takes DELETE.
-    'Access-Control-Allow-Methods': isControl ? 'GET, POST, DELETE, OPTIONS' : 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+/** 127.0.0.0/8, ::1 and the name localhost: where the tests, the benchmark and the demo's own pages run. */
+export function isLoopbackName(name) {
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+function originHostName(origin) {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname.replace(/^\[|\]$/g, '') : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why a control request is refused, or null to accept it. A browser names the page's origin on
+ * every cross-origin request and on every POST, and says when a request is cross-site; a Host
+ * other than loopback is a rebound DNS name.
+ */
+export function controlRefusal(headers) {
+  if (!isLoopbackName(hostNameOf(headers.host))) return 'the control endpoint answers only on a loopback address';
+  if (headers.origin !== undefined && !isLoopbackName(originHostName(headers.origin) ?? '')) {
+    return `the control endpoint does not answer pages of ${headers.origin}`;
+  }
+  if (headers.origin === undefined && headers['sec-fetch-site'] === 'cross-site') {
+    return 'the control endpoint does not answer cross-site pages';
+  }
+  return null;
+}
+
+/** Pages of a loopback origin may call the control endpoint; nobody else is named. */
+function controlCorsHeaders(origin) {
+  if (origin === undefined) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    Vary: 'Origin',
+    'Access-Control-Allow-Headers': 'Content-Type, Accept',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Max-Age': '600',
   };
 }
@@ -104,16 +144,20 @@ async function handleRequest(req, res, { ctx, control, timers }) {
   const url = new URL(req.url.startsWith('/') ? `http://demo.invalid${req.url}` : req.url);
   const hostName = hostNameOf(req.headers.host);
   const isControl = url.pathname.startsWith('/__demo/');
-  const cors = corsHeaders(isControl);
+  const cors = corsHeaders();
 
   if (isControl) {
-    if (req.method === 'OPTIONS') return send(res, { status: 204, headers: cors, body: '' });
+    // Only this machine steers the demo: a page of another origin may neither post nor read here.
+    const refusal = controlRefusal(req.headers);
+    if (refusal) return send(res, json(403, { ok: false, error: refusal }));
+    const controlCors = controlCorsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') return send(res, { status: 204, headers: controlCors, body: '' });
     const body = await readJsonBody(req);
     const reply =
       body === INVALID
         ? json(400, { ok: false, error: 'the body is not JSON' })
         : control.handle(req.method, url, body);
-    return send(res, reply, cors);
+    return send(res, reply, controlCors);
   }
 
   const entry = control.record(req, url, hostName);

@@ -214,3 +214,62 @@ describe('request log', () => {
     assert.deepEqual(await loggedRequests(), []);
   });
 });
+
+describe('who may steer the demo', () => {
+  const rules = async () => (await get('/__demo/rules')).json().rules;
+  const rule = JSON.stringify({ prefix: '/3', status: 500 });
+
+  test('a page of another origin can neither post a rule nor read the request log', async () => {
+    const refused = [
+      // A text/plain POST needs no preflight: the server itself must refuse it.
+      [
+        'POST from another site',
+        '/__demo/rules',
+        { method: 'POST', headers: { origin: 'https://pages.example', 'content-type': 'text/plain' }, body: rule },
+      ],
+      [
+        'reset from another site',
+        '/__demo/reset',
+        { method: 'POST', headers: { origin: 'http://evil.localhost.example:4010' } },
+      ],
+      ['sandboxed frame', '/__demo/rules', { method: 'POST', headers: { origin: 'null' }, body: rule }],
+      ['read of the log', '/__demo/requests', { headers: { origin: 'https://pages.example' } }],
+      ['a script tag of another site', '/__demo/requests', { headers: { 'sec-fetch-site': 'cross-site' } }],
+      ['a rebound DNS name', '/__demo/requests', { host: 'demo.pages.example' }],
+      [
+        'a preflight from another site',
+        '/__demo/rules',
+        { method: 'OPTIONS', headers: { origin: 'https://pages.example', 'access-control-request-method': 'POST' } },
+      ],
+    ];
+    await get('/3/movie/popular?query=private+search', { headers: AUTH });
+    for (const [name, path, { body, ...options }] of refused) {
+      const res = await get(path, { ...options, body, raw: body !== undefined });
+      assert.equal(res.status, 403, name);
+      assert.equal(res.headers['access-control-allow-origin'], undefined, name);
+      assert.ok(!res.text.includes('private'), name);
+    }
+    assert.deepEqual(await rules(), []);
+    assert.equal((await loggedRequests()).length, 1, 'the reset was refused too');
+  });
+
+  test('Node and pages of loopback origins steer it, and are never answered with "*"', async () => {
+    const node = await request(demo.port(), '/__demo/rules', { method: 'POST', body: rule, raw: true });
+    assert.equal(node.status, 200);
+    assert.equal(node.headers['access-control-allow-origin'], undefined);
+    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:8681', 'http://[::1]:8081']) {
+      const preflight = await get('/__demo/rules', {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+      assert.equal(preflight.status, 204, origin);
+      assert.equal(preflight.headers['access-control-allow-origin'], origin);
+      assert.match(preflight.headers['access-control-allow-methods'], /DELETE/);
+      const read = await get('/__demo/requests', { headers: { origin, 'sec-fetch-site': 'same-site' } });
+      assert.equal(read.status, 200, origin);
+      assert.equal(read.headers['access-control-allow-origin'], origin);
+      assert.equal(read.headers.vary, 'Origin');
+    }
+    assert.equal((await rules()).length, 1);
+  });
+});

@@ -7,14 +7,13 @@ const demo = sharedServer();
 const get = (path, options) => request(demo.port(), path, options);
 
 describe('CORS', () => {
-  test('every kind of answer allows any origin', async () => {
+  test('every kind of answer but the control endpoint allows any origin', async () => {
     const paths = [
       '/3/movie/popular',
       '/3/movie/550',
       '/kestrelfilm/streams.json',
       '/t/p/w500/m1001-poster.svg',
       '/nowhere',
-      '/__demo/rules',
     ];
     for (const path of paths) {
       const res = await get(path, { headers: { ...AUTH, origin: 'http://127.0.0.1:8081' } });

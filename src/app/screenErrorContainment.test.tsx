@@ -57,7 +57,9 @@ const catalogue = {
   getSimilarTvShows: async () => [],
   imageUrl: () => '',
 };
-const damagedWatchlist = { loadWatchlist: async () => ({ movies: [unreadableId], shows: [] }) };
+const damagedWatchlist = {
+  loadWatchlist: async () => ({ movies: [unreadableId], shows: [], unreadable: { movies: false, shows: false } }),
+};
 
 function renderApp(initialUrl: string) {
   homeMounts.length = 0;

@@ -23,14 +23,26 @@ function fakeSdk(overrides: Partial<OneSignalPort> = {}): OneSignalPort {
   };
 }
 
-async function build({ sdk = fakeSdk(), stored, answer }: { sdk?: OneSignalPort; stored?: number; answer?: boolean }) {
+async function build({
+  sdk = fakeSdk(),
+  stored,
+  answer,
+  writeFails = false,
+}: {
+  sdk?: OneSignalPort;
+  stored?: number;
+  answer?: boolean;
+  writeFails?: boolean;
+}) {
   const store = await PreferencesStore.load({
     readAll: async () => {
       const values: Record<string, string> = {};
       if (stored !== undefined) values[PROMPT_KEY] = String(stored);
       return values;
     },
-    write: async () => {},
+    write: async () => {
+      if (writeFails) throw new Error('disk full');
+    },
   });
   const showPrompt = jest.fn(async () => answer);
   const showDisabled = jest.fn();
@@ -119,6 +131,19 @@ describe('NotificationService.promptForNotificationsIfDue', () => {
     expect(store.getInt(PROMPT_KEY)).toBe(NOW);
     expect(sdk.requestPermission).toHaveBeenCalledTimes(requests);
     if (requests) expect(sdk.requestPermission).toHaveBeenCalledWith(true);
+  });
+
+  it('asks permission after "Enable Notifications" even when storage refuses the time, and logs why', async () => {
+    const sdk = fakeSdk();
+    const { service, store } = await build({ sdk, answer: true, writeFails: true });
+    const logged = captureLog();
+    await service.promptForNotificationsIfDue(shown);
+    logged.stop();
+    expect(sdk.requestPermission).toHaveBeenCalledWith(true);
+    expect(store.getInt(PROMPT_KEY)).toBeNull();
+    expect(logged.lines).toEqual([
+      `Notification prompt time not saved: Exception: Preference "${PROMPT_KEY}" was not saved: disk full`,
+    ]);
   });
 
   it('shows nothing when Home is gone, and logs a failure', async () => {

@@ -69,7 +69,10 @@ export class NotificationService {
       const opened = await (this.deps.openInTurn ?? openInTurn)(() => screen.isShown(), this.deps.showPrompt);
       if (!opened) return;
       const result = await opened.closed;
-      await store.setInt(PROMPT_KEY, Math.floor(this.deps.now()));
+      // The prompt was shown either way: a time storage refused only lets it come again sooner.
+      await store
+        .setInt(PROMPT_KEY, Math.floor(this.deps.now()))
+        .catch((error: unknown) => log(`Notification prompt time not saved: ${errorText(error)}`));
       if (result === true) await this.requestNotificationPermission();
     } catch (error) {
       log(`Notification prompt failed: ${errorText(error)}`);

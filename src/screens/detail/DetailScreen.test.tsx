@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
 import { FORCED_AD_SETTLE_MS } from '@/ads/useForcedInterstitial';
+import { captureLog } from '@/app/log';
 import { MessageBarHost } from '@/app/messageBar';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
 import type { HttpResponse } from '@/platform/http';
@@ -39,7 +40,8 @@ async function renderDetail(
   parts: Parts,
   options: {
     fail?: { part: string; status: number };
-    saved?: Record<string, string[]>;
+    saved?: Record<string, string[] | string>;
+    watchlist?: Awaited<ReturnType<typeof memoryWatchlist>>;
     ads?: ComponentProps<typeof DetailScreen>['ads'];
   } = {},
 ) {
@@ -48,7 +50,7 @@ async function renderDetail(
     (request) =>
       new Promise<HttpResponse>((resolve) => pending.push(() => resolve(answers(parts, options.fail)(request)))),
   );
-  const watchlist = await memoryWatchlist(options.saved);
+  const watchlist = options.watchlist ?? (await memoryWatchlist(options.saved));
   let completion: (() => void) | undefined;
   const ads = options.ads ?? {
     showInterstitialOnTap: jest.fn(),
@@ -251,6 +253,54 @@ describe('DetailScreen', () => {
     await press('detail.bookmark');
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
     expect(watchlist.saved('watchlist_movies')).toEqual([other]);
+  });
+
+  describe('when the watchlist cannot be saved', () => {
+    const other = '{"id":1,"title":"Other","name":null,"poster_path":null,"vote_average":null}';
+
+    it.each([
+      ['full', new Error('database or disk is full')],
+      ['failing', new Error('I/O error')],
+    ])('on storage that is %s, the bookmark keeps its state and says why', async (_, refusal) => {
+      const logged = captureLog();
+      const { watchlist } = await renderDetail(
+        'movie',
+        { details: { title: 'Fight Club' } },
+        { saved: { watchlist_movies: [other] } },
+      );
+      watchlist.refuseWrites(refusal);
+      await press('detail.bookmark');
+      logged.stop();
+      expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
+      expect(screen.getByTestId('message_bar')).toHaveTextContent('Watchlist could not be saved');
+      expect(logged.lines.filter((line) => line.startsWith('WATCHLIST: '))).toEqual([
+        `WATCHLIST: Not saved: Exception: Preference "watchlist_movies" was not saved: ${refusal.message}`,
+      ]);
+      expect(watchlist.saved('watchlist_movies')).toEqual([other]);
+      // Once storage takes writes again the same tap saves the title.
+      watchlist.refuseWrites(null);
+      await press('detail.bookmark');
+      expect(screen.getByLabelText('Remove from watchlist')).toBeTruthy();
+      expect(watchlist.saved('watchlist_movies')).toHaveLength(2);
+    });
+
+    it('with the movies list damaged, a movie is refused and the list kept, while a show saves', async () => {
+      const logged = captureLog();
+      const { watchlist, view } = await renderDetail('movie', {}, { saved: { watchlist_movies: '{not a list' } });
+      await press('detail.bookmark');
+      logged.stop();
+      expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
+      expect(screen.getByTestId('message_bar')).toHaveTextContent('Saved movies could not be read');
+      expect(logged.lines.filter((line) => line.startsWith('WATCHLIST: '))).toEqual([
+        'WATCHLIST: Not saved: Exception: Preference "watchlist_movies" does not hold a list of strings',
+      ]);
+      expect(watchlist.stored.watchlist_movies).toBe('{not a list');
+      view.unmount();
+      await renderDetail('tv', { details: { name: 'Dark' } }, { watchlist });
+      await press('detail.bookmark');
+      expect(screen.getByTestId('message_bar')).toHaveTextContent('Added to watchlist');
+      expect(watchlist.saved('watchlist_shows')).toHaveLength(1);
+    });
   });
 
   it('marks a saved title even when the load failed, so a tap removes it and says so', async () => {

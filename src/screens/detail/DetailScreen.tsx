@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
+import { errorText } from '@/app/errors';
+import { log } from '@/app/log';
 import { showMessageBar } from '@/app/messageBar';
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
@@ -25,7 +27,7 @@ import {
 } from '@/catalogue';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
-import { WatchlistService, watchlistEntryFor } from '@/screens/watchlist/WatchlistService';
+import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/screens/watchlist/WatchlistService';
 import { settings } from '@/settings/settings';
 
 import { CastRow } from './CastRow';
@@ -138,7 +140,12 @@ export function DetailScreen({
   const toggleBookmark = async () => {
     try {
       await watchlist.toggleWatchlist(watchlistEntryFor(id, details), type);
-    } catch {
+    } catch (error) {
+      // Nothing was saved: the bookmark keeps its state and says so.
+      log(`WATCHLIST: Not saved: ${errorText(error)}`);
+      if (isShown()) {
+        showMessageBar({ text: toggleFailureText(error, type), background: colors.offlineRed, durationMs: 2000 });
+      }
       return;
     }
     if (!isShown()) return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settleLists } from '@/screens/components/testFixtures';
+
 import { memoryWatchlist } from './memoryWatchlist';
 import { WatchlistScreen } from './WatchlistScreen';
 import type { WatchlistEntry } from './WatchlistService';
@@ -7,15 +9,22 @@ import type { WatchlistEntry } from './WatchlistService';
 const entry = (id: number, extra: Partial<WatchlistEntry> = {}) =>
   JSON.stringify({ id, title: null, name: null, poster_path: `/p${id}.jpg`, vote_average: 7, ...extra });
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Taps, then lets the grid lay out what the tap changed. */
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settleLists();
+}
 
-async function renderWatchlist(initial: Record<string, string[]>) {
+afterEach(settleLists);
+
+async function renderWatchlist(initial: Record<string, string[] | string>) {
   const { service } = await memoryWatchlist(initial);
   const ads = { showInterstitialOnTap: jest.fn() };
   const navigate = jest.fn();
   render(<WatchlistScreen watchlist={service} ads={ads} navigate={navigate} />);
-  // The lists are read on creation.
+  // The lists are read on creation; the grid then lays out its cells.
   await act(async () => {});
+  await settleLists();
   return { ads, navigate };
 }
 
@@ -35,10 +44,22 @@ describe('WatchlistScreen', () => {
       'watchlist.item.tv.3',
       'watchlist.item.tv.9',
     ]);
-    press('watchlist.filter.tv');
+    await press('watchlist.filter.tv');
     expect(shownItems()).toEqual(['watchlist.item.tv.3', 'watchlist.item.tv.9']);
-    press('watchlist.filter.movies');
+    await press('watchlist.filter.movies');
     expect(shownItems()).toEqual(['watchlist.item.movie.3', 'watchlist.item.movie.1', 'watchlist.item.movie.4']);
+    await press('watchlist.filter.all');
+    expect(shownItems()).toHaveLength(5);
+  });
+
+  it('shows one card per stored entry even when an older app stored an id twice', async () => {
+    await renderWatchlist({ watchlist_movies: [entry(7), entry(8), entry(7)], watchlist_shows: [entry(7)] });
+    expect(shownItems()).toEqual([
+      'watchlist.item.movie.7',
+      'watchlist.item.movie.8',
+      'watchlist.item.movie.7',
+      'watchlist.item.tv.7',
+    ]);
   });
 
   it.each([
@@ -47,7 +68,7 @@ describe('WatchlistScreen', () => {
     ['tv', 'No TV shows in watchlist'],
   ])('with nothing saved the "%s" chip says %j', async (filter, text) => {
     await renderWatchlist({ watchlist_movies: [] });
-    press(`watchlist.filter.${filter}`);
+    await press(`watchlist.filter.${filter}`);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Tap the bookmark icon on any title to add it')).toBeTruthy();
   });
@@ -55,9 +76,9 @@ describe('WatchlistScreen', () => {
   it('with only shows saved, "Movies" is empty while the other chips show the grid', async () => {
     await renderWatchlist({ watchlist_shows: [entry(5)] });
     expect(screen.getByTestId('watchlist.item.tv.5')).toBeTruthy();
-    press('watchlist.filter.movies');
+    await press('watchlist.filter.movies');
     expect(screen.getByText('No movies in watchlist')).toBeTruthy();
-    press('watchlist.filter.tv');
+    await press('watchlist.filter.tv');
     expect(shownItems()).toEqual(['watchlist.item.tv.5']);
   });
 
@@ -78,5 +99,41 @@ describe('WatchlistScreen', () => {
     await renderWatchlist({ watchlist_movies: ['{broken', '17', entry(2)] });
     expect(screen.getByTestId('watchlist.item.movie.2')).toBeTruthy();
     expect(shownItems()).toEqual(['watchlist.item.movie.2']);
+  });
+
+  describe('with one stored list damaged', () => {
+    // Not JSON, JSON that is not a list, a list that is not of strings.
+    const damage = ['{broken', '{"id":1}', '[1,2]'];
+
+    it.each(damage)('of movies (%s), shows the saved shows and says the movies could not be read', async (raw) => {
+      await renderWatchlist({ watchlist_movies: raw, watchlist_shows: [entry(5), entry(6)] });
+      expect(shownItems()).toEqual(['watchlist.item.tv.5', 'watchlist.item.tv.6']);
+      expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved movies could not be read');
+      await press('watchlist.filter.movies');
+      expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved movies could not be read');
+      expect(screen.queryByText('No movies in watchlist')).toBeNull();
+      await press('watchlist.filter.tv');
+      expect(shownItems()).toEqual(['watchlist.item.tv.5', 'watchlist.item.tv.6']);
+      expect(screen.queryByTestId('watchlist.unreadable')).toBeNull();
+    });
+
+    it.each(damage)('of shows (%s), shows the saved movies and says the shows could not be read', async (raw) => {
+      await renderWatchlist({ watchlist_movies: [entry(2)], watchlist_shows: raw });
+      expect(shownItems()).toEqual(['watchlist.item.movie.2']);
+      expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved TV shows could not be read');
+      await press('watchlist.filter.movies');
+      expect(screen.queryByTestId('watchlist.unreadable')).toBeNull();
+      await press('watchlist.filter.tv');
+      expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved TV shows could not be read');
+    });
+
+    it('of both, says so in place of the empty state', async () => {
+      await renderWatchlist({ watchlist_movies: 'null', watchlist_shows: '12' });
+      expect(shownItems()).toEqual([]);
+      expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent(
+        'Saved movies and TV shows could not be read',
+      );
+      expect(screen.queryByText('Tap the bookmark icon on any title to add it')).toBeNull();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -9,9 +10,17 @@ import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { useIsShown } from '@/app/useIsShown';
 import { imageUrl } from '@/catalogue';
+import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { PosterCard } from '@/screens/components/PosterCard';
 
-import { emptyWatchlistText, filterChips, filteredWatchlist, type WatchlistFilter } from './watchlistFilter';
+import {
+  emptyWatchlistText,
+  filterChips,
+  filteredWatchlist,
+  unreadableText,
+  type WatchlistFilter,
+  type WatchlistItem,
+} from './watchlistFilter';
 import { WatchlistService, type Watchlist } from './WatchlistService';
 
 type Props = {
@@ -28,7 +37,11 @@ export function WatchlistScreen({
 }: Props) {
   const isShown = useIsShown();
   const [filter, setFilter] = useState<WatchlistFilter>('all');
-  const [lists, setLists] = useState<Watchlist>({ movies: [], shows: [] });
+  const [lists, setLists] = useState<Watchlist>({
+    movies: [],
+    shows: [],
+    unreadable: { movies: false, shows: false },
+  });
 
   useEffect(() => {
     void watchlist.loadWatchlist().then(
@@ -38,6 +51,33 @@ export function WatchlistScreen({
   }, [watchlist, isShown]);
 
   const items = useMemo(() => filteredWatchlist(filter, lists), [filter, lists]);
+  const unreadable = unreadableText(filter, lists);
+
+  // Stable, so a redraw of the screen that changes no item leaves the recycled cells alone.
+  const renderItem = useCallback<ListRenderItem<WatchlistItem>>(
+    ({ item, index }) => {
+      const poster = typeof item.poster_path === 'string' ? item.poster_path : null;
+      const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
+      const path = `/detail/${item._type}/${String(item.id)}`;
+      return (
+        <View style={[styles.cell, index >= 3 && styles.belowFirstRow]}>
+          <PosterCard
+            variant="grid"
+            testID={`watchlist.item.${item._type}.${String(item.id)}`}
+            title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
+            imageUrl={imageUrl('w500', poster)}
+            rating={rating}
+            caption=""
+            onPress={() => {
+              ads.showInterstitialOnTap();
+              navigate(path);
+            }}
+          />
+        </View>
+      );
+    },
+    [ads, navigate],
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
@@ -63,39 +103,36 @@ export function WatchlistScreen({
       {items.length === 0 ? (
         <View style={styles.empty} testID="watchlist.empty">
           <Ionicons name="bookmark-outline" size={60} color={colors.grey} />
-          <Text style={styles.emptyTitle}>{emptyWatchlistText(filter)}</Text>
-          <Text style={styles.emptyHint}>Tap the bookmark icon on any title to add it</Text>
+          {unreadable === null ? (
+            <>
+              <Text style={styles.emptyTitle}>{emptyWatchlistText(filter)}</Text>
+              <Text style={styles.emptyHint}>Tap the bookmark icon on any title to add it</Text>
+            </>
+          ) : (
+            <Text testID="watchlist.unreadable" style={styles.emptyTitle}>
+              {unreadable}
+            </Text>
+          )}
         </View>
       ) : (
-        <FlatList
-          data={items}
-          numColumns={3}
-          keyExtractor={(item) => `${item._type}-${String(item.id)}`}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item, index }) => {
-            const poster = typeof item.poster_path === 'string' ? item.poster_path : null;
-            const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
-            const path = `/detail/${item._type}/${String(item.id)}`;
-            return (
-              <View style={[styles.cell, index >= 3 && styles.belowFirstRow]}>
-                <View style={styles.cellBox}>
-                  <PosterCard
-                    variant="grid"
-                    testID={`watchlist.item.${item._type}.${String(item.id)}`}
-                    title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
-                    imageUrl={imageUrl('w500', poster)}
-                    rating={rating}
-                    caption=""
-                    onPress={() => {
-                      ads.showInterstitialOnTap();
-                      navigate(path);
-                    }}
-                  />
-                </View>
-              </View>
-            );
-          }}
-        />
+        <>
+          {unreadable === null ? null : (
+            <Text testID="watchlist.unreadable" style={styles.notice}>
+              {unreadable}
+            </Text>
+          )}
+          <FlashList
+            testID="watchlist.grid"
+            // A short draw distance keeps a long grid as light as a short one.
+            drawDistance={GRID_DRAW_DISTANCE}
+            data={items}
+            numColumns={3}
+            // By place, not by id: a list stored by an older app may hold an id twice.
+            keyExtractor={(_, index) => String(index)}
+            contentContainerStyle={styles.grid}
+            renderItem={renderItem}
+          />
+        </>
       )}
     </SafeAreaView>
   );
@@ -111,10 +148,11 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { color: colors.grey, marginTop: 16 },
   emptyHint: { color: colors.grey, fontSize: 12, marginTop: 8, textAlign: 'center' },
+  notice: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingBottom: 12 },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
+  // Margins rather than padding, so one view both spaces the card and gives it its shape.
   grid: { paddingHorizontal: 8 },
-  cell: { width: '33.3333%', paddingHorizontal: 4 },
+  cell: { marginHorizontal: 4, aspectRatio: 0.6 },
   // The 8-unit gap goes between rows only: none above the first or after the last.
-  belowFirstRow: { paddingTop: 8 },
-  cellBox: { aspectRatio: 0.6 },
+  belowFirstRow: { marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { ReadError } from '@/app/errors';
+import { captureLog } from '@/app/log';
 import { isJsonObject } from '@/catalogue';
 import { broken, documentLike, settled, textLike } from '@/platform/jsonArbitraries';
 import { PreferencesStore } from '@/platform/preferences';
@@ -93,7 +94,7 @@ describe('stored watchlist strings, whatever they are', () => {
     );
   });
 
-  it('refuse a stored value that is not a list of strings, and never write over it', async () => {
+  it('refuse a stored value that is not a list of strings, and never write over it, leaving the other list be', async () => {
     const rawValues = fc.oneof(
       textLike('["{\\"id\\":1}"]', '[]', '{"id":1}', 'null', '[1,2]'),
       documentLike(['{"id":1}', '{"id":2}']).map((value) => JSON.stringify(value) ?? ''),
@@ -104,8 +105,16 @@ describe('stored watchlist strings, whatever they are', () => {
         const { service, stored } = await launched({ [keys.movie]: raw, [keys.tv]: shows });
         const list = parsed(raw);
         const readable = Array.isArray(list) && list.every((item) => typeof item === 'string');
+        // The list is read on its own: a damaged one is reported and logged, and the shows still come.
+        const logged = captureLog();
+        const loaded = await service.loadWatchlist().finally(logged.stop);
+        expect(loaded.unreadable).toEqual({ movies: !readable, shows: false });
+        expect(logged.lines).toEqual(
+          readable ? [] : ['WATCHLIST: Exception: Preference "watchlist_movies" does not hold a list of strings'],
+        );
+        expect(loaded.shows.map((shown) => shown.id)).toEqual([9]);
+        if (!readable) expect(loaded.movies).toEqual([]);
         const results = [
-          await settled(() => service.loadWatchlist()),
           await settled(() => service.isInWatchlist(1, 'movie')),
           await settled(() => service.toggleWatchlist(entry(1), 'movie')),
         ];

@@ -1,5 +1,7 @@
+import { asyncStorageBackend, PreferencesStore, WriteError } from '@/platform/preferences';
+
 import { memoryWatchlist } from './memoryWatchlist';
-import { watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
+import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
 
 async function setUp(initial: Record<string, string[]> = {}) {
   const watchlist = await memoryWatchlist(initial);
@@ -102,8 +104,73 @@ describe('WatchlistService', () => {
 
   it('reads missing keys as empty lists', async () => {
     const { service } = await setUp();
-    expect(await service.loadWatchlist()).toEqual({ movies: [], shows: [] });
+    expect(await service.loadWatchlist()).toEqual({
+      movies: [],
+      shows: [],
+      unreadable: { movies: false, shows: false },
+    });
     expect(await service.isInWatchlist(1, 'tv')).toBe(false);
+  });
+});
+
+describe('WatchlistService on device storage that fails', () => {
+  // The async-storage module's own Jest double, made to refuse writes as a full or failing device does.
+  const AsyncStorage = jest.requireMock<{
+    setItem: jest.Mock<Promise<void>, [string, string]>;
+    getItem: (key: string) => Promise<string | null>;
+    clear: () => Promise<void>;
+  }>('@react-native-async-storage/async-storage');
+  const launch = async () => {
+    const store = await PreferencesStore.load(asyncStorageBackend);
+    return new WatchlistService(async () => store);
+  };
+  const onDevice = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+  const refusals = [
+    ['full', "QuotaExceededError: Failed to execute 'setItem' on 'Storage'"],
+    ['failing', 'Error: database disk image is malformed'],
+  ];
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each(refusals)('when %s, a toggle rejects and nothing saved before is lost', async (_, message) => {
+    const before = [JSON.stringify(movie(1)), JSON.stringify(movie(2))];
+    await AsyncStorage.setItem('watchlist_movies', JSON.stringify(before));
+    const service = await launch();
+    AsyncStorage.setItem.mockRejectedValueOnce(new Error(message));
+    // An add and a remove started together: both fail, since the second was built on the first.
+    const results = await Promise.allSettled([
+      service.toggleWatchlist(movie(3), 'movie'),
+      service.toggleWatchlist(movie(1), 'movie'),
+    ]);
+    expect(results.map((result) => result.status === 'rejected' && result.reason instanceof WriteError)).toEqual([
+      true,
+      true,
+    ]);
+    expect([await service.isInWatchlist(1, 'movie'), await service.isInWatchlist(3, 'movie')]).toEqual([true, false]);
+    expect(await onDevice('watchlist_movies')).toEqual(before);
+    // After a relaunch, and once storage takes writes again, the list goes on from where it was.
+    const relaunched = await launch();
+    expect((await relaunched.loadWatchlist()).movies.map((entry) => entry.id)).toEqual([1, 2]);
+    await relaunched.toggleWatchlist(movie(3), 'movie');
+    expect(ids(await onDevice('watchlist_movies'))).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['watchlist_movies', 'movie', 'watchlist_shows', 'tv'],
+    ['watchlist_shows', 'tv', 'watchlist_movies', 'movie'],
+  ])('with %s damaged, it is kept as it is while the other list works', async (damaged, kind, other, otherKind) => {
+    await AsyncStorage.setItem(damaged, '{"id":1}');
+    await AsyncStorage.setItem(other, JSON.stringify([JSON.stringify(movie(5))]));
+    const service = await launch();
+    await expect(service.toggleWatchlist(movie(1), kind)).rejects.toThrow(`Preference "${damaged}"`);
+    await expect(service.isInWatchlist(1, kind)).rejects.toThrow(TypeError);
+    expect(await service.isInWatchlist(5, otherKind)).toBe(true);
+    await service.toggleWatchlist(movie(6), otherKind);
+    const loaded = await service.loadWatchlist();
+    const [shown, unreadable] =
+      kind === 'movie' ? [loaded.shows, loaded.unreadable.movies] : [loaded.movies, loaded.unreadable.shows];
+    expect([shown.map((entry) => entry.id), unreadable]).toEqual([[5, 6], true]);
+    expect(await AsyncStorage.getItem(damaged)).toBe('{"id":1}');
   });
 });
 

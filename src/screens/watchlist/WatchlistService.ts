@@ -1,3 +1,5 @@
+import { errorText, ReadError } from '@/app/errors';
+import { log } from '@/app/log';
 import { isJsonObject, type JsonObject } from '@/catalogue';
 import { PreferencesStore } from '@/platform/preferences';
 
@@ -13,7 +15,12 @@ export type WatchlistEntry = {
   vote_average: number | null;
 };
 
-export type Watchlist = { movies: JsonObject[]; shows: JsonObject[] };
+/** Both lists; a list storage holds in a form that is not a list of strings is read as unreadable and empty. */
+export type Watchlist = {
+  movies: JsonObject[];
+  shows: JsonObject[];
+  unreadable: { movies: boolean; shows: boolean };
+};
 
 /** A stored string as an object, or null when storage holds something else there. */
 function decode(text: string): JsonObject | null {
@@ -81,6 +88,10 @@ export class WatchlistService {
     return (store.getStringList(this.watchlistKey(mediaType)) ?? []).some((text) => matches(text, wanted));
   }
 
+  /**
+   * Rejects, changing nothing, when the list under the key cannot be read (it is never written
+   * over as if empty) or when storage refuses the write.
+   */
   async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<void> {
     const store = await this.preferences();
     // From here to the in-memory update there is no await, so a second toggle started
@@ -94,12 +105,39 @@ export class WatchlistService {
     await store.setStringList(key, list);
   }
 
-  /** Both lists in stored order; a string that is not an entry is left out of the display. */
+  /**
+   * Both lists in stored order; a string that is not an entry is left out of the display. Each list
+   * is read on its own, so a damaged one hides only itself.
+   */
   async loadWatchlist(): Promise<Watchlist> {
     const store = await this.preferences();
-    const read = (key: string) => (store.getStringList(key) ?? []).map(decode).filter(isShowable);
-    return { movies: read(MOVIES_KEY), shows: read(SHOWS_KEY) };
+    const read = (key: string): JsonObject[] | null => {
+      try {
+        return (store.getStringList(key) ?? []).map(decode).filter(isShowable);
+      } catch (error) {
+        if (!(error instanceof ReadError)) throw error;
+        log(`WATCHLIST: ${errorText(error)}`);
+        return null;
+      }
+    };
+    const movies = read(MOVIES_KEY);
+    const shows = read(SHOWS_KEY);
+    return {
+      movies: movies ?? [],
+      shows: shows ?? [],
+      unreadable: { movies: movies === null, shows: shows === null },
+    };
   }
+}
+
+/**
+ * What the bookmark tells the user when a toggle failed: the list is damaged (a write would lose
+ * it, so none is made), or storage refused the write.
+ */
+export function toggleFailureText(error: unknown, mediaType: string): string {
+  if (error instanceof ReadError)
+    return mediaType === 'tv' ? 'Saved TV shows could not be read' : 'Saved movies could not be read';
+  return 'Watchlist could not be saved';
 }
 
 /** The entry for a title from its detail document; a missing or mistyped member is stored as null. */

@@ -2,18 +2,26 @@ import { PreferencesStore } from '@/platform/preferences';
 
 import { WatchlistService } from './WatchlistService';
 
-// Test support: a watchlist over a store that lives in memory, starting from given lists.
-export async function memoryWatchlist(initial: Record<string, string[]> = {}) {
+// Test support: a watchlist over a store that lives in memory, starting from given lists (or,
+// as damaged storage may hold, any text under a key).
+export async function memoryWatchlist(initial: Record<string, string[] | string> = {}) {
   const stored: Record<string, string> = {};
-  for (const [key, list] of Object.entries(initial)) stored[key] = JSON.stringify(list);
+  for (const [key, list] of Object.entries(initial))
+    stored[key] = typeof list === 'string' ? list : JSON.stringify(list);
+  // Set to make every write fail as a full or failing device does, keeping what is stored.
+  let refusal: Error | null = null;
   const store = await PreferencesStore.load({
     readAll: async () => ({ ...stored }),
     write: async (key, value) => {
+      if (refusal) throw refusal;
       stored[key] = value;
     },
   });
   const service = new WatchlistService(async () => store);
   /** The list last written under a key, as stored. */
   const saved = (key: string): string[] | null => (key in stored ? JSON.parse(stored[key]) : null);
-  return { service, store, saved };
+  const refuseWrites = (error: Error | null) => {
+    refusal = error;
+  };
+  return { service, store, saved, stored, refuseWrites };
 }
