@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { checkIdentity } from './androidIdentity.mjs';
 import envFile from './loadEnvFile.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -18,7 +19,7 @@ function expect(condition, message) {
 }
 
 try {
-  for (const entry of ['app', 'src', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
+  for (const entry of ['app', 'src', 'assets', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
@@ -56,6 +57,8 @@ try {
     ),
     'a deep-link intent filter for the tovik scheme',
   );
+  // Tovik's icon, splash and notification icon, not the template's.
+  checkIdentity(work, expect);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
