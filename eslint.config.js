@@ -31,7 +31,8 @@ module.exports = defineConfig([
         {
           paths: [
             ...sdkImports,
-            { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Ionicons.' },
+            { name: '@expo/vector-icons', message: 'Use the icon subset in src/app/icons.' },
+            { name: '@expo/vector-icons/Ionicons', message: 'Use the icon subset in src/app/icons.' },
           ],
         },
       ],

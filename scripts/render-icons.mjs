@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Renders Tovik's launcher icon, adaptive icon layers, splash image and notification icon
-// from assets/brand/mark.svg into assets/images/. Run by hand after changing the mark:
+// from assets/brand/mark.svg into assets/images/, and writes the mark into public/index.html (the
+// browser's launch screen and favicon). Run by hand after changing the mark:
 //   node scripts/render-icons.mjs
 // The PNGs are committed; prebuild scales them into the Android resource folders.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import prettier from 'prettier';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'assets/images');
@@ -39,3 +41,19 @@ render('adaptive-monochrome.png', 1024, compose({ scale: 0.5, colour: '#FFFFFF' 
 render('splash-mark.png', 1024, compose({ scale: 0.66 }));
 // Notification small icon: white on transparent, 96 by 96 (the OneSignal plugin scales it down).
 render('notification-icon.png', 96, compose({ scale: 0.84, colour: '#FFFFFF' }));
+
+// The browser's launch screen and tab icon are inline, so they cost no request before the first paint.
+const indexFile = path.join(root, 'public/index.html');
+const paths = markBody.trim().replace(/\s*\n\s*/g, '');
+const favicon = compose({ scale: 0.8, background: '#000000' }).replace(/\s*\n\s*/g, '');
+const html = readFileSync(indexFile, 'utf8')
+  .replace(/<svg id="launch-mark"[\s\S]*?<\/svg>/, `<svg id="launch-mark" viewBox="0 0 100 100">${paths}</svg>`)
+  .replace(
+    /<link rel="icon" type="image\/svg\+xml" href="[^"]*" \/>/,
+    `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(favicon)}" />`,
+  );
+writeFileSync(
+  indexFile,
+  await prettier.format(html, { ...(await prettier.resolveConfig(indexFile)), filepath: indexFile }),
+);
+console.log('public/index.html: launch mark and favicon');

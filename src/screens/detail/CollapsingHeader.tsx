@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/icons';
 import { Image } from 'expo-image';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
