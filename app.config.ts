@@ -29,7 +29,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     'expo-font',
     // Tovik has no iOS app: null says so, where leaving it out makes the plugin warn on every read.
     ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID'), iosAppId: null }],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'production' }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.ONESIGNAL_MODE ?? 'production',
+        // Rendered from assets/brand/mark.svg by scripts/render-icons.mjs.
+        smallIcons: ['./assets/images/notification-icon.png'],
+        smallIconAccentColor: '#FF3948',
+      },
+    ],
+    // The splash is the app's own black with the mark, not the template's white.
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-mark.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#000000' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     './plugins/withReleaseCleartextOff',
     './plugins/withReleaseSigning',
@@ -48,7 +61,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     backgroundColor: '#000000',
+    icon: './assets/images/icon.png',
     android: {
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-foreground.png',
+        monochromeImage: './assets/images/adaptive-monochrome.png',
+        backgroundColor: '#000000',
+      },
       package: 'com.vantorel.plimsyhub',
       versionCode: 1,
       permissions: ['android.permission.INTERNET'],

@@ -15,7 +15,8 @@ const sdkImports = [
 
 const restrictedPaths = [
   ...sdkImports,
-  { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Ionicons.' },
+  { name: '@expo/vector-icons', message: 'Use the icon subset in src/app/icons.' },
+  { name: '@expo/vector-icons/Ionicons', message: 'Use the icon subset in src/app/icons.' },
 ];
 const networkImageFile = 'src/screens/components/NetworkImage.tsx';
 const expoImage = {

@@ -1,18 +1,17 @@
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { poppinsFonts } from '@/app/fonts';
 import { RootApp } from '@/app/RootApp';
 import { startUpOnce } from '@/app/startUp';
+import { useAppFonts } from '@/app/useAppFonts';
+import { hideLaunchScreen, holdLaunchScreen } from '@/platform/launchScreen';
 
-void SplashScreen.preventAutoHideAsync().catch(() => {});
+holdLaunchScreen();
 // Start-up begins as soon as the app's code is loaded, while the router is still being set up.
 const startUp = startUpOnce();
 
 // Nothing is drawn until start-up has finished and the fonts are in.
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
@@ -23,7 +22,7 @@ export default function RootLayout() {
 
   const ready = started && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideLaunchScreen();
   }, [ready]);
 
   return ready ? <RootApp /> : null;

@@ -97,17 +97,26 @@ async function measureStartupAndBundle() {
   await control.reset();
   await control.rule({ prefix: '/', delayMs: LATENCY_MS });
   const homeSelectors = ['[data-testid^="featured.card."]', '[data-testid="home.popular.card.0"]'];
-  const app = await repeat(RUNS, () => measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4 }));
-  const bareRuns = await repeat(RUNS, () =>
-    measureLoad({ url: `http://127.0.0.1:${barePort}/`, selectors: ['[data-testid="bare.text"]'], cpuSlowdown: 4 }),
-  );
+  // The app and the bare export take turns, so a slow spell of the machine falls on both.
+  const app = [];
+  const bareRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4 }));
+    bareRuns.push(
+      await measureLoad({
+        url: `http://127.0.0.1:${barePort}/`,
+        selectors: ['[data-testid="bare.text"]'],
+        cpuSlowdown: 4,
+      }),
+    );
+  }
   const networkFloor = 7 * LATENCY_MS;
   const frameworkFloor = summarise(bareRuns.map((r) => r.contentAt)).median;
   report(
     'first paint (ms)',
     app.map((r) => r.firstPaint),
-    null,
-    null,
+    summarise(bareRuns.map((r) => r.firstPaint)).median,
+    1,
     'ms',
   );
   report(
@@ -145,6 +154,16 @@ async function measureStartupAndBundle() {
     null,
     'B',
   );
+  // Everything on the wire before Home's content (the page, scripts, fonts, answers, images).
+  const transferred = app.map((r) => r.transferred);
+  report(
+    'bytes before Home, against the bare export',
+    transferred,
+    summarise(bareRuns.map((r) => r.transferred)).median,
+    null,
+    'B',
+  );
+  report('bytes before Home, against a 600 KB budget', transferred, 600 * 1000, 1, 'B');
 }
 
 // 3. Long lists: 25 pages of titles and of people.

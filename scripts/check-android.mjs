@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { checkIdentity } from './androidIdentity.mjs';
 import envFile from './loadEnvFile.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -157,13 +158,15 @@ function run(table, project, label) {
 }
 
 try {
-  for (const entry of ['app', 'src', 'plugins', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
+  for (const entry of ['app', 'src', 'assets', 'plugins', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   envFile.loadEnvFile(path.join(root, 'demo.env'));
 
   run(checks, prebuild({ GOOGLE_SERVICES_JSON: '' }), 'prebuild');
+  // Tovik's icon, splash and notification icon, not the template's.
+  checkIdentity(work, (ok, what) => ok || failures.push(`prebuild: ${what}`));
 
   const googleServices = path.join(work, 'stand-in', 'google-services.json');
   mkdirSync(path.dirname(googleServices));

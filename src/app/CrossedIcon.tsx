@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { StyleSheet, View } from 'react-native';
 
 type Props = { name: keyof typeof Ionicons.glyphMap; size: number; color: string };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WatchProvider } from '@/catalogue';

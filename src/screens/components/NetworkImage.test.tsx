@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
@@ -111,7 +111,7 @@ describe('a picture that fails to load', () => {
 
 describe('NetworkImage', () => {
   const image = (url: string) => (
-    <NetworkImage testID="pic" url={url} loading={<Ionicons name="hourglass" size={10} />} placeholder={null} />
+    <NetworkImage testID="pic" url={url} loading={<Ionicons name="film-outline" size={10} />} placeholder={null} />
   );
 
   it('shows its loading look until the image has loaded, then only the image', () => {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/app/icons';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/app/navigation';
