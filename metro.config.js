@@ -1,14 +1,17 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The animation library stays installed only as a peer of expo-router's drawer, which the app
-// does not use. gesture-handler asks for it inside a try and carries on without it; it must not
-// bring the library into the bundle just because it is on disk.
+// The animation library and its worklets runtime stay installed only as peers of expo-router's
+// drawer, which the app does not use. Libraries in the bundle ask for them inside a try (Expo UI
+// for worklets, gesture-handler for reanimated) and carry on without them; being on disk must not
+// bring them into the bundle.
 const absent = new Set(['react-native-reanimated', 'react-native-worklets']);
+const absentModule = path.join(__dirname, 'scripts/absentModule.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (absent.has(moduleName)) return { type: 'empty' };
+  if (absent.has(moduleName)) return { type: 'sourceFile', filePath: absentModule };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,8 +1,7 @@
-// The animation library is installed only as a peer of expo-router's drawer, which the app does
-// not use: no native part of it (or of its worklets runtime) is linked into the app.
+// These stay installed only as peers of expo-router's drawer, which the app does not use: no
+// native part of them is linked into the app.
+const unused = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'];
+
 module.exports = {
-  dependencies: {
-    'react-native-reanimated': { platforms: { android: null, ios: null } },
-    'react-native-worklets': { platforms: { android: null, ios: null } },
-  },
+  dependencies: Object.fromEntries(unused.map((name) => [name, { platforms: { android: null, ios: null } }])),
 };
