@@ -153,6 +153,17 @@ describe('FeaturedCarousel in the browser', () => {
     expect(shown()).toBe('Movie 2');
   });
 
+  it('neither holds nor drags with another mouse button', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    fireEvent(screen.getByTestId('featured'), 'pointerDown', {
+      nativeEvent: { pageX: 400, pointerId: 1, button: 2, target: { ownerDocument: page } },
+    });
+    onPage('pointermove', 100);
+    expect(shown()).toBe('Movie 1');
+    wait(4200);
+    expect(shown()).toBe('Movie 2');
+  });
+
   it('opens the card on a click but not after a drag', () => {
     const ads = { showInterstitialOnTap: jest.fn() };
     render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" ads={ads} />);

@@ -14,7 +14,7 @@ import { useFeaturedAdvance } from './useFeaturedAdvance';
 // which would more than double what the browser loads before Home.
 
 /** The part of a pointer event the carousel reads (React's event on pointerdown, the DOM's after). */
-type PointerLike = { pageX: number; pointerId?: number; target?: unknown };
+type PointerLike = { pageX: number; pointerId?: number; button?: number; target?: unknown };
 type Listener = (event: PointerLike) => void;
 type Listeners = { addEventListener(type: string, listener: Listener): void } & {
   removeEventListener(type: string, listener: Listener): void;
@@ -133,8 +133,10 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
 
   const onPointerDown = (event: { nativeEvent: PointerLike }) => {
     const state = gesture.current;
+    const { pageX, pointerId, button = 0, target: element } = event.nativeEvent;
+    // Only the main button drags; another may open a menu that swallows its release.
+    if (button !== 0) return;
     state.end?.();
-    const { pageX, pointerId, target: element } = event.nativeEvent;
     state.startX = pageX;
     state.dragged = false;
     state.pointerId = pointerId;

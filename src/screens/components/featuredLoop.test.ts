@@ -17,6 +17,8 @@ describe('featured loop', () => {
     expect(slotsAround(-1, 3, true)).toEqual([-2, -1, 0]);
     expect(slotsAround(-1, 3, false)).toEqual([-3, -2, -1, 0, 1]);
     expect(slotsAround(0, 1, false)).toEqual([0]);
+    // A carousel left with one page draws it where it stands.
+    expect(slotsAround(4, 1, true)).toEqual([4]);
   });
 
   it.each([

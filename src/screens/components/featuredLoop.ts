@@ -22,7 +22,7 @@ export function pageOfSlot(slot: number, count: number): number {
  * One page does not loop.
  */
 export function slotsAround(target: number, count: number, resting: boolean): number[] {
-  if (count <= 1) return [0];
+  if (count <= 1) return [target];
   const reach = resting ? 1 : 2;
   return Array.from({ length: 2 * reach + 1 }, (_, i) => target - reach + i);
 }
