@@ -1,6 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The app's tabs are its own, not expo-router's native tabs: their Material Symbols icons (the
+// symbols package and its 1 MB font) stay out of the Android build.
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The animation library and its worklets runtime stay installed only as peers of expo-router's
