@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // No worklets: nothing in the app runs on the UI thread through the animation library.
+  return { presets: [['babel-preset-expo', { reanimated: false, worklets: false }]] };
 };

@@ -1,24 +1,28 @@
-// Metro for the app: the transform cache is keyed on the inlined settings, and expo-router's
-// unused native-tab icon support is left out of the phone bundle.
+// Metro for the app: the transform cache is keyed on the inlined settings, and libraries the app
+// does not use stay out of the phone bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheKey } = require('./scripts/settingsCacheKey');
 
+// The app's tabs are its own, not expo-router's native tabs: their Material Symbols icons (the
+// symbols package and its 1 MB font) stay out of the Android build.
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 config.cacheVersion = settingsCacheKey();
 
-// Every layout pulls in expo-router's native tabs, whose Android icon converter loads expo-symbols
-// and its 1 MB Material Symbols font. Tovik draws its own tab bar and never uses native tabs.
-const nativeTabsDir = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
-const noSymbols = path.join(__dirname, 'scripts/stubs/expo-symbols.js');
-const resolveDefault = config.resolver.resolveRequest;
+// The animation library and its worklets runtime stay installed only as peers of expo-router's
+// drawer, which the app does not use. Libraries in the bundle ask for them inside a try (Expo UI
+// for worklets, gesture-handler for reanimated) and carry on without them; being on disk must not
+// bring them into the bundle.
+const absent = new Set(['react-native-reanimated', 'react-native-worklets']);
+const absentModule = path.join(__dirname, 'scripts/absentModule.js');
+const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo-symbols' && platform !== 'web' && context.originModulePath.includes(nativeTabsDir)) {
-    return { type: 'sourceFile', filePath: noSymbols };
-  }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (absent.has(moduleName)) return { type: 'sourceFile', filePath: absentModule };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -17,8 +17,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-jest.mock('react-native-reanimated-carousel', () => require('./mocks/carousel'));
-
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 
 // The debug log stays quiet in tests; a test that checks lines captures them.

@@ -1,23 +1,27 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/app/navigation';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
-import {
-  FEATURED_ADVANCE_MS,
-  FEATURED_ANIMATION_MS,
-  FEATURED_EASING,
-  FEATURED_HEIGHT,
-  FEATURED_MAX_PAGES,
-} from './featuredPages';
+import { dragPosition, pageOfSlot, positionDuring, releaseTarget, slotsAround, type Move } from './featuredLoop';
+import { FEATURED_ANIMATION_MS, FEATURED_EASING, FEATURED_HEIGHT, featuredPagesOf } from './featuredPages';
+import { useFeaturedAdvance } from './useFeaturedAdvance';
 
-// The browser's carousel moves a row of pages with a CSS transition instead of the animation
-// library, which would more than double what the browser loads before Home. The row holds a
-// copy of the last page before the first and of the first after the last, so it loops.
-const SWIPE_FRACTION = 0.2;
+// The browser's carousel moves its row with a CSS transition instead of an animation library,
+// which would more than double what the browser loads before Home.
+
+/** The part of a pointer event the carousel reads (React's event on pointerdown, the DOM's after). */
+type PointerLike = { pageX: number; pointerId?: number; button?: number; target?: unknown };
+type Listener = (event: PointerLike) => void;
+type Listeners = { addEventListener(type: string, listener: Listener): void } & {
+  removeEventListener(type: string, listener: Listener): void;
+};
+type Capturing = { setPointerCapture?: (pointerId: number) => void; releasePointerCapture?: (id: number) => void };
+
+const ENDS = ['pointerup', 'pointercancel'] as const;
 
 type Props = {
   items: readonly MediaItem[];
@@ -28,77 +32,137 @@ type Props = {
 
 export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdManager.instance }: Props) {
   const { width } = useWindowDimensions();
-  const pages = items.slice(0, FEATURED_MAX_PAGES);
+  const pages = featuredPagesOf(items);
   const count = pages.length;
   const loops = count > 1;
-  const track = loops ? [pages[count - 1], ...pages, pages[0]] : pages;
-  const [position, setPosition] = useState(loops ? 1 : 0);
-  const [animated, setAnimated] = useState(true);
-  const [drag, setDrag] = useState(0);
-  const touched = useRef(false);
-  const dragStart = useRef<number | null>(null);
-  const dragged = useRef(false);
+  const [target, setTarget] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [animated, setAnimated] = useState(false);
+  const [moving, setMoving] = useState(false);
+  const [touched, setTouched] = useState(false);
   const root = useRef<View>(null);
+  const track = useRef<View>(null);
+  // The gesture in hand and the move in flight, for handlers that outlive a render.
+  const gesture = useRef({
+    target: 0,
+    move: null as Move | null,
+    at: 0,
+    grabbed: 0,
+    startX: 0,
+    dragged: false,
+    pointerId: undefined as number | undefined,
+    end: null as (() => void) | null,
+    moveEnd: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
 
   // A drag over a backdrop would otherwise start the browser's own image drag and cancel ours.
   useEffect(() => {
     const element = root.current as unknown as HTMLElement | null;
     const prevent = (event: Event) => event.preventDefault();
-    element?.addEventListener('dragstart', prevent);
-    return () => element?.removeEventListener('dragstart', prevent);
+    element?.addEventListener?.('dragstart', prevent);
+    return () => element?.removeEventListener?.('dragstart', prevent);
   }, []);
 
-  const move = (step: number) => {
+  useEffect(() => {
+    const state = gesture.current;
+    return () => {
+      clearTimeout(state.moveEnd);
+      state.end?.();
+    };
+  }, []);
+
+  /** Where the row is drawn now: mid-transition the browser knows best. */
+  const shownPosition = () => {
+    const state = gesture.current;
+    if (!state.move) return state.at;
+    const element = track.current as unknown as Element | null;
+    if (element && typeof getComputedStyle === 'function' && typeof DOMMatrix === 'function') {
+      const shown = new DOMMatrix(getComputedStyle(element).transform).m41;
+      if (width > 0) return -shown / width;
+    }
+    return positionDuring(state.move, Date.now());
+  };
+
+  const moveTo = (to: number) => {
+    const state = gesture.current;
+    const now = Date.now();
+    state.move = { from: shownPosition(), to, startedAt: now };
+    state.target = to;
+    state.at = to;
+    setTarget(to);
     setAnimated(true);
-    setPosition((current) => current + step);
-  };
-
-  // After a move onto a copy, jump without animation to the page it copies.
-  useEffect(() => {
-    if (!loops || (position > 0 && position <= count)) return;
-    const timer = setTimeout(() => {
-      setAnimated(false);
-      setPosition(position === 0 ? count : 1);
+    setPosition(to);
+    setMoving(true);
+    clearTimeout(state.moveEnd);
+    state.moveEnd = setTimeout(() => {
+      state.move = null;
+      setMoving(false);
     }, FEATURED_ANIMATION_MS);
-    return () => clearTimeout(timer);
-  }, [position, loops, count]);
+  };
 
-  useEffect(() => {
+  useFeaturedAdvance(loops && !touched && !moving, () => moveTo(gesture.current.target + 1));
+
+  const onPointerMove = (event: PointerLike) => {
+    const state = gesture.current;
+    const dx = event.pageX - state.startX;
     if (!loops) return;
-    const timer = setInterval(() => {
-      if (!touched.current) move(1);
-    }, FEATURED_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [loops]);
-
-  const pointerX = (event: GestureResponderEvent) => event.nativeEvent.pageX;
-  const onPointerDown = (event: GestureResponderEvent) => {
-    touched.current = true;
-    dragged.current = false;
-    dragStart.current = pointerX(event);
-  };
-  const onPointerMove = (event: GestureResponderEvent) => {
-    if (dragStart.current === null || !loops) return;
-    const dx = pointerX(event) - dragStart.current;
-    if (Math.abs(dx) > 10) dragged.current = true;
-    if (dragged.current) {
+    if (!state.dragged && Math.abs(dx) > 10) {
+      state.dragged = true;
+      // A drag during a move takes the row where it is, then pages on from that move's slot.
+      state.grabbed = shownPosition();
+      state.move = null;
+      clearTimeout(state.moveEnd);
+      setMoving(false);
       setAnimated(false);
-      setDrag(dx);
+      // Keep the pointer when it leaves the carousel, until it is released anywhere.
+      if (state.pointerId !== undefined)
+        (root.current as unknown as Capturing | null)?.setPointerCapture?.(state.pointerId);
+    }
+    if (state.dragged) {
+      state.at = dragPosition(state.grabbed, -dx / width, state.target);
+      setPosition(state.at);
     }
   };
-  const onPointerUp = () => {
-    touched.current = false;
-    if (dragStart.current !== null && dragged.current) {
-      if (drag < -width * SWIPE_FRACTION) move(1);
-      else if (drag > width * SWIPE_FRACTION) move(-1);
-      else setAnimated(true);
-    }
-    dragStart.current = null;
-    setDrag(0);
+
+  const onPointerEnd = (event: PointerLike) => {
+    const state = gesture.current;
+    state.end?.();
+    setTouched(false);
+    if (state.dragged) moveTo(releaseTarget(state.target, -(event.pageX - state.startX) / width, 0));
   };
+
+  const onPointerDown = (event: { nativeEvent: PointerLike }) => {
+    const state = gesture.current;
+    const { pageX, pointerId, button = 0, target: element } = event.nativeEvent;
+    // Only the main button drags; another may open a menu that swallows its release.
+    if (button !== 0) return;
+    state.end?.();
+    state.startX = pageX;
+    state.dragged = false;
+    state.pointerId = pointerId;
+    setTouched(true);
+    // Follow the pointer on its document, so a release outside the carousel still ends the drag.
+    const document = (element as { ownerDocument?: Listeners } | undefined)?.ownerDocument;
+    if (!document) return;
+    const move: Listener = (next) => onPointerMoveRef.current(next);
+    const end: Listener = (next) => onPointerEndRef.current(next);
+    document.addEventListener('pointermove', move);
+    for (const type of ENDS) document.addEventListener(type, end);
+    state.end = () => {
+      document.removeEventListener('pointermove', move);
+      for (const type of ENDS) document.removeEventListener(type, end);
+      state.end = null;
+    };
+  };
+  const onPointerMoveRef = useRef(onPointerMove);
+  const onPointerEndRef = useRef(onPointerEnd);
+  useEffect(() => {
+    onPointerMoveRef.current = onPointerMove;
+    onPointerEndRef.current = onPointerEnd;
+  });
 
   const open = (item: MediaItem) => {
-    if (dragged.current) return;
+    if (gesture.current.dragged) return;
     ads.showInterstitialOnTap();
     push(`/detail/${item.kind}/${item.id}`);
   };
@@ -117,30 +181,25 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
       style={[styles.root, { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle]}
       testID="featured"
       onPointerDown={onPointerDown as never}
-      onPointerMove={onPointerMove as never}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
     >
       <View
-        style={[
-          styles.track,
-          { width: width * track.length, transform: [{ translateX: -position * width + drag }] },
-          transition as ViewStyle,
-        ]}
+        ref={track}
+        testID="featured.track"
+        style={[styles.track, { transform: [{ translateX: -position * width }] }, transition as ViewStyle]}
       >
-        {track.map((item, index) => (
-          <View key={index} style={{ width, height: FEATURED_HEIGHT }}>
-            {/* Only the page in view and its neighbours are drawn. */}
-            {Math.abs(index - position) <= 1 ? (
+        {slotsAround(target, count, !touched && !moving).map((slot) => {
+          const item = pages[pageOfSlot(slot, count)];
+          return (
+            <View key={slot} testID={`featured.slot.${slot}`} style={[styles.slot, { left: slot * width, width }]}>
               <FeaturedCard
                 item={item}
                 showKindBadge={showKindBadge}
                 fallbackIcon={fallbackIcon}
                 onPress={() => open(item)}
               />
-            ) : null}
-          </View>
-        ))}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
@@ -148,5 +207,6 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
 
 const styles = StyleSheet.create({
   root: { height: FEATURED_HEIGHT, width: '100%', overflow: 'hidden' },
-  track: { flexDirection: 'row', height: FEATURED_HEIGHT },
+  track: { height: FEATURED_HEIGHT },
+  slot: { position: 'absolute', top: 0, height: FEATURED_HEIGHT },
 });

@@ -1,6 +1,6 @@
-import { Ionicons } from '@/app/icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Ionicons } from '@/app/icons';
 import { push } from '@/app/navigation';
 import type { Movie, TvShow } from '@/catalogue';
 
@@ -110,42 +110,14 @@ describe('OfflineView', () => {
   });
 });
 
+// Paging, the loop and the automatic advance are tested beside each twin of the carousel.
 describe('FeaturedCarousel', () => {
   const cards = () => screen.queryAllByTestId(/^featured\.card\./);
 
-  it.each([
-    [3, 3],
-    [10, 10],
-    [40, 10],
-  ])('builds min(%p, 10) pages: %p', (count, pages) => {
-    const items = Array.from({ length: count }, (_, i) => movie(i + 1));
-    render(<FeaturedCarousel items={items} showKindBadge={false} fallbackIcon="film" />);
-    expect(cards()).toHaveLength(pages);
-    expect(cards()[0].props.testID).toBe('featured.card.movie.1');
-  });
-
-  it('loops, starts a page every 5 s and moves in 800 ms', () => {
-    render(<FeaturedCarousel items={[movie(1)]} showKindBadge={false} fallbackIcon="film" />);
-    const carousel = screen.getByTestId('carousel');
-    expect(carousel.props.loop).toBe(true);
-    expect(carousel.props.autoplay).toBe(true);
-    expect(carousel.props.autoplayInterval + carousel.props.animation.duration).toBe(5000);
-    expect(carousel.props.animation.duration).toBe(800);
-  });
-
-  it('stops advancing while touched and starts again on release', () => {
-    render(<FeaturedCarousel items={[movie(1), movie(2)]} showKindBadge={false} fallbackIcon="film" />);
-    const autoplay = () => screen.getByTestId('carousel').props.autoplay;
-    fireEvent(screen.getByTestId('featured'), 'touchStart');
-    expect(autoplay()).toBe(false);
-    fireEvent(screen.getByTestId('featured'), 'touchEnd');
-    expect(autoplay()).toBe(true);
-  });
-
   it('shows the kind badges only when asked', () => {
     const { rerender } = render(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" />);
-    expect(screen.getByText('MOVIE')).toBeTruthy();
-    expect(screen.getByText('SERIES')).toBeTruthy();
+    expect(within(screen.getAllByTestId('featured.card.movie.1')[0]).getByText('MOVIE')).toBeTruthy();
+    expect(within(screen.getAllByTestId('featured.card.tv.2')[0]).getByText('SERIES')).toBeTruthy();
     rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" />);
     expect(screen.queryByText('MOVIE')).toBeNull();
     expect(screen.queryByText('SERIES')).toBeNull();
@@ -153,7 +125,12 @@ describe('FeaturedCarousel', () => {
 
   it('shows the fallback only for a missing backdrop', () => {
     render(<FeaturedCarousel items={[show(1, null), show(2)]} showKindBadge={false} fallbackIcon="tv" />);
-    expect(screen.getAllByTestId('featured.backdrop.placeholder')).toHaveLength(1);
+    for (const card of screen.getAllByTestId('featured.card.tv.1')) {
+      expect(within(card).getByTestId('featured.backdrop.placeholder')).toBeTruthy();
+    }
+    for (const card of screen.getAllByTestId('featured.card.tv.2')) {
+      expect(within(card).queryByTestId('featured.backdrop.placeholder')).toBeNull();
+    }
   });
 
   it.each([

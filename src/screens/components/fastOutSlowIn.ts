@@ -1,20 +1,17 @@
-// The carousel's page move runs on the UI thread, so the curve is a worklet. Written here
-// rather than taken from the animation library so the curve loads (and is tested) without
-// the library's native part.
+// The carousel's page move: the same curve on the phone (sampled by Animated) and in the
+// browser (as a CSS timing function).
 const X1 = 0.4;
 const Y1 = 0;
 const X2 = 0.2;
 const Y2 = 1;
 
 function bezier(t: number, p1: number, p2: number): number {
-  'worklet';
   const u = 1 - t;
   return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
 }
 
 /** Cubic Bézier (0.4, 0, 0.2, 1): the progress reached at time fraction `x`. */
 export function fastOutSlowIn(x: number): number {
-  'worklet';
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   // x(t) rises monotonically on [0, 1]: bisect for the t that gives x.

@@ -5,3 +5,8 @@ export const FEATURED_ADVANCE_MS = 5000;
 export const FEATURED_ANIMATION_MS = 800;
 /** The fast-out-slow-in curve of the page move. */
 export const FEATURED_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The carousel's pages: the first ten titles, in order. */
+export function featuredPagesOf<Item>(items: readonly Item[]): Item[] {
+  return items.slice(0, FEATURED_MAX_PAGES);
+}

@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { MediaItem } from '@/catalogue';
 import { fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
 import type { HttpResponse } from '@/platform/http';
+
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { featuredPagesOf } from './featuredPages';
 
 // Tests only: small catalogue answers and a catalogue that answers by path.
 export const movieJson = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -59,4 +63,10 @@ export async function findSettled(text: string) {
   const found = await screen.findByText(text);
   await settleLists();
   return found;
+}
+
+/** The pages of the featured carousel on screen, in order, by their cards' test ids. */
+export function featuredPageIds(): string[] {
+  const items: MediaItem[] = screen.UNSAFE_getByType(FeaturedCarousel).props.items;
+  return featuredPagesOf(items).map((item) => `featured.card.${item.kind}.${item.id}`);
 }

@@ -5,6 +5,7 @@ import { push } from '@/app/navigation';
 import {
   catalogueByPath,
   failure,
+  featuredPageIds,
   movieJson,
   range,
   results,
@@ -68,7 +69,7 @@ describe('HomeScreen load', () => {
       'HOME: Top rated loaded - 20 items',
       'HOME: All data loaded successfully! Total featured: 40',
     ]);
-    expect(screen.getAllByTestId(/^featured\.card\./)).toHaveLength(10);
+    expect(featuredPageIds()).toHaveLength(10);
     expect(screen.getAllByTestId(/^home\.popular\.card\./)).toHaveLength(4);
   });
 
@@ -76,7 +77,7 @@ describe('HomeScreen load', () => {
     // Always picking 0 turns the shuffle into a rotation by one.
     home(homeCatalogue({ nowPlaying: 2, shows: 2 }), undefined, () => 0);
     await findSettled('Most Popular');
-    expect(screen.getAllByTestId(/^featured\.card\./).map((card) => card.props.testID)).toEqual([
+    expect(featuredPageIds()).toEqual([
       'featured.card.movie.2',
       'featured.card.tv.500',
       'featured.card.tv.501',

@@ -5,6 +5,7 @@ import { push } from '@/app/navigation';
 import {
   catalogueByPath,
   failure,
+  featuredPageIds,
   movieJson,
   range,
   results,
@@ -37,7 +38,7 @@ describe('MoviesScreen', () => {
     render(<MoviesScreen catalogue={catalogue.service} ads={{ showInterstitialOnTap: jest.fn() }} />);
     await findSettled('All Movies');
     expect(catalogue.requests.map((r) => r.path)).toEqual(['/movie/top_rated', '/movie/popular']);
-    const pages = screen.getAllByTestId(/^featured\.card\./).map((card) => card.props.testID);
+    const pages = featuredPageIds();
     expect(pages).toEqual(range(10, 100).map((id) => `featured.card.movie.${id}`));
     expect(within(screen.getByTestId('movies.popular.row')).getAllByRole('button')).toHaveLength(14);
     expect(within(screen.getByTestId('movies.top_rated.row')).getAllByRole('button')).toHaveLength(5);

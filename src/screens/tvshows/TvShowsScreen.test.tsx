@@ -66,7 +66,8 @@ describe('TvShowsScreen', () => {
     });
     render(<TvShowsScreen catalogue={catalogue.service} ads={{ showInterstitialOnTap: () => order.push('tap') }} />);
     await findSettled('Airing Today');
-    fireEvent.press(screen.getByTestId('featured.card.tv.2'));
+    // With two pages the second is drawn on both sides of the first.
+    fireEvent.press(screen.getAllByTestId('featured.card.tv.2')[0]);
     fireEvent.press(screen.getByTestId('tvshows.airing_today.card.0'));
     fireEvent.press(screen.getByTestId('tvshows.popular.see_all'));
     fireEvent.press(screen.getByTestId('tvshows.top_rated.see_all'));

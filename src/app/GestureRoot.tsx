@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// Nothing in the browser preview uses the gesture library, so it stays out of the web bundle.
+// The app's black root view. Touches reach the screens through React Native's own responder
+// system (the featured carousel drags with it), so no gesture library wraps the app.
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
 }

@@ -1,0 +1,178 @@
+import { Ionicons } from '@/app/icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Movie } from '@/catalogue';
+
+import { FeaturedCarousel } from './FeaturedCarousel.native';
+
+jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+
+// Jest has no native animation module: the moves run their same frames on the JavaScript side,
+// where the test can see them. That they ask for the native driver is checked on its own.
+const nativeAnimated = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+
+const movie = (id: number): Movie => ({
+  kind: 'movie',
+  id,
+  title: `Movie ${id}`,
+  posterPath: null,
+  backdropPath: '/b.jpg',
+  voteAverage: 7,
+  releaseDate: null,
+});
+const movies = (count: number) => Array.from({ length: count }, (_, i) => movie(i + 1));
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  jest.spyOn(nativeAnimated, 'shouldUseNativeDriver').mockReturnValue(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const offset = (slot: ReactTestInstance): number => StyleSheet.flatten(slot.props.style).transform[0].translateX;
+
+/** The title of the card that fills the carousel now, or none while it is between pages. */
+function shown(): string | undefined {
+  const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(offset(view)) < 1);
+  return slot && within(slot).getByRole('button').props.accessibilityLabel;
+}
+
+/** Lets time pass a frame at a time, so effects run between frames as they do on the phone. */
+function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 16) act(() => jest.advanceTimersByTime(Math.min(16, left)));
+}
+
+const root = () => screen.getByTestId('featured');
+let clock = 0;
+const point = (x: number) => ({ nativeEvent: { pageX: x, pageY: 200, timestamp: clock++ * 16 } });
+
+/** A finger down at `from`, dragged to `to` in steps of a frame, then held there. */
+function touchAndDrag(from: number, to: number) {
+  fireEvent(root(), 'touchStart', point(from));
+  const claimed = root().props.onMoveShouldSetResponderCapture(point(from + Math.sign(to - from) * 20));
+  expect(claimed).toBe(true);
+  fireEvent(root(), 'responderGrant', point(from));
+  for (let step = 1; step <= 8; step++) fireEvent(root(), 'responderMove', point(from + ((to - from) * step) / 8));
+}
+function lift(at: number) {
+  fireEvent(root(), 'responderRelease', point(at));
+  fireEvent(root(), 'touchEnd', point(at));
+}
+function swipe(from: number, to: number) {
+  touchAndDrag(from, to);
+  lift(to);
+}
+
+describe('FeaturedCarousel on the phone', () => {
+  it('waits 4.2 s, then moves in 800 ms, so a new page arrives every 5 s', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    expect(shown()).toBe('Movie 1');
+    wait(4199);
+    expect(shown()).toBe('Movie 1');
+    wait(400);
+    expect(shown()).toBeUndefined();
+    wait(401);
+    expect(shown()).toBe('Movie 2');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ duration: 800, useNativeDriver: true }),
+    );
+    wait(5000);
+    expect(shown()).toBe('Movie 3');
+  });
+
+  it.each([
+    [3, 3],
+    [10, 10],
+    [40, 10],
+  ])('of %p titles loops forward through %p pages, back to the first', (count, pages) => {
+    render(<FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />);
+    const seen = [shown()];
+    for (let page = 1; page <= pages; page++) {
+      wait(5000);
+      seen.push(shown());
+    }
+    expect(seen).toEqual([...movies(pages).map((item) => item.title), 'Movie 1']);
+  });
+
+  it('loops back from the first page to the last with a swipe, and on past it', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    swipe(100, 400);
+    wait(800);
+    expect(shown()).toBe('Movie 3');
+    swipe(100, 400);
+    wait(800);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('goes on across the seam when swiped twice in quick succession', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    swipe(600, 100);
+    wait(800);
+    swipe(600, 100);
+    wait(300);
+    // From page 3, two swipes each while the move before it is still on its way: on to 1, then 2.
+    swipe(600, 100);
+    wait(300);
+    swipe(600, 100);
+    wait(800);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('snaps back after a short drag and on after a long one', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    touchAndDrag(400, 300);
+    expect(shown()).toBeUndefined();
+    lift(300);
+    wait(800);
+    expect(shown()).toBe('Movie 1');
+    swipe(400, 150);
+    wait(800);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('holds while touched, and waits the whole 5 s again after the finger lifts', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    wait(3000);
+    fireEvent(root(), 'touchStart', point(200));
+    wait(10_000);
+    expect(shown()).toBe('Movie 1');
+    fireEvent(root(), 'touchEnd', point(200));
+    wait(4199);
+    expect(shown()).toBe('Movie 1');
+    wait(801);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('waits the whole 5 s again after a swipe', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    wait(4000);
+    swipe(600, 100);
+    wait(800);
+    expect(shown()).toBe('Movie 2');
+    wait(4199);
+    expect(shown()).toBe('Movie 2');
+    wait(801);
+    expect(shown()).toBe('Movie 3');
+  });
+
+  it('leaves a vertical drag to the page and a single page where it is', () => {
+    const { rerender } = render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    fireEvent(root(), 'touchStart', point(200));
+    expect(root().props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 205, pageY: 260 } })).toBe(false);
+    fireEvent(root(), 'touchEnd', point(200));
+
+    rerender(<FeaturedCarousel items={movies(1)} showKindBadge={false} fallbackIcon="film" />);
+    fireEvent(root(), 'touchStart', point(400));
+    expect(root().props.onMoveShouldSetResponderCapture(point(100))).toBe(false);
+    fireEvent(root(), 'touchEnd', point(100));
+    wait(20_000);
+    expect(shown()).toBe('Movie 1');
+  });
+});

@@ -1,0 +1,178 @@
+import { Ionicons } from '@/app/icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Movie } from '@/catalogue';
+
+// The browser's twin, rendered on the test platform: its row and slots are plain views, and its
+// pointer events come as the browser sends them (pointerdown on the carousel, the rest on the
+// page's document, wherever the pointer is).
+import { FeaturedCarousel } from './FeaturedCarousel.web';
+
+jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+
+const movie = (id: number): Movie => ({
+  kind: 'movie',
+  id,
+  title: `Movie ${id}`,
+  posterPath: null,
+  backdropPath: '/b.jpg',
+  voteAverage: 7,
+  releaseDate: null,
+});
+const movies = (count: number) => Array.from({ length: count }, (_, i) => movie(i + 1));
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+const style = (view: ReactTestInstance) => StyleSheet.flatten(view.props.style);
+
+/** The title of the card the row shows, or is on its way to, or none while dragged between pages. */
+function shown(): string | undefined {
+  const row = style(screen.getByTestId('featured.track')).transform[0].translateX;
+  const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(style(view).left + row) < 1);
+  return slot && within(slot).getByRole('button').props.accessibilityLabel;
+}
+
+/** Lets time pass a frame at a time, so effects run between frames as in the browser. */
+function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 16) act(() => jest.advanceTimersByTime(Math.min(16, left)));
+}
+
+let page: EventTarget;
+beforeEach(() => {
+  page = new EventTarget();
+});
+const onPage = (type: string, pageX: number) =>
+  act(() => void page.dispatchEvent(Object.assign(new Event(type), { pageX, pointerId: 1 })));
+
+function press(x: number) {
+  fireEvent(screen.getByTestId('featured'), 'pointerDown', {
+    nativeEvent: { pageX: x, pointerId: 1, target: { ownerDocument: page } },
+  });
+}
+function drag(from: number, to: number) {
+  press(from);
+  for (let step = 1; step <= 8; step++) onPage('pointermove', from + ((to - from) * step) / 8);
+}
+function swipe(from: number, to: number) {
+  drag(from, to);
+  onPage('pointerup', to);
+}
+
+describe('FeaturedCarousel in the browser', () => {
+  it('waits 4.2 s, then moves, so a new page arrives every 5 s, three pages looping round', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    const seen = [shown()];
+    wait(4199);
+    expect(shown()).toBe('Movie 1');
+    wait(1);
+    for (let move = 1; move <= 4; move++) {
+      seen.push(shown());
+      wait(5000);
+    }
+    expect(seen).toEqual(['Movie 1', 'Movie 2', 'Movie 3', 'Movie 1', 'Movie 2']);
+  });
+
+  it('moves with the page curve in 800 ms, and jumps to no copy when it crosses the seam', () => {
+    render(<FeaturedCarousel items={movies(2)} showKindBadge={false} fallbackIcon="film" />);
+    const track = () => style(screen.getByTestId('featured.track'));
+    for (let move = 1; move <= 3; move++) {
+      wait(move === 1 ? 4200 : 5000);
+      expect(track()).toMatchObject({
+        transitionDuration: '800ms',
+        transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      });
+    }
+    // Every move was animated: the row never snapped back without a transition.
+    expect(track().transform[0].translateX).toBe(-3 * 750);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('loops both ways across the seam with swipes', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    swipe(100, 400);
+    expect(shown()).toBe('Movie 3');
+    wait(800);
+    swipe(100, 400);
+    expect(shown()).toBe('Movie 2');
+    wait(800);
+    swipe(400, 100);
+    wait(800);
+    swipe(400, 100);
+    wait(800);
+    swipe(400, 100);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('goes on from where a move goes when swiped again during it, across the seam', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    swipe(100, 400);
+    wait(200);
+    swipe(100, 400);
+    wait(200);
+    swipe(100, 400);
+    wait(800);
+    expect(shown()).toBe('Movie 1');
+  });
+
+  it('holds while the pointer is down and waits 5 s again after release', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    wait(3000);
+    press(200);
+    wait(10_000);
+    expect(shown()).toBe('Movie 1');
+    onPage('pointerup', 200);
+    wait(4199);
+    expect(shown()).toBe('Movie 1');
+    wait(1);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('ends a drag released outside the carousel: it settles, stops following the pointer and moves on again', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    drag(600, 50);
+    expect(shown()).toBeUndefined();
+    // Released off the carousel, then the pointer wanders back over it with no button down.
+    onPage('pointerup', -300);
+    expect(shown()).toBe('Movie 2');
+    onPage('pointermove', 500);
+    expect(shown()).toBe('Movie 2');
+    wait(800 + 4200);
+    expect(shown()).toBe('Movie 3');
+  });
+
+  it('ends a drag the browser cancels, and snaps back after a short one', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    drag(400, 330);
+    onPage('pointercancel', 330);
+    expect(shown()).toBe('Movie 1');
+    wait(800 + 4200);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('neither holds nor drags with another mouse button', () => {
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    fireEvent(screen.getByTestId('featured'), 'pointerDown', {
+      nativeEvent: { pageX: 400, pointerId: 1, button: 2, target: { ownerDocument: page } },
+    });
+    onPage('pointermove', 100);
+    expect(shown()).toBe('Movie 1');
+    wait(4200);
+    expect(shown()).toBe('Movie 2');
+  });
+
+  it('opens the card on a click but not after a drag', () => {
+    const ads = { showInterstitialOnTap: jest.fn() };
+    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" ads={ads} />);
+    press(200);
+    onPage('pointerup', 200);
+    fireEvent.press(screen.getAllByTestId('featured.card.movie.1')[0]);
+    expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
+    swipe(400, 100);
+    fireEvent.press(screen.getAllByTestId('featured.card.movie.2')[0]);
+    expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
+  });
+});
