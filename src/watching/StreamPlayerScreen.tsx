@@ -88,7 +88,8 @@ export function StreamPlayerScreen({
         />
       )}
       <View style={styles.body}>
-        {state.stream ? (
+        {/* Only without an error: a failed page left under the error view would go on playing. */}
+        {state.stream && !state.hasError ? (
           <WebView
             key={state.stream.loadId}
             ref={attachWebView}
