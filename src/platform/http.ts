@@ -1,3 +1,5 @@
+import { uncachedInit } from './uncached';
+
 // HTTP GET with headers and an optional per-request time-out.
 export type HttpResponse = { status: number; body: string };
 
@@ -27,11 +29,8 @@ export const httpGet: HttpGet = async (url, options = {}) => {
           controller.abort();
         }, options.timeoutMs);
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: options.headers,
-      signal: controller.signal,
-    });
+    // Nothing is cached: every request reaches its server.
+    const response = await fetch(url, { method: 'GET', ...uncachedInit(options.headers), signal: controller.signal });
     const body = await response.text();
     return { status: response.status, body };
   } catch (error) {
