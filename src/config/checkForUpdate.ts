@@ -1,19 +1,39 @@
 import { settings } from '@/settings/settings';
 
 import { showUpdateDialog } from './showUpdateDialog';
-import { canUpdate, storePageUrl, UpdateChecker } from './UpdateChecker';
+import { canUpdate, storePageUrl, UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { appPackageId } from './appIdentity';
 import { UpdateToggleService } from './UpdateToggleService';
 
 export type ScreenHandle = { isShown(): boolean };
 
+/** What one check found out: the promotion is active, or what the store said. */
+type Lookup = { forceUpdate: boolean; isPromoActive: boolean; status: VersionStatus | null };
+
+/** The check that is running, shared by every Home screen of the process. */
+export type RunningCheck = { current: Promise<Lookup> | null };
+
+const runningCheck: RunningCheck = { current: null };
+
 type Deps = {
   toggle: UpdateToggleService;
   showDialog: typeof showUpdateDialog;
   storeAppPageUrl: string;
+  running?: RunningCheck;
 };
 
-/** The Home screen's delayed check: the promotion while active, else a newer store version. */
+async function lookUp(checker: UpdateChecker, toggle: UpdateToggleService): Promise<Lookup> {
+  await toggle.fetchUpdateToggleIfStale();
+  const { forceUpdate, isPromoActive } = toggle;
+  // The store is not asked while the promotion is active.
+  return { forceUpdate, isPromoActive, status: isPromoActive ? null : await checker.getStoreVersion() };
+}
+
+/**
+ * The Home screen's delayed check: the promotion while active, else a newer store version.
+ * Every visit of Home runs it, so a check that starts while another one is running waits for
+ * that one's answers instead of asking again; each decides on its own screen.
+ */
 export async function checkForUpdate(
   screen: ScreenHandle,
   checker: UpdateChecker,
@@ -24,15 +44,17 @@ export async function checkForUpdate(
   },
 ): Promise<void> {
   try {
-    await deps.toggle.fetchUpdateToggleIfStale();
-    const forceUpdate = deps.toggle.forceUpdate;
-    if (deps.toggle.isPromoActive) {
+    const running = deps.running ?? runningCheck;
+    running.current ??= lookUp(checker, deps.toggle).finally(() => {
+      running.current = null;
+    });
+    const { forceUpdate, isPromoActive, status } = await running.current;
+    if (isPromoActive) {
       if (screen.isShown()) {
         void deps.showDialog(forceUpdate, '1.0.0', storePageUrl(deps.storeAppPageUrl, appPackageId), '');
       }
       return;
     }
-    const status = await checker.getStoreVersion();
     if (status && canUpdate(status) && screen.isShown()) {
       void deps.showDialog(forceUpdate, status.localVersion, status.appStoreLink, status.storeVersion);
     }

@@ -46,6 +46,26 @@ describe('httpGet', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
+  it.each([
+    ['while it waits', false],
+    ['before it starts', true],
+  ])('ends the request when the caller gives it up %s, and not as a time-out', async (_, early) => {
+    let seen: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      seen = init.signal ?? undefined;
+      return new Promise((_resolve, reject) => {
+        if (init.signal?.aborted) reject(new DOMException('Aborted', 'AbortError'));
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }) as unknown as typeof fetch;
+    const caller = new AbortController();
+    if (early) caller.abort();
+    const request = httpGet('https://slow.test', { timeoutMs: 10_000, signal: caller.signal });
+    caller.abort();
+    await expect(request).rejects.toMatchObject({ name: 'AbortError' });
+    expect(seen?.aborted).toBe(true);
+  });
+
   it('passes other failures on unchanged', async () => {
     global.fetch = jest.fn(async () =>
       Promise.reject(new TypeError('Network request failed')),

@@ -16,6 +16,7 @@ import {
   detailTitle,
   detailVoteAverage,
   TmdbService,
+  useScreenCatalogue,
   toMovie,
   trailerKey,
   type CastMember,
@@ -86,12 +87,13 @@ function loadAll(catalogue: Catalogue, id: number, type: string) {
 export function DetailScreen({
   id,
   type,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   watchlist = WatchlistService.instance,
   ads = AdManager.instance,
   navigate = push,
   openUrl = openExternalUrl,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));

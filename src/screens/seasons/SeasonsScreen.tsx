@@ -13,6 +13,7 @@ import {
   seasonEpisodes,
   shownSeasons,
   TmdbService,
+  useScreenCatalogue,
   type EpisodeSummary,
   type JsonObject,
 } from '@/catalogue';
@@ -37,10 +38,11 @@ export function SeasonsScreen({
   tvId,
   tvName,
   seasons,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
   navigate = push,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
   const [show, setShow] = useState<Show | null>(given);
