@@ -18,7 +18,7 @@ async function finish() {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('a store that never answers: seven Home visits later Home still loads, with one store request at a time', async () => {
+test('a store that never answers: seven Home visits later Home still loads, with one store request at a time', async (t) => {
   await addRule({ prefix: '/store/apps/details', hang: true });
   app = await openApp('/');
   const { page } = app;
@@ -36,6 +36,7 @@ test('a store that never answers: seven Home visits later Home still loads, with
 
   const { requests } = await demo('requests');
   const storeRequests = requests.filter((r) => r.method === 'GET' && r.path.startsWith('/store/apps/details'));
+  t.diagnostic(`${storeRequests.length} store requests in ${elapsed} ms of seven Home visits`);
   // One check at a time, each ended by its time-out.
   assert.ok(storeRequests.length >= 2, `${storeRequests.length} store requests`);
   assert.ok(
@@ -45,7 +46,7 @@ test('a store that never answers: seven Home visits later Home still loads, with
   await finish();
 });
 
-test('Back and Forward through a slow title page keep no more than one page of requests in flight', async () => {
+test('Back and Forward through a slow title page keep no more than one page of requests in flight', async (t) => {
   app = await openApp('/');
   const { page } = app;
   await page.getByTestId('home.popular.card.0').waitFor();
@@ -77,6 +78,7 @@ test('Back and Forward through a slow title page keep no more than one page of r
   }
   await sleep(500);
 
+  t.diagnostic(`at most ${most} in flight, ${aborted} aborted, ${inFlight.size} left`);
   // The title page asks four things at once; each closed page gave its four up.
   assert.ok(most <= 5, `${most} catalogue requests were in flight at once`);
   assert.ok(inFlight.size <= 4, `${inFlight.size} catalogue requests still in flight`);
