@@ -54,6 +54,16 @@ test('Providers: streaming and the promotion switched off on a caching server ta
   assert.equal(await page.getByText('Available Servers').count(), 0);
   assert.equal(await page.getByTestId('providers.promo').count(), 0);
   assert.equal(await requestsOf(toggle), togglesBefore + 1, 'the refresh reached the configuration server');
+  // Skipping the cache adds no preflight: the documents asked without headers still go out plain.
+  const { requests } = await demo('requests');
+  const plain = ['/kestrelfilm/quor_force_update_toggle.json', promo, streams];
+  assert.deepEqual(
+    requests.filter((r) => r.method === 'OPTIONS' && plain.includes(r.path)),
+    [],
+    'a preflight was sent for a plain request',
+  );
+  // The log does hold preflights: the streams switch is asked with a JSON Content-Type.
+  assert.ok(requests.some((r) => r.method === 'OPTIONS' && r.path === toggle));
   await finish();
 });
 
