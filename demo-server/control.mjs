@@ -12,6 +12,7 @@ const RULE_TYPES = {
   contentType: 'string',
   malformed: 'boolean',
   hang: 'boolean',
+  cacheMaxAge: 'number',
 };
 // Enough for a long benchmark run without growing without bound.
 const LOG_LIMIT = 20000;
@@ -30,6 +31,8 @@ export function parseRule(input) {
   if (input.status !== undefined && !(Number.isInteger(input.status) && input.status >= 100 && input.status <= 599)) {
     throw new Error('"status" must be an HTTP status code');
   }
+  if (input.cacheMaxAge !== undefined && !(Number.isInteger(input.cacheMaxAge) && input.cacheMaxAge >= 0))
+    throw new Error('"cacheMaxAge" must be a whole number of seconds');
   if (input.delayRandom !== undefined) {
     const { min, max, seed = 1, ...rest } = input.delayRandom;
     if (Object.keys(rest).length > 0) throw new Error('"delayRandom" takes only min, max and seed');
@@ -141,8 +144,15 @@ export function createControl() {
 /**
  * The answer a rule makes of the normal reply; `errorBody` gives the service's error body for a
  * status. A changed answer is never to be cached: once the rule is gone the normal one must come.
+ * `cacheMaxAge` is the exception, a server that lets every client keep its answers.
  */
 export function applyRule(rule, reply, errorBody) {
+  const changed = changeReply(rule, reply, errorBody);
+  if (rule.cacheMaxAge === undefined) return changed;
+  return { ...changed, headers: { ...changed.headers, 'Cache-Control': `public, max-age=${rule.cacheMaxAge}` } };
+}
+
+function changeReply(rule, reply, errorBody) {
   const noStore = { 'Cache-Control': 'no-store' };
   if (rule.malformed) {
     return {

@@ -64,6 +64,20 @@ describe('fault rules', () => {
     assert.match((await get(image)).headers['cache-control'], /max-age/);
   });
 
+  test('cacheMaxAge lets clients keep the answer, a changed one too; without it the document is not cacheable', async () => {
+    const toggle = '/kestrelfilm/quor_streams_toggle.json';
+    assert.equal((await get(toggle)).headers['cache-control'], undefined);
+    await postRule(demo.port(), { prefix: '/kestrelfilm/', cacheMaxAge: 3600 });
+    assert.equal((await get(toggle)).headers['cache-control'], 'public, max-age=3600');
+    await postRule(demo.port(), { prefix: toggle, body: '{"enable_streaming":false}', cacheMaxAge: 600 });
+    const changed = await get(toggle);
+    assert.equal(changed.text, '{"enable_streaming":false}');
+    assert.equal(changed.headers['cache-control'], 'public, max-age=600');
+    for (const cacheMaxAge of [-1, 1.5, '60']) {
+      assert.equal((await postRule(demo.port(), { prefix: toggle, cacheMaxAge })).status, 400, String(cacheMaxAge));
+    }
+  });
+
   test('malformed answers status 200 with text that is not JSON', async () => {
     for (const path of ['/3/movie/popular', '/kestrelfilm/quor_streams_toggle.json']) {
       await postRule(demo.port(), { prefix: path, malformed: true });

@@ -14,3 +14,17 @@ export function useIsShown(): () => boolean {
   }, []);
   return useCallback(() => shown.current, []);
 }
+
+/**
+ * The signal of the screen's requests: aborted when the screen closes, so what it asked for
+ * is given up instead of finishing unseen. Read it when a request starts.
+ */
+export function useScreenSignal(): () => AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    // Shown again after a close: a fresh signal for the new requests.
+    if (controller.current?.signal.aborted) controller.current = null;
+    return () => controller.current?.abort();
+  }, []);
+  return useCallback(() => (controller.current ??= new AbortController()).signal, []);
+}

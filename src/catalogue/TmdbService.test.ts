@@ -200,3 +200,23 @@ describe('getMediaTitle', () => {
     expect(logged.lines.at(-1)).toBe('Error getting media title: Exception: TMDB API error: 500');
   });
 });
+
+describe('a scoped client', () => {
+  it('sends each request with the signal its scope holds when the request starts, the rest unchanged', async () => {
+    const { service, requests } = fakeCatalogue(() => ok({ results: [] }));
+    let current = new AbortController();
+    const scoped = service.scoped(() => current.signal);
+    await scoped.getPopularMovies(2);
+    const first = current.signal;
+    current = new AbortController();
+    await scoped.getMovieDetails(7).catch(() => {});
+    await service.getTopRatedMovies(1);
+    expect(requests.map((r) => [r.path, r.options?.signal])).toEqual([
+      ['/movie/popular', first],
+      ['/movie/7', current.signal],
+      ['/movie/top_rated', undefined],
+    ]);
+    expect(requests[0].options?.headers).toEqual(requests[2].options?.headers);
+    expect(scoped.imageUrl('w185', '/a.jpg')).toBe(service.imageUrl('w185', '/a.jpg'));
+  });
+});

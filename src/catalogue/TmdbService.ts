@@ -51,17 +51,31 @@ export class TmdbService {
   }
 
   readonly imageBaseUrl: string;
+  private readonly options: TmdbServiceOptions;
   private readonly httpGet: HttpGet;
   private readonly apiBaseUrl: string;
   private readonly headers: Readonly<Record<string, string>>;
 
   constructor(options: TmdbServiceOptions) {
+    this.options = options;
     this.httpGet = options.httpGet;
     this.apiBaseUrl = options.apiBaseUrl;
     this.imageBaseUrl = options.imageBaseUrl ?? settings.tmdbImageBaseUrl;
     this.headers = Object.freeze({
       Authorization: `Bearer ${options.token}`,
       'Content-Type': 'application/json',
+    });
+  }
+
+  /**
+   * The same client, whose requests a screen gives up when it closes: each request carries the
+   * signal `signal()` answers when it starts.
+   */
+  scoped(signal: () => AbortSignal): TmdbService {
+    const httpGet = this.httpGet;
+    return new TmdbService({
+      ...this.options,
+      httpGet: (url, options) => httpGet(url, { ...options, signal: signal() }),
     });
   }
 

@@ -8,6 +8,7 @@ export { isMediaType, type MediaType, mediaTypes } from './MediaType';
 export { Movie } from './Movie';
 export { relevanceScore } from './relevanceScore';
 export { type QueryParameters, TmdbService, type TmdbServiceOptions } from './TmdbService';
+export { useScreenCatalogue } from './useScreenCatalogue';
 export { toMovie, TvShow } from './TvShow';
 export {
   isProviderType,

@@ -4,7 +4,7 @@ import { httpGet, type HttpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
 import { appPackageId } from './appIdentity';
-import { optionalBoolean, optionalObject, optionalString, parseJsonObject, type JsonObject } from './json';
+import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent, type JsonObject } from './json';
 
 const TIMEOUT_MS = 8000;
 const STALE_AFTER_MS = 60 * 60 * 1000;
@@ -27,14 +27,15 @@ export const disabledPromoConfig: PromoConfig = {
   buttonText: '',
 };
 
+/** The card is shown only for "enabled" exactly true; a text of another type reads as absent. */
 function readPromoConfig(entry: JsonObject): PromoConfig {
   return {
-    enabled: optionalBoolean(entry, 'enabled') === true,
-    title: optionalString(entry, 'title') ?? 'Check out our other app!',
-    subtitle: optionalString(entry, 'subtitle') ?? '',
-    iconUrl: optionalString(entry, 'icon_url') ?? '',
-    targetPackage: optionalString(entry, 'target_package') ?? '',
-    buttonText: optionalString(entry, 'button_text') ?? 'Install Now',
+    enabled: isExactlyTrue(entry, 'enabled'),
+    title: textOrAbsent(entry, 'title') ?? 'Check out our other app!',
+    subtitle: textOrAbsent(entry, 'subtitle') ?? '',
+    iconUrl: textOrAbsent(entry, 'icon_url') ?? '',
+    targetPackage: textOrAbsent(entry, 'target_package') ?? '',
+    buttonText: textOrAbsent(entry, 'button_text') ?? 'Install Now',
   };
 }
 
@@ -68,7 +69,8 @@ export class PromoButtonService {
         return;
       }
       const document = parseJsonObject(response.body);
-      const entry = optionalObject(optionalObject(document, 'apps') ?? {}, appPackageId);
+      // "apps" or the entry of another type: no entry, so the card is off.
+      const entry = objectOrAbsent(objectOrAbsent(document, 'apps') ?? {}, appPackageId);
       this.config = entry ? readPromoConfig(entry) : disabledPromoConfig;
       this.lastFetchTime = this.deps.now();
       log(`PromoButtonService: loaded config successfully (enabled=${this.config.enabled})`);

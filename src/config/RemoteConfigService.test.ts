@@ -63,6 +63,34 @@ describe('RemoteConfigService.getAvailableServers', () => {
     expect([...shows.keys()]).toEqual(['server2', 'server4']);
   });
 
+  // A member of another type reads as absent; a present "enabled" that is not a boolean turns the server off.
+  it.each([
+    ['"label" as a number', { label: 2 }, { label: 'server1' }],
+    ['"enabled" as text', { enabled: 'true' }, { enabled: false }],
+    ['"enabled" as a number', { enabled: 1 }, { enabled: false }],
+    ['"quality" as text', { movie: { endpoint: 'https://a.test/{id}', quality: '1080p' } }, { quality: [] }],
+    [
+      '"quality" with a number in it',
+      { movie: { endpoint: 'https://a.test/{id}', quality: ['1080p', 720] } },
+      { quality: [] },
+    ],
+    ['"endpoint" as a number', { movie: { endpoint: 42 } }, { endpoint: '', quality: [] }],
+  ])('lists a server with %s, and the next server as written', async (_name, change, expected) => {
+    const server1 = { label: 'One', enabled: true, movie: { endpoint: 'https://a.test/{id}', quality: ['4K'] } };
+    const server2 = { label: 'Two', movie: { endpoint: 'https://b.test/{id}' } };
+    const { remote } = service(jsonAnswer({ server1: { ...server1, ...change }, server2 }));
+    const movies = await remote.getAvailableServers('movie');
+    expect([...movies.keys()]).toEqual(['server1', 'server2']);
+    expect(movies.get('server1')).toMatchObject({
+      label: 'One',
+      enabled: true,
+      quality: ['4K'],
+      endpoint: 'https://a.test/{id}',
+      ...expected,
+    });
+    expect(movies.get('server2')).toMatchObject({ label: 'Two', enabled: true });
+  });
+
   it('asks nothing while streaming is unavailable', async () => {
     const { remote, calls } = service(jsonAnswer(document), false);
     const logged = captureLog();

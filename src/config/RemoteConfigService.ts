@@ -6,11 +6,12 @@ import { settings } from '@/settings/settings';
 import { buildAppConfig } from './app_config/AppConfig';
 import {
   isJsonObject,
-  optionalBoolean,
+  member,
   optionalObject,
   optionalString,
-  optionalStringList,
   parseJsonObject,
+  textListOrAbsent,
+  textOrAbsent,
   type JsonObject,
 } from './json';
 import { PromoButtonService } from './PromoButtonService';
@@ -98,12 +99,15 @@ export class RemoteConfigService {
         if (!key.startsWith('server') || !isJsonObject(server)) continue;
         const config = optionalObject(server, mediaType);
         if (config === null) continue;
+        // A member of another type reads as absent; a present "enabled" of another type
+        // turns the server off rather than on.
+        const enabled = member(server, 'enabled');
         servers.set(key, {
           config,
-          endpoint: optionalString(config, 'endpoint') ?? '',
-          label: optionalString(server, 'label') ?? key,
-          enabled: optionalBoolean(server, 'enabled') ?? true,
-          quality: optionalStringList(config, 'quality') ?? [],
+          endpoint: textOrAbsent(config, 'endpoint') ?? '',
+          label: textOrAbsent(server, 'label') ?? key,
+          enabled: enabled === undefined || enabled === null || enabled === true,
+          quality: textListOrAbsent(config, 'quality') ?? [],
         });
       }
       return servers;

@@ -62,6 +62,15 @@ describe('UpdateChecker.getStoreVersion', () => {
     expect(logged.lines).toEqual(['Failed to query Google Play Store\nException: offline']);
   });
 
+  it('gives a store that does not answer 10 s, then answers nothing with the log line', async () => {
+    const { updateChecker, calls } = checker('timeout');
+    const logged = captureLog();
+    expect(await updateChecker.getStoreVersion()).toBeNull();
+    logged.stop();
+    expect(calls[0].options).toEqual({ timeoutMs: 10_000 });
+    expect(logged.lines).toEqual(['Failed to query Google Play Store\nException: Request timed out']);
+  });
+
   it('fails on another status', async () => {
     const { updateChecker } = checker({ status: 404, body: '' });
     await expect(updateChecker.getStoreVersion()).rejects.toThrow('Invalid response code: 404');

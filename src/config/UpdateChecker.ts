@@ -6,6 +6,10 @@ import { settings } from '@/settings/settings';
 
 export type VersionStatus = { localVersion: string; storeVersion: string; appStoreLink: string };
 
+// The store page is a large HTML page, not a small document: a little more time than the
+// configuration's 8 s, and still an end for a store that never answers.
+export const STORE_TIMEOUT_MS = 10_000;
+
 const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
 const VERSION = /\d+(\.\d+)?(\.\d+)?/;
 
@@ -46,7 +50,7 @@ export class UpdateChecker {
       `${storePageUrl(this.deps.storeAppPageUrl, packageName)}` + `&hl=en_US&timestamp=${Math.floor(this.deps.now())}`;
     let response;
     try {
-      response = await this.deps.httpGet(appStoreLink);
+      response = await this.deps.httpGet(appStoreLink, { timeoutMs: STORE_TIMEOUT_MS });
     } catch (error) {
       log(`Failed to query Google Play Store\n${errorText(error)}`);
       return null;

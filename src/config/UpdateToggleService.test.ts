@@ -1,5 +1,6 @@
 import { captureLog } from '@/app/log';
 import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/platform/fakeHttpGet';
+import type { HttpResponse } from '@/platform/http';
 
 import { PromoButtonService } from './PromoButtonService';
 import { UpdateToggleService } from './UpdateToggleService';
@@ -49,19 +50,65 @@ describe('UpdateToggleService', () => {
     ]);
   });
 
-  it('keeps the fields before a mistyped member and the ones after it', async () => {
-    const { toggle } = build(
-      jsonAnswer({
-        apps: { [pkg]: { force_update: true, message: 'New', show_promo_button: 'yes', promo_package: 'p' } },
-      }),
-    );
+  const previous = {
+    force_update: true,
+    message: 'Old message',
+    show_promo_button: true,
+    promo_package: 'com.old',
+    promo_button_text: 'Old button',
+    promo_message: 'Old promo',
+  };
+
+  // A member of another type reads as absent; a switch is on only when exactly true.
+  it.each([
+    ['"force_update" as text', { force_update: 'true' }, { forceUpdate: false }],
+    ['"force_update" as a number', { force_update: 1 }, { forceUpdate: false }],
+    ['"show_promo_button" as text', { show_promo_button: 'yes' }, { showPromoButton: false, isPromoActive: false }],
+    ['"message" as a number', { message: 7 }, { updateMessage: 'Old message' }],
+    ['"promo_package" as a list', { promo_package: ['com.x'] }, { promoPackage: '' }],
+    ['"promo_button_text" as an object', { promo_button_text: { text: 'x' } }, { promoButtonText: 'Old button' }],
+    ['"promo_message" as true', { promo_message: true }, { promoMessage: 'Old promo' }],
+  ])('reads %s as absent, and reads the other members', async (_name, change, expected) => {
+    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: previous } });
+    const { httpGet } = fakeHttpGet(() => next);
+    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: Date.now });
+    await toggle.fetchUpdateToggle();
+    next = jsonAnswer({ apps: { [pkg]: { ...previous, ...change } } });
     const logged = captureLog();
     await toggle.fetchUpdateToggle();
     logged.stop();
-    expect(toggle).toMatchObject({ forceUpdate: true, updateMessage: 'New', showPromoButton: false, promoPackage: '' });
-    expect(logged.lines[0]).toMatch(
-      /^UpdateToggleService: fetch failed \(Exception: .*\), keeping previous\/default value$/,
-    );
+    expect(toggle).toMatchObject({
+      forceUpdate: true,
+      updateMessage: 'Old message',
+      showPromoButton: true,
+      promoPackage: 'com.old',
+      promoButtonText: 'Old button',
+      promoMessage: 'Old promo',
+      ...expected,
+    });
+    expect(logged.lines).toHaveLength(1);
+    expect(logged.lines[0]).toMatch(/^UpdateToggleService: forceUpdate=/);
+  });
+
+  it.each([
+    ['"apps" as text', { apps: 'all' }, { forceUpdate: true, showPromoButton: true }, []],
+    [
+      'the entry as a list',
+      { apps: { [pkg]: [true] } },
+      { forceUpdate: false, showPromoButton: false },
+      [`UpdateToggleService: no config found for ${pkg}, defaulting to false`],
+    ],
+  ])('reads %s as absent', async (_name, document, expected, lines) => {
+    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: previous } });
+    const { httpGet } = fakeHttpGet(() => next);
+    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: Date.now });
+    await toggle.fetchUpdateToggle();
+    next = jsonAnswer(document);
+    const logged = captureLog();
+    await toggle.fetchUpdateToggle();
+    logged.stop();
+    expect(toggle).toMatchObject({ ...expected, updateMessage: 'Old message', promoMessage: 'Old promo' });
+    expect(logged.lines).toEqual(lines);
   });
 
   it.each([
@@ -148,10 +195,47 @@ describe('PromoButtonService', () => {
       },
     ],
     ['enabled not exactly true', { enabled: null, title: 'T' }, { enabled: false, title: 'T' }],
+    [
+      'texts of another type as absent',
+      { enabled: true, title: 5, subtitle: [], icon_url: {}, target_package: false, button_text: 1 },
+      {
+        enabled: true,
+        title: 'Check out our other app!',
+        subtitle: '',
+        iconUrl: '',
+        targetPackage: '',
+        buttonText: 'Install Now',
+      },
+    ],
   ])('reads %s', async (_name, entry, expected) => {
     const { promo } = build(jsonAnswer({ apps: { [pkg]: entry } }));
     await promo.loadPromoConfig();
     expect(promo.config).toMatchObject(expected);
+  });
+
+  // "Exactly true": present but not true hides the card, and counts as a successful load.
+  it.each([
+    ['"enabled" as text', { apps: { [pkg]: { enabled: 'true', title: 'T' } } }],
+    ['"enabled" as a number', { apps: { [pkg]: { enabled: 1, title: 'T' } } }],
+    ['"enabled" as a list', { apps: { [pkg]: { enabled: [true], title: 'T' } } }],
+    ['the entry as text', { apps: { [pkg]: 'on' } }],
+    ['"apps" as a list', { apps: [{ [pkg]: { enabled: true } }] }],
+  ])('hides a card shown earlier when it reads %s, and asks no more within the hour', async (_name, document) => {
+    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: { enabled: true, title: 'Shown' } } });
+    const time = clock();
+    const { httpGet, calls } = fakeHttpGet(() => next);
+    const promo = new PromoButtonService({ httpGet, configServerBaseUrl: 'http://config.test', now: time.now });
+    await promo.loadPromoConfig();
+    expect(promo.config.enabled).toBe(true);
+    next = jsonAnswer(document);
+    const logged = captureLog();
+    await promo.forceRefresh();
+    logged.stop();
+    expect(promo.config.enabled).toBe(false);
+    expect(logged.lines).toEqual(['PromoButtonService: loaded config successfully (enabled=false)']);
+    time.advance(HOUR - 1);
+    await promo.loadPromoConfig();
+    expect(calls).toHaveLength(2);
   });
 
   it('is disabled when the entry is missing', async () => {

@@ -80,6 +80,46 @@ describe('checkForUpdate', () => {
   });
 });
 
+describe('checkForUpdate while another check runs', () => {
+  it('asks the store once; each check decides on its own screen; the next check asks again', async () => {
+    const { toggle } = await toggleWith({});
+    const checker = new UpdateChecker();
+    let answer: (status: VersionStatus | null) => void = () => {};
+    const getStoreVersion = jest
+      .spyOn(checker, 'getStoreVersion')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const showDialog = jest.fn(() => Promise.resolve());
+    const deps = { toggle, showDialog, storeAppPageUrl: 'https://store.test', running: { current: null } };
+
+    const left = { isShown: () => false };
+    const first = checkForUpdate(left, checker, deps);
+    const second = checkForUpdate(shown, new UpdateChecker(), deps);
+    const asked = async (times: number) => {
+      for (let i = 0; i < 50 && getStoreVersion.mock.calls.length < times; i++) await Promise.resolve();
+    };
+    await asked(1);
+    answer(newer);
+    await Promise.all([first, second]);
+    expect(getStoreVersion).toHaveBeenCalledTimes(1);
+    expect(showDialog.mock.calls).toEqual([[false, '1.0.0', newer.appStoreLink, '1.1.0']]);
+
+    const third = checkForUpdate(shown, checker, deps);
+    await asked(2);
+    answer(null);
+    await third;
+    expect(getStoreVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the next check run after one that failed', async () => {
+    const { toggle } = await toggleWith({});
+    const { checker, getStoreVersion } = storeAnswering(new Error('Invalid response code: 500'));
+    const deps = { toggle, showDialog: jest.fn(), storeAppPageUrl: 'https://store.test', running: { current: null } };
+    await checkForUpdate(shown, checker, deps);
+    await checkForUpdate(shown, checker, deps);
+    expect(getStoreVersion).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('showUpdateDialog', () => {
   it('offers Cancel and Update for a plain update, and Update opens the store and closes', async () => {
     const { toggle } = await toggleWith({});

@@ -53,6 +53,11 @@ function typed<T>(object: unknown, key: string, is: (value: unknown) => value is
   if (!is(value)) throw new ReadError(key);
   return value;
 }
+/** A member read leniently: another type reads as missing. */
+function lenient<T>(object: unknown, key: string, is: (value: unknown) => value is T, fallback: T): T {
+  const value = own(object, key);
+  return is(value) ? value : fallback;
+}
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isStrings = (value: unknown): value is string[] => Array.isArray(value) && value.every(isString);
@@ -119,26 +124,22 @@ describe('update toggle, for any answer', () => {
     promoMessage: s.promoMessage,
   });
 
-  /** Members in the order they are taken; the first one of a wrong type stops the reading there. */
+  /** Every member is read; one of another type reads as missing, and a switch is on only when exactly true. */
   function expected(answer: Answer, previous: Fields): Fields {
     const fields = { ...previous };
     const document = documentOf(answer);
     const appsMember = own(document, 'apps');
-    if (document === null || missing(appsMember) || !isJsonObject(appsMember)) return fields;
+    if (document === null || !isJsonObject(appsMember)) return fields;
     const entry = own(appsMember, appPackageId);
-    if (missing(entry)) return { ...fields, forceUpdate: false, showPromoButton: false };
-    if (!isJsonObject(entry)) return fields;
-    try {
-      fields.forceUpdate = typed(entry, 'force_update', isBoolean, false);
-      fields.updateMessage = typed(entry, 'message', isString, fields.updateMessage);
-      fields.showPromoButton = typed(entry, 'show_promo_button', isBoolean, false);
-      fields.promoPackage = typed(entry, 'promo_package', isString, '');
-      fields.promoButtonText = typed(entry, 'promo_button_text', isString, fields.promoButtonText);
-      fields.promoMessage = typed(entry, 'promo_message', isString, fields.promoMessage);
-    } catch {
-      // The fields read so far keep their new values.
-    }
-    return fields;
+    if (!isJsonObject(entry)) return { ...fields, forceUpdate: false, showPromoButton: false };
+    return {
+      forceUpdate: own(entry, 'force_update') === true,
+      updateMessage: lenient(entry, 'message', isString, fields.updateMessage),
+      showPromoButton: own(entry, 'show_promo_button') === true,
+      promoPackage: lenient(entry, 'promo_package', isString, ''),
+      promoButtonText: lenient(entry, 'promo_button_text', isString, fields.promoButtonText),
+      promoMessage: lenient(entry, 'promo_message', isString, fields.promoMessage),
+    };
   }
 
   it('keeps the previous values for what it cannot read, and counts every attempt for the hour', async () => {
@@ -187,21 +188,16 @@ describe('promotion, for any answer', () => {
   function expected(answer: Answer): PromoConfig | null {
     const document = documentOf(answer);
     if (document === null) return null;
-    try {
-      const entry = own(typed(document, 'apps', isObject, {}), appPackageId);
-      if (missing(entry)) return disabledPromoConfig;
-      if (!isJsonObject(entry)) return null;
-      return {
-        enabled: typed(entry, 'enabled', isBoolean, false),
-        title: typed(entry, 'title', isString, 'Check out our other app!'),
-        subtitle: typed(entry, 'subtitle', isString, ''),
-        iconUrl: typed(entry, 'icon_url', isString, ''),
-        targetPackage: typed(entry, 'target_package', isString, ''),
-        buttonText: typed(entry, 'button_text', isString, 'Install Now'),
-      };
-    } catch {
-      return null;
-    }
+    const entry = own(lenient(document, 'apps', isObject, {}), appPackageId);
+    if (!isJsonObject(entry)) return disabledPromoConfig;
+    return {
+      enabled: own(entry, 'enabled') === true,
+      title: lenient(entry, 'title', isString, 'Check out our other app!'),
+      subtitle: lenient(entry, 'subtitle', isString, ''),
+      iconUrl: lenient(entry, 'icon_url', isString, ''),
+      targetPackage: lenient(entry, 'target_package', isString, ''),
+      buttonText: lenient(entry, 'button_text', isString, 'Install Now'),
+    };
   }
 
   it('shows the card the document describes, or keeps the previous one and asks again next time', async () => {
@@ -257,12 +253,13 @@ describe('streams document, for any answer', () => {
         const config = own(server, mediaType);
         if (missing(config)) continue;
         if (!isJsonObject(config)) throw new ReadError(mediaType);
+        const enabled = own(server, 'enabled');
         listed.set(key, {
           config,
-          endpoint: typed(config, 'endpoint', isString, ''),
-          label: typed(server, 'label', isString, key),
-          enabled: typed(server, 'enabled', isBoolean, true),
-          quality: typed(config, 'quality', isStrings, []),
+          endpoint: lenient(config, 'endpoint', isString, ''),
+          label: lenient(server, 'label', isString, key),
+          enabled: missing(enabled) || enabled === true,
+          quality: lenient(config, 'quality', isStrings, []),
         });
       }
     } catch {

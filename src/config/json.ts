@@ -25,3 +25,12 @@ export const optionalString = (o: JsonObject, m: string) => optional(o, m, isStr
 export const optionalBoolean = (o: JsonObject, m: string) => optional(o, m, isBoolean, 'a boolean');
 export const optionalObject = (o: JsonObject, m: string) => optional(o, m, isJsonObject, 'an object');
 export const optionalStringList = (o: JsonObject, m: string) => optional(o, m, isStringList, 'a list of strings');
+
+// Lenient reads, for members whose documents say what absence means: a value of another type
+// reads as absent, and a switch is on only when it is exactly true.
+const ifType = <T>(value: unknown, check: (v: unknown) => v is T): T | null => (check(value) ? value : null);
+
+export const textOrAbsent = (o: JsonObject, m: string) => ifType(member(o, m), isString);
+export const objectOrAbsent = (o: JsonObject, m: string) => ifType(member(o, m), isJsonObject);
+export const textListOrAbsent = (o: JsonObject, m: string) => ifType(member(o, m), isStringList);
+export const isExactlyTrue = (o: JsonObject, m: string) => member(o, m) === true;

@@ -1,3 +1,5 @@
+import { uncachedInit } from './uncached';
+
 // HTTP GET with headers and an optional per-request time-out.
 export type HttpResponse = { status: number; body: string };
 
@@ -5,6 +7,8 @@ export type HttpGetOptions = {
   headers?: Record<string, string>;
   /** Abort and fail with a TimeoutError after this many milliseconds. */
   timeoutMs?: number;
+  /** The caller gives the request up (a screen that closed); it fails with the abort error. */
+  signal?: AbortSignal;
 };
 
 export type HttpGet = (url: string, options?: HttpGetOptions) => Promise<HttpResponse>;
@@ -18,6 +22,9 @@ export class TimeoutError extends Error {
 
 export const httpGet: HttpGet = async (url, options = {}) => {
   const controller = new AbortController();
+  const giveUp = () => controller.abort();
+  if (options.signal?.aborted) controller.abort();
+  options.signal?.addEventListener('abort', giveUp);
   let timedOut = false;
   const timer =
     options.timeoutMs === undefined
@@ -27,11 +34,8 @@ export const httpGet: HttpGet = async (url, options = {}) => {
           controller.abort();
         }, options.timeoutMs);
   try {
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: options.headers,
-      signal: controller.signal,
-    });
+    // Nothing is cached: every request reaches its server.
+    const response = await fetch(url, { method: 'GET', ...uncachedInit(options.headers), signal: controller.signal });
     const body = await response.text();
     return { status: response.status, body };
   } catch (error) {
@@ -39,5 +43,6 @@ export const httpGet: HttpGet = async (url, options = {}) => {
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    options.signal?.removeEventListener('abort', giveUp);
   }
 };

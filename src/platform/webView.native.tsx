@@ -72,9 +72,12 @@ export function StreamWebView({
       originWhitelist={['*']}
       // Pop-ups load in this view, so they meet the host check too.
       setSupportMultipleWindows={false}
+      // Android does not always run the first one on a new page; the guard makes a second run harmless.
       injectedJavaScriptBeforeContentLoaded={reportFullScreen}
+      injectedJavaScript={reportFullScreen}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || onShouldStartLoad(request.url)}
+      // Android names no frame: every navigation it reports meets the host check.
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
       // Android reports every history change as a load start, also the page's own
       // pushState; only one that is still loading is a new page (a finish follows it).
       onLoadStart={(event) => {

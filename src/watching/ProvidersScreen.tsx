@@ -8,7 +8,7 @@ import { log } from '@/app/log';
 import { showMessageBar } from '@/app/messageBar';
 import { back, backToFirst } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { TmdbService } from '@/catalogue';
+import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { storePageUrl } from '@/config/UpdateChecker';
 import { openExternalUrl } from '@/platform/linking';
@@ -44,12 +44,13 @@ export function ProvidersScreen({
   type,
   season,
   episode,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   config = RemoteConfigService.instance,
   ads = AdManager.instance,
   openUrl = openExternalUrl,
   webView,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const [screen, state] = useController(
     (isShown) => new ProvidersController({ id, type, season, episode }, { catalogue, config, ads, confirm }, isShown),
   );

@@ -164,10 +164,10 @@ describe('the back control', () => {
 });
 
 describe('reload', () => {
-  it('fetches the streams document again and makes a new web view, leaving the screen as it is until the page starts', async () => {
+  it('fetches the streams document again and makes a new web view, leaving a playing screen as it is until the page starts', async () => {
     const { player, requests, answer } = await open(episode, { streams: { status: 500, body: '' } });
+    player.onPageFinished();
     const first = player.getState().stream;
-    player.onLoadError({ code: -2, description: '', isMainFrame: true });
     answer('streams', ok({ server2: { tv: { endpoint: 'https://mirror.test/tv/{id}/{season}/{episode}' } } }));
 
     player.reload();
@@ -176,14 +176,43 @@ describe('reload', () => {
     const state = player.getState();
     expect(state.stream?.url).toBe('https://mirror.test/tv/1399/1/3');
     expect(state.stream?.loadId).not.toBe(first?.loadId);
-    expect(state).toMatchObject({ allowedHost: 'mirror.test', hasError: true, statusMessage: 'Connection timeout' });
+    expect(state).toMatchObject({ allowedHost: 'mirror.test', isLoading: false, hasError: false });
 
     player.onPageStarted();
     expect(player.getState()).toMatchObject({ hasError: false, isLoading: true });
   });
+
+  it('from the error view, shows the loading page with the new web view, which the error view would hide', async () => {
+    const { player } = await open();
+    player.onLoadError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', isMainFrame: true });
+    expect(player.getState()).toMatchObject({ hasError: true, statusMessage: 'Server not found' });
+
+    player.reload();
+    await settle();
+    expect(player.getState()).toMatchObject({ hasError: false, isLoading: true, statusMessage: 'Loading...' });
+    expect(player.getState().stream?.loadId).toBe(2);
+  });
+
+  it('a reload whose URL cannot be built shows "Failed to load stream"', async () => {
+    const { player, answer } = await open();
+    player.onPageFinished();
+    answer('streams', ok({ other: {} }));
+    player.reload();
+    await settle();
+    expect(player.getState()).toMatchObject({ hasError: true, statusMessage: 'Failed to load stream' });
+  });
 });
 
 describe('leaving', () => {
+  it('clears the cache of a web view that an error takes away, then no more on leaving', async () => {
+    const { player, webView } = await open();
+    player.onLoadError({ code: -6, description: 'net::ERR_CONNECTION_REFUSED', isMainFrame: true });
+    player.onLoadError({ code: -6, description: 'net::ERR_CONNECTION_REFUSED', isMainFrame: true });
+    expect(webView.clearCache).toHaveBeenCalledTimes(1);
+    player.leave();
+    expect(webView.clearCache).toHaveBeenCalledTimes(1);
+  });
+
   it('restores portrait and the system bars and clears the web view cache, once', async () => {
     const { player, calls, webView } = await open();
     calls.length = 0;

@@ -87,10 +87,15 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
       const url = await this.deps.config.buildStreamUrl(key, type, id, season, episode);
       // Checked before any web view exists: Android does not ask the navigation handler for the first load.
       const allowedHost = streamHostOf(url);
-      if (this.isShown()) this.set({ allowedHost, stream: { url, loadId: this.nextLoadId++ } });
+      if (!this.isShown()) return;
+      const stream = { url, loadId: this.nextLoadId++ };
+      // The error view has no web view under it, so the new page could never start there.
+      if (this.state.hasError)
+        this.set({ allowedHost, stream, isLoading: true, hasError: false, statusMessage: 'Loading...' });
+      else this.set({ allowedHost, stream });
     } catch (error) {
       log(`Failed to build/load stream URL: ${errorText(error)}`);
-      if (this.isShown()) this.set({ isLoading: false, hasError: true, statusMessage: 'Failed to load stream' });
+      if (this.isShown()) this.showError('Failed to load stream');
     }
   }
 
@@ -114,9 +119,17 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
     // A failed image or script inside the page does not stop playback.
     if (!isMainFrame) return;
     log(`WebResourceError: Code=${code}, Description=${description}`);
-    if (this.isShown())
-      this.set({ isLoading: false, hasError: true, statusMessage: webErrorReason(code, description) });
+    if (this.isShown()) this.showError(webErrorReason(code, description));
   };
+
+  /**
+   * The error view takes the web view away, so the failed page stops playing; its cache is
+   * cleared now, while the view still exists to be asked.
+   */
+  private showError(statusMessage: string): void {
+    if (this.state.stream && !this.state.hasError) this.webView?.clearCache();
+    this.set({ isLoading: false, hasError: true, statusMessage, canGoBack: false });
+  }
 
   onFullScreenChange = (isFullScreen: boolean): void => {
     if (isFullScreen) {
@@ -141,7 +154,7 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
       this.set({ isFullScreen: false });
       return 'stay';
     }
-    if (this.state.stream && this.webView && this.state.canGoBack) {
+    if (this.state.stream && !this.state.hasError && this.webView && this.state.canGoBack) {
       this.webView.goBack();
       return 'stay';
     }
@@ -154,6 +167,6 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
     this.hasLeft = true;
     void this.deps.screenUi.allowPortraitOnly();
     void this.deps.screenUi.edgeToEdge();
-    if (this.state.stream) this.webView?.clearCache();
+    if (this.state.stream && !this.state.hasError) this.webView?.clearCache();
   }
 }

@@ -61,8 +61,9 @@ it('shows the title line over the loading page, then the playing page', async ()
   expect(screen.queryByTestId('player.loading')).toBeNull();
 });
 
-it('shows the error view with its reason and three ways on', async () => {
+it('shows the error view with its reason and three ways on, and no page behind it', async () => {
   const { web, onClose, onExit, requests } = await renderPlayer();
+  act(() => web.latest().props.onCanGoBackChange(true));
   act(() =>
     web.latest().props.onLoadError({ code: -1, description: 'net::ERR_CONNECTION_REFUSED', isMainFrame: true }),
   );
@@ -70,15 +71,44 @@ it('shows the error view with its reason and three ways on', async () => {
   expect(
     screen.getByText('Unable to connect to the stream. Please try again or use a different server.'),
   ).toBeOnTheScreen();
+  // The failed page is taken down, so nothing of it plays under the error view.
+  expect(screen.queryByTestId('player.web_view')).toBeNull();
+  expect(web.latest().handle.clearCache).toHaveBeenCalledTimes(1);
+
+  // Back leaves: the page's history went with the web view.
+  pressBack();
+  expect(web.latest().handle.goBack).not.toHaveBeenCalled();
+  expect(onClose).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId('player.leave'));
+  expect(onClose).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByTestId('player.exit'));
+  expect(onExit).toHaveBeenCalledTimes(1);
+  expect(requests.filter((path) => path === paths.streams)).toHaveLength(1);
+});
+
+it('"Try Again" fetches the streams document again and loads a new page in a new web view', async () => {
+  const { web, requests } = await renderPlayer();
+  act(() => web.latest().props.onLoadError({ code: -8, description: 'net::ERR_TIMED_OUT', isMainFrame: true }));
+  expect(screen.getByTestId('player.error.reason')).toHaveTextContent('Connection timeout');
 
   await act(async () => fireEvent.press(screen.getByTestId('player.try_again')));
   expect(requests.filter((path) => path === paths.streams)).toHaveLength(2);
   expect(web.instances).toHaveLength(2);
+  expect(screen.getByTestId('player.web_view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('player.error.reason')).toBeNull();
+  expect(screen.getByTestId('player.loading')).toHaveTextContent(/Loading\.\.\./);
 
-  fireEvent.press(screen.getByTestId('player.leave'));
-  expect(onClose).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('player.exit'));
-  expect(onExit).toHaveBeenCalledTimes(1);
+  act(() => web.latest().props.onPageFinished());
+  expect(screen.queryByTestId('player.loading')).toBeNull();
+});
+
+it('keeps playing through a failed part of the page', async () => {
+  const { web } = await renderPlayer();
+  act(() => web.latest().props.onPageFinished());
+  act(() => web.latest().props.onLoadError({ code: 3, description: 'SSL error: untrusted', isMainFrame: false }));
+  expect(screen.getByTestId('player.web_view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('player.error.reason')).toBeNull();
 });
 
 describe('the system back', () => {

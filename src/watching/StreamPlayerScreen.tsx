@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/theme';
-import { TmdbService } from '@/catalogue';
+import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { systemUi } from '@/platform/systemUi';
 import { StreamWebView } from '@/platform/webView';
@@ -33,11 +33,12 @@ export function StreamPlayerScreen({
   request,
   onClose,
   onExit,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   config = RemoteConfigService.instance,
   screenUi = systemUi,
   webView: WebView = StreamWebView,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const [player, state] = useController(
     (isShown) => new StreamPlayerController(request, { catalogue, config, screenUi }, isShown),
   );
@@ -88,7 +89,8 @@ export function StreamPlayerScreen({
         />
       )}
       <View style={styles.body}>
-        {state.stream ? (
+        {/* Only without an error: a failed page left under the error view would go on playing. */}
+        {state.stream && !state.hasError ? (
           <WebView
             key={state.stream.loadId}
             ref={attachWebView}

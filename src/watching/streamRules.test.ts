@@ -1,19 +1,31 @@
 import { hostOf, isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
 
 describe('the reason shown for a failed main page', () => {
+  // Codes and descriptions as Android WebView and react-native-webview report them.
   it.each([
-    [-2, '', 'Connection timeout'],
+    [-2, 'net::ERR_NAME_NOT_RESOLVED', 'Server not found'],
     [-6, 'net::ERR_CONNECTION_REFUSED', 'Network connection error'],
-    [-10, 'net::ERR_NAME_NOT_RESOLVED', 'Server not found'],
-    [-15, 'net::ERR_CONNECTION_REFUSED', 'SSL certificate error'],
-    [-20, '', 'Unsupported URL'],
+    [-6, 'net::ERR_ADDRESS_UNREACHABLE', 'Network connection error'],
+    [-8, 'net::ERR_TIMED_OUT', 'Connection timeout'],
+    [-8, 'net::ERR_CONNECTION_TIMED_OUT', 'Connection timeout'],
+    [-10, 'net::ERR_UNKNOWN_URL_SCHEME', 'Unsupported URL'],
+    [-11, 'net::ERR_SSL_PROTOCOL_ERROR', 'SSL certificate error'],
+    [3, 'SSL error: The certificate authority is not trusted', 'SSL certificate error'],
+    [1, 'SSL error: The certificate has expired', 'SSL certificate error'],
+    [0, 'SSL error: The certificate is not yet valid', 'SSL certificate error'],
     [-1, 'net::ERR_CONNECTION_REFUSED', 'Connection refused'],
     [-1, 'net::ERR_NAME_NOT_RESOLVED', 'Server not found'],
-    [-11, 'net::ERR_SSL_PROTOCOL_ERROR', 'SSL protocol error'],
+    [-1, 'net::ERR_SSL_PROTOCOL_ERROR', 'SSL protocol error'],
     [-1, 'net::ERR_FAILED', 'Server not found'],
+    [-15, 'net::ERR_TOO_MANY_REQUESTS', 'Server not found'],
+    [-20, '', 'Server not found'],
     [0, '', 'Server not found'],
   ])('code %i with "%s" reads "%s"', (code, description, reason) => {
     expect(webErrorReason(code, description)).toBe(reason);
+  });
+
+  it('reads "SSL error" only at the start of the description', () => {
+    expect(webErrorReason(-1, 'net::ERR_FAILED after SSL error')).toBe('Server not found');
   });
 });
 

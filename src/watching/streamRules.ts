@@ -58,23 +58,26 @@ export function streamHostOf(url: string): string {
   return host;
 }
 
+// Android WebView's own codes (WebViewClient.ERROR_*). react-native-webview reports a failed
+// certificate with the SSL error's own number (0 to 5) and a description "SSL error: ...".
 const reasonByCode = new Map<number, string>([
-  [-2, 'Connection timeout'],
-  [-6, 'Network connection error'],
-  [-10, 'Server not found'],
-  [-15, 'SSL certificate error'],
-  [-20, 'Unsupported URL'],
+  [-2, 'Server not found'], // ERROR_HOST_LOOKUP
+  [-6, 'Network connection error'], // ERROR_CONNECT
+  [-8, 'Connection timeout'], // ERROR_TIMEOUT
+  [-10, 'Unsupported URL'], // ERROR_UNSUPPORTED_SCHEME
+  [-11, 'SSL certificate error'], // ERROR_FAILED_SSL_HANDSHAKE
 ]);
 
-const reasonByMarker: [string, string][] = [
-  ['ERR_CONNECTION_REFUSED', 'Connection refused'],
-  ['ERR_NAME_NOT_RESOLVED', 'Server not found'],
-  ['ERR_SSL_PROTOCOL_ERROR', 'SSL protocol error'],
+const reasonByDescription: [(description: string) => boolean, string][] = [
+  [(description) => description.startsWith('SSL error'), 'SSL certificate error'],
+  [(description) => description.includes('ERR_CONNECTION_REFUSED'), 'Connection refused'],
+  [(description) => description.includes('ERR_NAME_NOT_RESOLVED'), 'Server not found'],
+  [(description) => description.includes('ERR_SSL_PROTOCOL_ERROR'), 'SSL protocol error'],
 ];
 
 /** The readable reason of a main-page failure; a listed code wins over the description. */
 export function webErrorReason(code: number, description: string): string {
   return (
-    reasonByCode.get(code) ?? reasonByMarker.find(([marker]) => description.includes(marker))?.[1] ?? 'Server not found'
+    reasonByCode.get(code) ?? reasonByDescription.find(([matches]) => matches(description))?.[1] ?? 'Server not found'
   );
 }

@@ -39,7 +39,7 @@ const offset = (slot: ReactTestInstance): number => StyleSheet.flatten(slot.prop
 /** The title of the card that fills the carousel now, or none while it is between pages. */
 function shown(): string | undefined {
   const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(offset(view)) < 1);
-  return slot && within(slot).getByRole('button').props.accessibilityLabel;
+  return slot && within(slot).getByRole('button').props.accessibilityLabel?.split(', rating ')[0];
 }
 
 /** Lets time pass a frame at a time, so effects run between frames as they do on the phone. */

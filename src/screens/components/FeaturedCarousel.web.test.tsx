@@ -33,7 +33,7 @@ const style = (view: ReactTestInstance) => StyleSheet.flatten(view.props.style);
 function shown(): string | undefined {
   const row = style(screen.getByTestId('featured.track')).transform[0].translateX;
   const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(style(view).left + row) < 1);
-  return slot && within(slot).getByRole('button').props.accessibilityLabel;
+  return slot && within(slot).getByRole('button').props.accessibilityLabel?.split(', rating ')[0];
 }
 
 /** Lets time pass a frame at a time, so effects run between frames as in the browser. */

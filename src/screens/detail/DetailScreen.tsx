@@ -19,6 +19,7 @@ import {
   detailTitle,
   detailVoteAverage,
   TmdbService,
+  useScreenCatalogue,
   toMovie,
   trailerKey,
   type CastMember,
@@ -89,12 +90,13 @@ function loadAll(catalogue: Catalogue, id: number, type: string) {
 export function DetailScreen({
   id,
   type,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   watchlist = WatchlistService.instance,
   ads = AdManager.instance,
   navigate = push,
   openUrl = openExternalUrl,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const watchBehindAd = useForcedInterstitial(ads);
   const insets = useSafeAreaInsets();

@@ -189,11 +189,11 @@ describe('HomeScreen rows', () => {
     expect(screen.getAllByTestId(/^home\.people\.card\./)).toHaveLength(3);
     expect(screen.getAllByTestId(/^home\.top_ten\.card\./)).toHaveLength(3);
     expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getAllByTestId(/^featured\.card\./)).toHaveLength(5);
-    const carousel = screen.getByTestId('carousel');
-    const pages = [movieJson(1), movieJson(1), movieJson(2)].map((m) => ({ ...m, kind: 'movie' }));
-    const keys = pages.map((page, index) => carousel.props.keyExtractor(page, index));
-    expect(new Set(keys).size).toBe(keys.length);
+    // The carousel keeps all five pages, and draws the pages beside the first, repeated ids included.
+    const pages = featuredPageIds();
+    expect(pages).toHaveLength(5);
+    const drawn = screen.getAllByTestId(/^featured\.card\./).map((card) => card.props.testID);
+    expect(drawn).toEqual(expect.arrayContaining([pages[4], pages[0], pages[1]]));
   });
 
   it('shows a person without a name as "Unknown", without a photo as the icon, and without an id opens nothing', async () => {

@@ -5,7 +5,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/app/navigation';
 import { useIsShown } from '@/app/useIsShown';
-import { TmdbService } from '@/catalogue';
+import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { UpdateChecker } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
@@ -30,12 +30,13 @@ type Props = {
 
 /** The first tab: featured carousel, three rows, and the two delayed checks after launch. */
 export function HomeScreen({
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
   notifications = NotificationService.instance,
   checkForUpdate = realCheckForUpdate,
   random = Math.random,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const screen = useMemo(() => ({ isShown }), [isShown]);
   const [checker] = useState(() => new UpdateChecker());

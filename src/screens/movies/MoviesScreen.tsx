@@ -4,7 +4,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/app/log';
 import { push } from '@/app/navigation';
-import { type MediaItem, type Movie, TmdbService } from '@/catalogue';
+import { type MediaItem, type Movie, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
@@ -27,7 +27,8 @@ async function loadMovies(catalogue: MoviesCatalogue): Promise<MoviesData> {
 type Props = { catalogue?: MoviesCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
 
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
-export function MoviesScreen({ catalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const { data, isLoading, errorText, retry } = useTabLoad<MoviesData>({
     initial: { topRated: [], popular: [] },
     load: () => loadMovies(catalogue),

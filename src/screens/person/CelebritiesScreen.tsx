@@ -10,7 +10,7 @@ import { push } from '@/app/navigation';
 import { Text } from '@/app/Text';
 import { colors } from '@/app/theme';
 import { useIsShown } from '@/app/useIsShown';
-import { personId, personName, personProfilePath, TmdbService, type JsonObject } from '@/catalogue';
+import { personId, personName, personProfilePath, TmdbService, type JsonObject, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -47,10 +47,11 @@ function tileFields(person: JsonObject): JsonObject {
 const initial: State = { people: [], isLoading: true, isLoadingMore: false, hasMore: true, nextPage: 1, error: null };
 
 export function CelebritiesScreen({
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
   navigate = push,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const [state, setState] = useState<State>(initial);
   // Read by the scroll handler, which may fire again before the next redraw.

@@ -17,6 +17,7 @@ import {
   personName,
   personProfilePath,
   TmdbService,
+  useScreenCatalogue,
   type JsonObject,
   type Movie,
 } from '@/catalogue';
@@ -39,10 +40,11 @@ type State = { isLoading: boolean; details: JsonObject | null; credits: Movie[] 
 
 export function PersonScreen({
   personId,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
   navigate = push,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const [state, setState] = useState<State>({ isLoading: true, details: null, credits: [] });
   const [bioExpanded, setBioExpanded] = useState(false);

@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/app/navigation';
 import { Text } from '@/app/Text';
 import { colors, poppinsFor } from '@/app/theme';
-import { type MediaItem, type SearchService, TmdbService } from '@/catalogue';
+import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { TitleBar } from '@/screens/components/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
@@ -21,7 +21,8 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 type Props = { catalogue?: SearchService; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
 
 /** Movies and shows searched together as the user types, ranked by relevance. */
-export function SearchScreen({ catalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function SearchScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
   const field = useRef<TextInput>(null);
 

@@ -14,6 +14,7 @@ import {
   seasonEpisodes,
   shownSeasons,
   TmdbService,
+  useScreenCatalogue,
   type EpisodeSummary,
   type JsonObject,
 } from '@/catalogue';
@@ -39,10 +40,11 @@ export function SeasonsScreen({
   tvId,
   tvName,
   seasons,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
   navigate = push,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const watchBehindAd = useForcedInterstitial(ads);
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/app/navigation';
 import { colors } from '@/app/theme';
-import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService } from '@/catalogue';
+import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { TitleBar } from '@/screens/components/TitleBar';
@@ -35,9 +35,10 @@ export function SeeAllScreen({
   type,
   category,
   id = null,
-  catalogue = TmdbService.instance,
+  catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
 }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   // The route's arguments do not change while the screen lives.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const source = useMemo(() => seeAllSource(catalogue, type, category, id), []);

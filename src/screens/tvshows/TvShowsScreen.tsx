@@ -4,7 +4,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/app/log';
 import { push } from '@/app/navigation';
-import { type MediaItem, TmdbService, type TvShow } from '@/catalogue';
+import { type MediaItem, TmdbService, type TvShow, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
@@ -29,7 +29,8 @@ async function loadShows(catalogue: ShowsCatalogue): Promise<ShowsData> {
 type Props = { catalogue?: ShowsCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
 
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
-export function TvShowsScreen({ catalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+  const catalogue = useScreenCatalogue(givenCatalogue);
   const { data, isLoading, errorText, retry } = useTabLoad<ShowsData>({
     initial: { popular: [], topRated: [], airingToday: [] },
     load: () => loadShows(catalogue),

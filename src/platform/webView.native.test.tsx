@@ -1,0 +1,138 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { StreamWebView } from './webView';
+import { latestWebViewDouble } from './webViewDouble';
+import type { StreamWebViewHandle } from './webViewTypes';
+
+// The Android port over a double that behaves like react-native-webview on Android.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a Jest module factory requires lazily
+jest.mock('react-native-webview', () => require('./webViewDouble'));
+
+const streamUrl = 'https://embed.test/embed/movie/1';
+
+function renderPort() {
+  const handlers = {
+    onShouldStartLoad: jest.fn((url: string) => url.startsWith('https://embed.test/')),
+    onPageStarted: jest.fn(),
+    onPageFinished: jest.fn(),
+    onLoadError: jest.fn(),
+    onFullScreenChange: jest.fn(),
+    onCanGoBackChange: jest.fn(),
+  };
+  const ref = createRef<StreamWebViewHandle>();
+  render(<StreamWebView url={streamUrl} testID="web" ref={ref} {...handlers} />);
+  const web = latestWebViewDouble();
+  return { handlers, web, ref };
+}
+
+it('keeps local files and other apps out of reach', () => {
+  const { web } = renderPort();
+  expect(web.props).toMatchObject({
+    source: { uri: streamUrl },
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserAction: false,
+    allowsFullscreenVideo: true,
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    originWhitelist: ['*'],
+    setSupportMultipleWindows: false,
+  });
+});
+
+describe('navigations, as Android reports them (no frame named)', () => {
+  it.each([
+    ['a page of the stream host', 'https://embed.test/embed/movie/2', true],
+    ['another host, from whatever frame', 'https://ads.test/landing', false],
+    ['a store link, which the library would hand to another app', 'market://details?id=x', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s: %s', (_, url, allowed) => {
+    const { web, handlers } = renderPort();
+    expect(web.navigate(url)).toBe(allowed);
+    expect(handlers.onShouldStartLoad).toHaveBeenCalledWith(url);
+  });
+});
+
+it('reports a page start only while a page is loading, not for a history change of the page', () => {
+  const { web, handlers } = renderPort();
+  act(() => web.startPage(streamUrl));
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+  act(() => web.finishPage());
+  expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+
+  act(() => web.changeHistory('https://embed.test/embed/movie/1#t=30'));
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+  expect(handlers.onCanGoBackChange).toHaveBeenLastCalledWith(true);
+});
+
+describe('errors', () => {
+  it.each([
+    ['a failed host lookup', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['a time-out', -8, 'net::ERR_TIMED_OUT'],
+    ['a failed SSL handshake', -11, 'net::ERR_SSL_PROTOCOL_ERROR'],
+  ])('reports %s of the main page, and keeps the library error view away', (_, code, description) => {
+    const { web, handlers } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.failPage(code, description));
+    expect(handlers.onLoadError.mock.calls).toEqual([[{ code, description, isMainFrame: true }]]);
+    expect(web.showsOwnErrorView()).toBe(false);
+  });
+
+  it('reports a certificate error of the page as the main page, and one of a part of it as a sub-resource', () => {
+    const { web, handlers } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.sslError(5, 'A generic error occurred', false));
+    act(() => web.sslError(3, 'The certificate authority is not trusted', true));
+    expect(handlers.onLoadError.mock.calls).toEqual([
+      [{ code: 5, description: 'SSL error: A generic error occurred', isMainFrame: false }],
+      [{ code: 3, description: 'SSL error: The certificate authority is not trusted', isMainFrame: true }],
+    ]);
+  });
+});
+
+describe('full screen', () => {
+  it.each([
+    ['both scripts run', false],
+    ['the before-content script is skipped', true],
+  ])('is reported once per change when %s', (_, skip) => {
+    const { web, handlers } = renderPort();
+    web.skipBeforeContentLoaded = skip;
+    act(() => web.startPage(streamUrl));
+    act(() => web.finishPage());
+    expect(web.page?.listenerCount('fullscreenchange')).toBe(1);
+
+    act(() => web.setFullScreen(true));
+    act(() => web.setFullScreen(false));
+    expect(handlers.onFullScreenChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('is watched again on the next page', () => {
+    const { web, handlers } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.finishPage());
+    web.skipBeforeContentLoaded = true;
+    act(() => web.startPage('https://embed.test/embed/movie/2'));
+    act(() => web.finishPage());
+    act(() => web.setFullScreen(true));
+    expect(handlers.onFullScreenChange.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([['{"type":"fullscreenchange","fullScreen":"yes"}'], ['{"type":"other","fullScreen":true}'], ['not json']])(
+    'ignores the page message %s',
+    (data) => {
+      const { web, handlers } = renderPort();
+      act(() => web.startPage(streamUrl));
+      act(() => web.props.onMessage?.({ nativeEvent: { data } } as never));
+      expect(handlers.onFullScreenChange).not.toHaveBeenCalled();
+    },
+  );
+});
+
+it('goes back and clears the cache with its files through the handle', () => {
+  const { web, ref } = renderPort();
+  ref.current?.goBack();
+  ref.current?.clearCache();
+  expect(web.goBack).toHaveBeenCalledTimes(1);
+  expect(web.clearCache).toHaveBeenCalledWith(true);
+});

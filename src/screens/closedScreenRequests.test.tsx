@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeCatalogue, type SentRequest } from '@/catalogue/fakeHttp';
+import { TmdbService } from '@/catalogue';
+import type { HttpResponse } from '@/platform/http';
+import { memoryWatchlist } from '@/screens/watchlist/memoryWatchlist';
+
+import { CelebritiesScreen } from './person/CelebritiesScreen';
+import { DetailScreen } from './detail/DetailScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { MoviesScreen } from './movies/MoviesScreen';
+import { PersonScreen } from './person/PersonScreen';
+import { SearchScreen } from './search/SearchScreen';
+import { SeasonsScreen } from './seasons/SeasonsScreen';
+import { SeeAllScreen } from './seeAll/SeeAllScreen';
+import { TvShowsScreen } from './tvshows/TvShowsScreen';
+
+// A screen that closes gives up its catalogue requests instead of letting them finish unseen.
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
+
+/** A catalogue that never answers, each request ending only when it is aborted. */
+function slowCatalogue() {
+  const aborted: SentRequest[] = [];
+  const { service, requests } = fakeCatalogue(
+    (request) =>
+      new Promise<HttpResponse>((_resolve, reject) => {
+        request.options?.signal?.addEventListener('abort', () => {
+          aborted.push(request);
+          reject(new DOMException('Aborted', 'AbortError'));
+        });
+      }),
+  );
+  return { service, requests, aborted };
+}
+
+const noCheck = async () => {};
+const notifications = { promptForNotificationsIfDue: async () => {} };
+
+it.each<[string, (catalogue: TmdbService) => Promise<ReactElement>, (() => void) | null]>([
+  [
+    'Home',
+    async (c) => <HomeScreen catalogue={c} ads={ads} notifications={notifications} checkForUpdate={noCheck} />,
+    null,
+  ],
+  ['Movies', async (c) => <MoviesScreen catalogue={c} ads={ads} />, null],
+  ['TV Shows', async (c) => <TvShowsScreen catalogue={c} ads={ads} />, null],
+  ['See-all', async (c) => <SeeAllScreen type="movie" category="popular" catalogue={c} ads={ads} />, null],
+  [
+    'Detail',
+    async (c) => (
+      <DetailScreen id={550} type="movie" catalogue={c} ads={ads} watchlist={(await memoryWatchlist()).service} />
+    ),
+    null,
+  ],
+  ['Seasons', async (c) => <SeasonsScreen tvId={2001} catalogue={c} ads={ads} navigate={jest.fn()} />, null],
+  ['Person', async (c) => <PersonScreen personId={3001} catalogue={c} ads={ads} navigate={jest.fn()} />, null],
+  ['Celebrities', async (c) => <CelebritiesScreen catalogue={c} ads={ads} navigate={jest.fn()} />, null],
+  [
+    'Search',
+    async (c) => <SearchScreen catalogue={c} ads={ads} />,
+    () => fireEvent.changeText(screen.getByTestId('search.field'), 'dark'),
+  ],
+])('%s aborts its pending catalogue requests when it closes', async (_, screenWith, use) => {
+  const { service, requests, aborted } = slowCatalogue();
+  const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
+  use?.();
+  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+  expect(aborted).toHaveLength(0);
+
+  view.unmount();
+  expect(aborted).toEqual(requests);
+});

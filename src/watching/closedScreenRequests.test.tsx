@@ -1,0 +1,69 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeCatalogue, type SentRequest } from '@/catalogue/fakeHttp';
+import type { HttpResponse } from '@/platform/http';
+
+import { fakeWebView } from './fakeWebView';
+import { ProvidersScreen } from './ProvidersScreen';
+import { StreamPlayerScreen } from './StreamPlayerScreen';
+import { fakeConfig } from './testSupport';
+
+// The watching screens give up their catalogue requests (offers, the title) when they close.
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function slowCatalogue() {
+  const aborted: SentRequest[] = [];
+  const { service, requests } = fakeCatalogue(
+    (request) =>
+      new Promise<HttpResponse>((_resolve, reject) => {
+        request.options?.signal?.addEventListener('abort', () => {
+          aborted.push(request);
+          reject(new DOMException('Aborted', 'AbortError'));
+        });
+      }),
+  );
+  return { service, requests, aborted };
+}
+
+const screenUi = {
+  allowPortraitOnly: async () => {},
+  allowLandscapeOnly: async () => {},
+  immersiveSticky: async () => {},
+  edgeToEdge: async () => {},
+};
+
+it.each(['Providers', 'Stream player'])('%s aborts its pending catalogue requests when it closes', async (name) => {
+  const { config } = await fakeConfig();
+  const { service, requests, aborted } = slowCatalogue();
+  const web = fakeWebView();
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {name === 'Providers' ? (
+        <ProvidersScreen
+          id={1001}
+          type="movie"
+          season={null}
+          episode={null}
+          catalogue={service}
+          config={config}
+          ads={{ showForcedInterstitial: () => false }}
+          webView={web.FakeWebView}
+        />
+      ) : (
+        <StreamPlayerScreen
+          request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
+          onClose={() => {}}
+          onExit={() => {}}
+          catalogue={service}
+          config={config}
+          screenUi={screenUi}
+          webView={web.FakeWebView}
+        />
+      )}
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+  view.unmount();
+  expect(aborted).toEqual(requests);
+});
