@@ -158,7 +158,16 @@ function run(table, project, label) {
 }
 
 try {
-  for (const entry of ['app', 'src', 'assets', 'plugins', 'app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) {
+  for (const entry of [
+    'app',
+    'src',
+    'assets',
+    'plugins',
+    'app.config.ts',
+    'package.json',
+    'babel.config.js',
+    'tsconfig.json',
+  ]) {
     cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
