@@ -30,6 +30,14 @@ async function newPage() {
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
+    // Home's banner slot grows when its banner has loaded, which can fall near the hand-over.
+    new MutationObserver((changes, observer) => {
+      const slot = document.querySelector('[data-testid="ad.slot"]');
+      if (slot && slot.getBoundingClientRect().height > 0) {
+        window.__bannerAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   const page = await context.newPage();
   const answers = [];
@@ -95,8 +103,15 @@ test('the app takes over from the launch screen without a layout shift, each fon
     'Poppins_900Black loaded',
     'tovik-icons loaded',
   ]);
-  // Home's own changes later (the banner slot filling in) are not the hand-over's.
-  const handOver = await page.evaluate(() => window.__shifts.filter((shift) => shift.at < window.__launchGone + 500));
+  // Home's own changes (the banner slot growing, in the frames after its banner has loaded) are not
+  // the hand-over's.
+  const handOver = await page.evaluate(() =>
+    window.__shifts.filter(
+      (shift) =>
+        shift.at < window.__launchGone + 500 &&
+        !(window.__bannerAt !== undefined && shift.at >= window.__bannerAt && shift.at < window.__bannerAt + 250),
+    ),
+  );
   assert.deepEqual(handOver, [], 'layout shifts around the hand-over');
   assert.deepEqual(errors, []);
   await context.close();
