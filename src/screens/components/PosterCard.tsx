@@ -30,18 +30,17 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
       onPress={onPress}
       style={grid ? styles.gridCard : styles.rowCard}
     >
-      <View style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}>
-        {/* Nothing of the card's own while the poster loads; no poster and a failed one look alike. */}
-        <NetworkImage
-          testID="poster_card"
-          url={imageUrl}
-          style={StyleSheet.absoluteFill}
-          placeholder={<Ionicons name="film-outline" size={32} color={colors.grey} />}
-        />
-        <View style={styles.badge}>
-          <Ionicons name="star" size={10} color={colors.amber} />
-          <Text style={styles.rating}>{ratingText(rating)}</Text>
-        </View>
+      {/* Nothing of the card's own while the poster loads; no poster and a failed one look alike. */}
+      <NetworkImage
+        testID="poster_card"
+        url={imageUrl}
+        style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
+        placeholder={<Ionicons name="film-outline" size={32} color={colors.grey} />}
+      />
+      {/* Over the poster's corner: the card's top is the poster's, so no box of its own is needed. */}
+      <View style={styles.badge}>
+        <Ionicons name="star" size={10} color={colors.amber} />
+        <Text style={styles.rating}>{ratingText(rating)}</Text>
       </View>
       {caption ? (
         <Text style={styles.caption} numberOfLines={1}>
