@@ -3,6 +3,7 @@
 // demo server's faults.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import { launchBrowser, phoneViewport } from './browser.mjs';
 
@@ -96,6 +97,25 @@ export async function openApp(
         [],
         'the page threw errors',
       );
+    },
+  };
+}
+
+/**
+ * One app at a time for a journey file's tests: `open` opens it as `openApp` does, `finish` closes
+ * it with `openApp`'s checks, and one a failed test left open is closed after the file.
+ */
+export function appSession() {
+  let app;
+  after(() => app?.close());
+  return {
+    async open(path, options) {
+      app = await openApp(path, options);
+      return app;
+    },
+    async finish() {
+      await app.close();
+      app = undefined;
     },
   };
 }
