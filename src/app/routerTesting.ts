@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { CastMember } from '@/catalogue';
-
 // Tests only: what the tests that draw the app under the router share.
 
 /** The safe-area package with no insets and no provider to wait for. */
@@ -18,7 +16,7 @@ export function safeAreaWithoutInsets() {
 export const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => {} };
 
 /** A catalogue for the title page of movie 550, with the cast `credits` gives when asked. */
-export const titlePageCatalogue = (credits: () => CastMember[] = () => []) => ({
+export const titlePageCatalogue = <Cast = never>(credits: () => Cast[] = () => []) => ({
   getMovieDetails: async () => ({ id: 550, title: 'Fight Club' }),
   getMovieCredits: async () => credits(),
   getMovieVideos: async () => [],
