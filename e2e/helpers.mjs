@@ -78,10 +78,7 @@ export async function openApp(
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${appUrl}${path}`);
-  if (!keepAppOpenAd) {
-    await page.getByTestId('ad.app_open.close').click();
-    await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
-  }
+  if (!keepAppOpenAd) await closeAppOpenAd(page);
   return {
     browser,
     context,
@@ -99,6 +96,17 @@ export async function openApp(
       );
     },
   };
+}
+
+async function closeAppOpenAd(page) {
+  await page.getByTestId('ad.app_open.close').click();
+  await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
+}
+
+/** Loads the app afresh at `path` in the same page, as a relaunch does, past the app-open advertisement. */
+export async function relaunch(page, path) {
+  await page.goto(`${appUrl}${path}`);
+  await closeAppOpenAd(page);
 }
 
 /**
