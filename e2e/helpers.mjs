@@ -3,6 +3,7 @@
 // demo server's faults.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { after } from 'node:test';
 
 import { launchBrowser, phoneViewport } from './browser.mjs';
 
@@ -77,10 +78,7 @@ export async function openApp(
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${appUrl}${path}`);
-  if (!keepAppOpenAd) {
-    await page.getByTestId('ad.app_open.close').click();
-    await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
-  }
+  if (!keepAppOpenAd) await closeAppOpenAd(page);
   return {
     browser,
     context,
@@ -96,6 +94,36 @@ export async function openApp(
         [],
         'the page threw errors',
       );
+    },
+  };
+}
+
+async function closeAppOpenAd(page) {
+  await page.getByTestId('ad.app_open.close').click();
+  await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
+}
+
+/** Loads the app afresh at `path` in the same page, as a relaunch does, past the app-open advertisement. */
+export async function relaunch(page, path) {
+  await page.goto(`${appUrl}${path}`);
+  await closeAppOpenAd(page);
+}
+
+/**
+ * One app at a time for a journey file's tests: `open` opens it as `openApp` does, `finish` closes
+ * it with `openApp`'s checks, and one a failed test left open is closed after the file.
+ */
+export function appSession() {
+  let app;
+  after(() => app?.close());
+  return {
+    async open(path, options) {
+      app = await openApp(path, options);
+      return app;
+    },
+    async finish() {
+      await app.close();
+      app = undefined;
     },
   };
 }

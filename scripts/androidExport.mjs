@@ -4,11 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { quietExpoEnv } from './expoEnv.mjs';
+
 export function exportAndroid({ cwd, outDir, env = process.env, stdio = 'pipe' }) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--dump-sourcemap'],
-    { cwd, env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' }, encoding: 'utf8', stdio },
+    { cwd, env: { ...env, ...quietExpoEnv }, encoding: 'utf8', stdio },
   );
   if (result.status !== 0) {
     throw new Error(`expo export --platform android failed in ${cwd}\n${result.stdout ?? ''}\n${result.stderr ?? ''}`);

@@ -4,10 +4,11 @@
 import { spawnSync } from 'node:child_process';
 
 import { demoSettings } from './demoSettings.mjs';
+import { quietExpoEnv } from './expoEnv.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
-  env: { ...process.env, ...demoSettings(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: { ...process.env, ...demoSettings(), ...quietExpoEnv },
 });
 process.exit(result.status ?? 1);

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { exportAndroid, readSourceMap } from './androidExport.mjs';
 import { demoSettings } from './demoSettings.mjs';
+import { quietExpoEnv } from './expoEnv.mjs';
 import { nativeRequests, packageOf } from './nativeRequests.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -25,7 +26,7 @@ function run(command, args) {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...quietExpoEnv },
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed\n${result.stderr}`);
   return JSON.parse(result.stdout);

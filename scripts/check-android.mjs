@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { checkIdentity } from './androidIdentity.mjs';
+import { quietExpoEnv } from './expoEnv.mjs';
 import envFile from './loadEnvFile.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -31,7 +32,7 @@ function prebuild(env) {
     {
       cwd: work,
       encoding: 'utf8',
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...env, ...quietExpoEnv },
     },
   );
   if (result.status !== 0) {

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { addRule, closeInterstitialIfShown, demo, openApp, pathOf, resetDemo } from '../helpers.mjs';
+import { addRule, appSession, closeInterstitialIfShown, demo, pathOf, resetDemo } from '../helpers.mjs';
 
-let app;
+const session = appSession();
 beforeEach(resetDemo);
-after(() => app?.close());
-
-async function finish() {
-  await app.close();
-  app = undefined;
-}
 
 /** Catalogue GETs the demo server saw (preflights left out), with their query. */
 async function catalogueGets() {
@@ -38,8 +32,7 @@ function shownFeatured(page) {
 }
 
 test('the featured carousel moves on by itself every 5 s and pages with a swipe without opening a card', async () => {
-  app = await openApp('/home');
-  const { page } = app;
+  const { page } = await session.open('/home');
   await page.locator('[data-testid^="featured.card."]').first().waitFor();
   const first = await shownFeatured(page);
   await page.waitForTimeout(2500);
@@ -56,12 +49,11 @@ test('the featured carousel moves on by itself every 5 s and pages with a swipe 
   await page.waitForTimeout(1000);
   assert.notEqual(await shownFeatured(page), second, 'the swipe did not page');
   assert.equal(pathOf(page), '/home');
-  await finish();
+  await session.finish();
 });
 
 test('Home shows the carousel and its three rows', async () => {
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   await page.waitForURL('**/home');
   await page.getByTestId('home.popular.card.0').waitFor();
   for (const title of ['Most Popular', 'Your Favorite Stars', 'Top 10 in Today']) {
@@ -76,12 +68,11 @@ test('Home shows the carousel and its three rows', async () => {
   );
   await page.getByTestId('home.people.card.0').waitFor();
   await page.getByTestId('home.top_ten.card.0').waitFor();
-  await finish();
+  await session.finish();
 });
 
 test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads page 2', async () => {
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   await page.getByTestId('home.popular.see_all').click();
   await page.waitForURL('**/see-all/movie/popular');
   await page.getByTestId('see_all.title').getByText('Most Popular').waitFor();
@@ -111,12 +102,11 @@ test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads
   assert.ok((await highestCard()) >= 20, 'no title of page 2 was drawn');
   const pages = (await catalogueRequests('/movie/popular')).map((path) => /page=(\d+)/.exec(path)[1]);
   assert.deepEqual(pages.slice(0, 3), ['1', '1', '2']);
-  await finish();
+  await session.finish();
 });
 
 test('search finds movies and shows ranked by relevance, and a card opens its detail', async () => {
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   await page.getByTestId('home.search').click();
   await page.waitForURL('**/search');
   await page.getByText('Search for movies or TV shows').waitFor();
@@ -140,12 +130,11 @@ test('search finds movies and shows ranked by relevance, and a card opens its de
   await page.getByTestId('search.card.0').getByText('Starship Kettle').waitFor();
   await page.getByTestId('search.card.0').click();
   await page.waitForURL('**/detail/tv/2001');
-  await finish();
+  await session.finish();
 });
 
 test('every third card tap shows the interstitial', async () => {
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   for (const tap of [1, 2, 3]) {
     await page.getByTestId(`home.popular.card.${tap}`).click();
     await page.waitForURL('**/detail/movie/*');
@@ -159,13 +148,12 @@ test('every third card tap shows the interstitial', async () => {
     await page.goBack();
     await page.waitForURL('**/home');
   }
-  await finish();
+  await session.finish();
 });
 
 test('with the catalogue failing Home shows the offline view, and Try Again recovers once it is healthy', async () => {
   await addRule({ prefix: '/3/', status: 500 });
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
   await page.getByText('Please check and try again.', { exact: false }).waitFor();
   assert.equal(await page.getByText('Most Popular').count(), 0);
@@ -184,5 +172,5 @@ test('with the catalogue failing Home shows the offline view, and Try Again reco
     (await catalogueGets()).map((path) => path.split('?')[0]),
     ['/3/movie/now_playing', '/3/tv/popular', '/3/movie/popular', '/3/person/popular', '/3/movie/top_rated'],
   );
-  await finish();
+  await session.finish();
 });

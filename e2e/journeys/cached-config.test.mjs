@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { addRule, apiUrl, closeInterstitialIfItComes, demo, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, apiUrl, appSession, closeInterstitialIfItComes, demo, resetDemo } from '../helpers.mjs';
 
 // A configuration server that lets clients keep its documents for an hour: every forced refresh
 // must still reach it, so a change made on the server shows at the next refresh.
@@ -11,17 +11,11 @@ const toggle = '/kestrelfilm/quor_streams_toggle.json';
 const promo = '/kestrelfilm/promo_button.json';
 const streams = '/kestrelfilm/streams.json';
 
-let app;
+const session = appSession();
 beforeEach(async () => {
   await resetDemo();
   await addRule({ prefix: '/kestrelfilm/', cacheMaxAge: HOUR });
 });
-after(() => app?.close());
-
-async function finish() {
-  await app.close();
-  app = undefined;
-}
 
 async function requestsOf(path) {
   const { requests } = await demo('requests');
@@ -29,8 +23,7 @@ async function requestsOf(path) {
 }
 
 test('Providers: streaming and the promotion switched off on a caching server take effect at the refresh', async () => {
-  app = await openApp('/providers/movie/1001');
-  const { page } = app;
+  const { page } = await session.open('/providers/movie/1001');
   await page.getByText('Available Servers').waitFor();
   await page.getByTestId('providers.promo').waitFor();
   const togglesBefore = await requestsOf(toggle);
@@ -64,12 +57,11 @@ test('Providers: streaming and the promotion switched off on a caching server ta
   );
   // The log does hold preflights: the streams switch is asked with a JSON Content-Type.
   assert.ok(requests.some((r) => r.method === 'OPTIONS' && r.path === toggle));
-  await finish();
+  await session.finish();
 });
 
 test("the player's refresh reads the streams document again from a caching server", async () => {
-  app = await openApp('/providers/movie/1001');
-  const { page } = app;
+  const { page } = await session.open('/providers/movie/1001');
   await page.getByTestId('providers.server.server1').click();
   await closeInterstitialIfItComes(page);
   const stream = page.frameLocator('[data-testid="player.web_view"]');
@@ -84,5 +76,5 @@ test("the player's refresh reads the streams document again from a caching serve
   await page.getByTestId('player.refresh').click();
   await stream.locator('#embed-heading').getByText('Server 2 · Movie 1001').waitFor();
   assert.equal(await requestsOf(streams), before + 1);
-  await finish();
+  await session.finish();
 });

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { addRule, demo, openApp, pathOf, resetDemo } from '../helpers.mjs';
+import { addRule, appSession, demo, pathOf, resetDemo } from '../helpers.mjs';
 
 // Requests that never end must not pile up: the store check runs on every Home visit, and Back
 // and Forward through the preview's history create and close pages faster than a slow catalogue.
 const STORE_TIMEOUT_MS = 10_000;
 
-let app;
+const session = appSession();
 beforeEach(resetDemo);
-after(() => app?.close());
-
-async function finish() {
-  await app.close();
-  app = undefined;
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a store that never answers: seven Home visits later Home still loads, with one store request at a time', async (t) => {
   await addRule({ prefix: '/store/apps/details', hang: true });
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   const started = Date.now();
   for (let visit = 1; visit <= 7; visit++) {
     await page.getByTestId('home.popular.card.0').waitFor({ timeout: 10_000 });
@@ -43,12 +36,11 @@ test('a store that never answers: seven Home visits later Home still loads, with
     storeRequests.length <= Math.floor(elapsed / STORE_TIMEOUT_MS) + 1,
     `${storeRequests.length} store requests in ${elapsed} ms`,
   );
-  await finish();
+  await session.finish();
 });
 
 test('Back and Forward through a slow title page keep no more than one page of requests in flight', async (t) => {
-  app = await openApp('/');
-  const { page } = app;
+  const { page } = await session.open('/');
   await page.getByTestId('home.popular.card.0').waitFor();
   await addRule({ prefix: '/3/', delayMs: 8000 });
 
@@ -86,5 +78,5 @@ test('Back and Forward through a slow title page keep no more than one page of r
 
   await demo('release', {});
   await page.getByTestId('detail.title').waitFor();
-  await finish();
+  await session.finish();
 });

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { addRule, closeInterstitialIfItComes, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, appSession, closeInterstitialIfItComes, resetDemo } from '../helpers.mjs';
 
 // Demo catalogue: movie 1001 has offers of every kind in KE and flatrate offers in DE, movie
 // 1008 has offers only outside KE, show 2001 has seasons with episodes.
 const APP_PACKAGE = 'com.vantorel.plimsyhub';
 
-const open = (path) => openApp(path);
-
-let app;
+const session = appSession();
 beforeEach(resetDemo);
-after(() => app?.close());
-
-async function finish() {
-  await app.close();
-  app = undefined;
-}
 
 const gridNames = (page) =>
   page.getByTestId('providers.provider').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
@@ -27,8 +19,7 @@ async function choose(page, dropdown, option) {
 }
 
 test('Watch Now leads to the servers and offers; region, offer type and a server work', async () => {
-  app = await open('/detail/movie/1001');
-  const { page } = app;
+  const { page } = await session.open('/detail/movie/1001');
   await page.getByTestId('detail.watch_now').click();
   await page.getByTestId('ad.interstitial').waitFor();
   await page.getByTestId('ad.interstitial.close').click();
@@ -62,7 +53,7 @@ test('Watch Now leads to the servers and offers; region, offer type and a server
   await page.getByTestId('player.back').click();
   await page.getByTestId('player').waitFor({ state: 'detached' });
   await page.getByText('No Ads providers available in DE').waitFor();
-  await finish();
+  await session.finish();
 });
 
 test('with the streams switch off the note shows its message; a title without offers in KE shows the empty grid', async () => {
@@ -71,8 +62,7 @@ test('with the streams switch off the note shows its message; a title without of
     prefix: '/kestrelfilm/quor_streams_toggle.json',
     body: JSON.stringify({ apps: { [APP_PACKAGE]: { enable_streaming: false, message } } }),
   });
-  app = await open('/providers/movie/1008');
-  const { page } = app;
+  const { page } = await session.open('/providers/movie/1008');
   await page.getByText('Streaming services are currently unavailable').waitFor();
   await page.getByText(message).waitFor();
   assert.equal(await page.getByText('Available Servers').count(), 0);
@@ -80,12 +70,11 @@ test('with the streams switch off the note shows its message; a title without of
 
   await page.getByTestId('providers.refresh').click();
   await page.getByText('Refreshed streaming status').waitFor();
-  await finish();
+  await session.finish();
 });
 
 test('an episode from Seasons reaches a player whose title line ends with its season and episode', async () => {
-  app = await open('/detail/tv/2001');
-  const { page } = app;
+  const { page } = await session.open('/detail/tv/2001');
   await page.getByTestId('detail.watch_now').click();
   await page.waitForURL('**/seasons/2001');
   await page.getByTestId('seasons.season.1').click();
@@ -106,5 +95,5 @@ test('an episode from Seasons reaches a player whose title line ends with its se
   await page.getByTestId('player.title').getByText('Server 2 • S1 E3').waitFor();
   const stream = page.frameLocator('[data-testid="player.web_view"]');
   await stream.locator('#embed-heading').getByText('Server 2 · TV 2001 · S1 E3').waitFor();
-  await finish();
+  await session.finish();
 });

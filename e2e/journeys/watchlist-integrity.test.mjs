@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { mulberry32 } from '../../demo-server/random.mjs';
-import { apiUrl, appUrl, closeInterstitialIfShown, openApp, resetDemo } from '../helpers.mjs';
+import { apiUrl, closeInterstitialIfShown, openApp, relaunch, resetDemo } from '../helpers.mjs';
 
 // A seeded run of bookmark taps on Detail pages, with the app loaded afresh between most of them,
 // against a plain model of the two stored lists. Strings the app never writes stay where they are.
@@ -96,13 +96,6 @@ before(async () => {
   model = new Model(entries);
 });
 after(() => app?.close());
-
-/** Loads the app afresh at `path`, as a relaunch does, and closes the app-open advertisement. */
-async function relaunch(page, path) {
-  await page.goto(`${appUrl}${path}`);
-  await page.getByTestId('ad.app_open.close').click();
-  await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
-}
 
 const step = () => `after ${history.length} steps (${history.slice(-6).join(', ')})`;
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { openApp, resetDemo } from '../helpers.mjs';
+import { openApp, relaunch, resetDemo } from '../helpers.mjs';
 
 // The browser's storage refusing the watchlist's writes (full, or failing), and one stored list
 // damaged at a time: the bookmark never says "Added" for a title that was not saved, and nothing
@@ -18,12 +18,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** Loads the app afresh at `path`, as a relaunch does, past the app-open advertisement. */
-async function relaunch(page, path) {
-  await page.goto(new URL(path, page.url()).href);
-  await page.getByTestId('ad.app_open.close').click();
-}
 
 /** Stores these lists (key to stored text) and relaunches the app on the Watchlist tab. */
 async function storeAndRelaunch(page, lists) {

@@ -11,34 +11,16 @@ import { ProvidersScreen } from '@/watching/ProvidersScreen';
 import { MainShell } from './MainShell';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootApp } from './RootApp';
+import { noWatchlist, titlePageCatalogue } from './routerTesting';
 
 // A page opened by a link (or a reload of the web preview) has nothing below it: its back
 // control, and Android's back button, lead to Home instead of doing nothing.
 
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, bottom: 0, left: 0, right: 0 };
-  return {
-    ...actual,
-    SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,
-    useSafeAreaInsets: () => insets,
-  };
-});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('./routerTesting').safeAreaWithoutInsets());
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
-const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => {} };
-const detailCatalogue = {
-  getMovieDetails: async () => ({ id: 550, title: 'Fight Club' }),
-  getMovieCredits: async () => [],
-  getMovieVideos: async () => [],
-  getSimilarMovies: async () => [],
-  getTvDetails: async () => ({}),
-  getTvCredits: async () => [],
-  getTvVideos: async () => [],
-  getSimilarTvShows: async () => [],
-  imageUrl: () => '',
-};
+const detailCatalogue = titlePageCatalogue();
 let config: Awaited<ReturnType<typeof fakeConfig>>['config'];
 const offers = offersCatalogue({ KE: {} }, 'Fight Club');
 

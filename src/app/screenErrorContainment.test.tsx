@@ -11,19 +11,12 @@ import { WatchlistScreen } from '@/screens/watchlist/WatchlistScreen';
 import { captureLog } from './log';
 import { MainShell } from './MainShell';
 import { RootApp } from './RootApp';
+import { noWatchlist, titlePageCatalogue } from './routerTesting';
 
 // A screen that throws while drawing shows its own error view; the tab bar, the page below and
 // the rest of the app carry on.
 
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, bottom: 0, left: 0, right: 0 };
-  return {
-    ...actual,
-    SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,
-    useSafeAreaInsets: () => insets,
-  };
-});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('./routerTesting').safeAreaWithoutInsets());
 
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 
@@ -36,7 +29,6 @@ function HomePage() {
 }
 
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => true) };
-const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => {} };
 
 // The catalogue's strict readers never hand a screen such records (every catalogue document we
 // tried draws), so these stand in for data a screen cannot draw: a stored watchlist entry whose
@@ -46,17 +38,7 @@ const unreadableId = { id: { toString: 0 }, title: 'odd', poster_path: null, vot
 const castWithObjectName = [{ id: 1, name: { first: 'Ann' }, profilePath: null } as unknown as CastMember];
 let cast: CastMember[] = castWithObjectName;
 
-const catalogue = {
-  getMovieDetails: async () => ({ id: 550, title: 'Fight Club' }),
-  getMovieCredits: async () => cast,
-  getMovieVideos: async () => [],
-  getSimilarMovies: async () => [],
-  getTvDetails: async () => ({}),
-  getTvCredits: async () => [],
-  getTvVideos: async () => [],
-  getSimilarTvShows: async () => [],
-  imageUrl: () => '',
-};
+const catalogue = titlePageCatalogue(() => cast);
 const damagedWatchlist = {
   loadWatchlist: async () => ({ movies: [unreadableId], shows: [], unreadable: { movies: false, shows: false } }),
 };

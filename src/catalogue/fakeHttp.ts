@@ -49,3 +49,18 @@ export function fakeCatalogue(answer: (request: SentRequest) => Answer = () => o
   });
   return { service, requests };
 }
+
+/** A service that never answers: each request ends only when it is aborted, and is then listed. */
+export function unansweredCatalogue() {
+  const aborted: SentRequest[] = [];
+  const { service, requests } = fakeCatalogue(
+    (request) =>
+      new Promise<HttpResponse>((_resolve, reject) => {
+        request.options?.signal?.addEventListener('abort', () => {
+          aborted.push(request);
+          reject(new DOMException('Aborted', 'AbortError'));
+        });
+      }),
+  );
+  return { service, requests, aborted };
+}

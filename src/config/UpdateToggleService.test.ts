@@ -162,6 +162,15 @@ describe('PromoButtonService', () => {
     return { promo, calls, time };
   }
 
+  const shownWithDefaults = {
+    enabled: true,
+    title: 'Check out our other app!',
+    subtitle: '',
+    iconUrl: '',
+    targetPackage: '',
+    buttonText: 'Install Now',
+  };
+
   it.each([
     [
       'a full entry',
@@ -182,30 +191,12 @@ describe('PromoButtonService', () => {
         buttonText: 'Get',
       },
     ],
-    [
-      'an entry with defaults',
-      { enabled: true },
-      {
-        enabled: true,
-        title: 'Check out our other app!',
-        subtitle: '',
-        iconUrl: '',
-        targetPackage: '',
-        buttonText: 'Install Now',
-      },
-    ],
+    ['an entry with defaults', { enabled: true }, shownWithDefaults],
     ['enabled not exactly true', { enabled: null, title: 'T' }, { enabled: false, title: 'T' }],
     [
       'texts of another type as absent',
       { enabled: true, title: 5, subtitle: [], icon_url: {}, target_package: false, button_text: 1 },
-      {
-        enabled: true,
-        title: 'Check out our other app!',
-        subtitle: '',
-        iconUrl: '',
-        targetPackage: '',
-        buttonText: 'Install Now',
-      },
+      shownWithDefaults,
     ],
   ])('reads %s', async (_name, entry, expected) => {
     const { promo } = build(jsonAnswer({ apps: { [pkg]: entry } }));

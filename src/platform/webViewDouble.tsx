@@ -76,10 +76,6 @@ export type WebViewDouble = {
 
 const instances: WebViewDouble[] = [];
 
-export function webViewDoubles(): WebViewDouble[] {
-  return instances;
-}
-
 export function latestWebViewDouble(): WebViewDouble {
   const latest = instances[instances.length - 1];
   if (!latest) throw new Error('No web view was rendered');

@@ -2,9 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeCatalogue, type SentRequest } from '@/catalogue/fakeHttp';
+import { unansweredCatalogue } from '@/catalogue/fakeHttp';
 import { TmdbService } from '@/catalogue';
-import type { HttpResponse } from '@/platform/http';
 import { memoryWatchlist } from '@/screens/watchlist/memoryWatchlist';
 
 import { CelebritiesScreen } from './person/CelebritiesScreen';
@@ -20,21 +19,6 @@ import { TvShowsScreen } from './tvshows/TvShowsScreen';
 // A screen that closes gives up its catalogue requests instead of letting them finish unseen.
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
-
-/** A catalogue that never answers, each request ending only when it is aborted. */
-function slowCatalogue() {
-  const aborted: SentRequest[] = [];
-  const { service, requests } = fakeCatalogue(
-    (request) =>
-      new Promise<HttpResponse>((_resolve, reject) => {
-        request.options?.signal?.addEventListener('abort', () => {
-          aborted.push(request);
-          reject(new DOMException('Aborted', 'AbortError'));
-        });
-      }),
-  );
-  return { service, requests, aborted };
-}
 
 const noCheck = async () => {};
 const notifications = { promptForNotificationsIfDue: async () => {} };
@@ -64,7 +48,7 @@ it.each<[string, (catalogue: TmdbService) => Promise<ReactElement>, (() => void)
     () => fireEvent.changeText(screen.getByTestId('search.field'), 'dark'),
   ],
 ])('%s aborts its pending catalogue requests when it closes', async (_, screenWith, use) => {
-  const { service, requests, aborted } = slowCatalogue();
+  const { service, requests, aborted } = unansweredCatalogue();
   const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
   use?.();
   await waitFor(() => expect(requests.length).toBeGreaterThan(0));

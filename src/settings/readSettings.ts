@@ -64,7 +64,7 @@ function hostOf(url: string): string {
 }
 
 // Hosts that never leave the device (or the machine serving the demo).
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||

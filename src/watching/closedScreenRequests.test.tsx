@@ -1,8 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeCatalogue, type SentRequest } from '@/catalogue/fakeHttp';
-import type { HttpResponse } from '@/platform/http';
+import { unansweredCatalogue } from '@/catalogue/fakeHttp';
 
 import { fakeWebView } from './fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
@@ -11,20 +10,6 @@ import { fakeConfig } from './testSupport';
 
 // The watching screens give up their catalogue requests (offers, the title) when they close.
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function slowCatalogue() {
-  const aborted: SentRequest[] = [];
-  const { service, requests } = fakeCatalogue(
-    (request) =>
-      new Promise<HttpResponse>((_resolve, reject) => {
-        request.options?.signal?.addEventListener('abort', () => {
-          aborted.push(request);
-          reject(new DOMException('Aborted', 'AbortError'));
-        });
-      }),
-  );
-  return { service, requests, aborted };
-}
 
 const screenUi = {
   allowPortraitOnly: async () => {},
@@ -35,7 +20,7 @@ const screenUi = {
 
 it.each(['Providers', 'Stream player'])('%s aborts its pending catalogue requests when it closes', async (name) => {
   const { config } = await fakeConfig();
-  const { service, requests, aborted } = slowCatalogue();
+  const { service, requests, aborted } = unansweredCatalogue();
   const web = fakeWebView();
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>

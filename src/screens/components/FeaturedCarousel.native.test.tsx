@@ -1,11 +1,9 @@
-import { Ionicons } from '@/app/icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Movie } from '@/catalogue';
-
 import { FeaturedCarousel } from './FeaturedCarousel.native';
+import { cardTitle, movies, runOnFakeClock, wait } from './featuredCarouselTesting';
 
 jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
 
@@ -13,40 +11,23 @@ jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
 // where the test can see them. That they ask for the native driver is checked on its own.
 const nativeAnimated = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
 
-const movie = (id: number): Movie => ({
-  kind: 'movie',
-  id,
-  title: `Movie ${id}`,
-  posterPath: null,
-  backdropPath: '/b.jpg',
-  voteAverage: 7,
-  releaseDate: null,
-});
-const movies = (count: number) => Array.from({ length: count }, (_, i) => movie(i + 1));
-
-beforeAll(() => Ionicons.loadFont());
+runOnFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers({ now: 1_000_000 });
   jest.spyOn(nativeAnimated, 'shouldUseNativeDriver').mockReturnValue(false);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const offset = (slot: ReactTestInstance): number => StyleSheet.flatten(slot.props.style).transform[0].translateX;
 
 /** The title of the card that fills the carousel now, or none while it is between pages. */
 function shown(): string | undefined {
   const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(offset(view)) < 1);
-  return slot && within(slot).getByRole('button').props.accessibilityLabel?.split(', rating ')[0];
+  return slot && cardTitle(slot);
 }
 
-/** Lets time pass a frame at a time, so effects run between frames as they do on the phone. */
-function wait(ms: number) {
-  for (let left = ms; left > 0; left -= 16) act(() => jest.advanceTimersByTime(Math.min(16, left)));
-}
-
+const carousel = (count: number) => (
+  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />
+);
 const root = () => screen.getByTestId('featured');
 let clock = 0;
 const point = (x: number) => ({ nativeEvent: { pageX: x, pageY: 200, timestamp: clock++ * 16 } });
@@ -71,7 +52,7 @@ function swipe(from: number, to: number) {
 describe('FeaturedCarousel on the phone', () => {
   it('waits 4.2 s, then moves in 800 ms, so a new page arrives every 5 s', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     expect(shown()).toBe('Movie 1');
     wait(4199);
     expect(shown()).toBe('Movie 1');
@@ -92,7 +73,7 @@ describe('FeaturedCarousel on the phone', () => {
     [10, 10],
     [40, 10],
   ])('of %p titles loops forward through %p pages, back to the first', (count, pages) => {
-    render(<FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(count));
     const seen = [shown()];
     for (let page = 1; page <= pages; page++) {
       wait(5000);
@@ -102,7 +83,7 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('loops back from the first page to the last with a swipe, and on past it', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     swipe(100, 400);
     wait(800);
     expect(shown()).toBe('Movie 3');
@@ -112,7 +93,7 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('goes on across the seam when swiped twice in quick succession', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     swipe(600, 100);
     wait(800);
     swipe(600, 100);
@@ -126,7 +107,7 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('snaps back after a short drag and on after a long one', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     touchAndDrag(400, 300);
     expect(shown()).toBeUndefined();
     lift(300);
@@ -138,7 +119,7 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('holds while touched, and waits the whole 5 s again after the finger lifts', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     wait(3000);
     fireEvent(root(), 'touchStart', point(200));
     wait(10_000);
@@ -151,7 +132,7 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('waits the whole 5 s again after a swipe', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     wait(4000);
     swipe(600, 100);
     wait(800);
@@ -163,12 +144,12 @@ describe('FeaturedCarousel on the phone', () => {
   });
 
   it('leaves a vertical drag to the page and a single page where it is', () => {
-    const { rerender } = render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    const { rerender } = render(carousel(3));
     fireEvent(root(), 'touchStart', point(200));
     expect(root().props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 205, pageY: 260 } })).toBe(false);
     fireEvent(root(), 'touchEnd', point(200));
 
-    rerender(<FeaturedCarousel items={movies(1)} showKindBadge={false} fallbackIcon="film" />);
+    rerender(carousel(1));
     fireEvent(root(), 'touchStart', point(400));
     expect(root().props.onMoveShouldSetResponderCapture(point(100))).toBe(false);
     fireEvent(root(), 'touchEnd', point(100));

@@ -1,31 +1,16 @@
-import { Ionicons } from '@/app/icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-
-import type { Movie } from '@/catalogue';
 
 // The browser's twin, rendered on the test platform: its row and slots are plain views, and its
 // pointer events come as the browser sends them (pointerdown on the carousel, the rest on the
 // page's document, wherever the pointer is).
 import { FeaturedCarousel } from './FeaturedCarousel.web';
+import { cardTitle, movies, runOnFakeClock, wait } from './featuredCarouselTesting';
 
 jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
 
-const movie = (id: number): Movie => ({
-  kind: 'movie',
-  id,
-  title: `Movie ${id}`,
-  posterPath: null,
-  backdropPath: '/b.jpg',
-  voteAverage: 7,
-  releaseDate: null,
-});
-const movies = (count: number) => Array.from({ length: count }, (_, i) => movie(i + 1));
-
-beforeAll(() => Ionicons.loadFont());
-beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
 const style = (view: ReactTestInstance) => StyleSheet.flatten(view.props.style);
 
@@ -33,13 +18,12 @@ const style = (view: ReactTestInstance) => StyleSheet.flatten(view.props.style);
 function shown(): string | undefined {
   const row = style(screen.getByTestId('featured.track')).transform[0].translateX;
   const slot = screen.getAllByTestId(/^featured\.slot\./).find((view) => Math.abs(style(view).left + row) < 1);
-  return slot && within(slot).getByRole('button').props.accessibilityLabel?.split(', rating ')[0];
+  return slot && cardTitle(slot);
 }
 
-/** Lets time pass a frame at a time, so effects run between frames as in the browser. */
-function wait(ms: number) {
-  for (let left = ms; left > 0; left -= 16) act(() => jest.advanceTimersByTime(Math.min(16, left)));
-}
+const carousel = (count: number) => (
+  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />
+);
 
 let page: EventTarget;
 beforeEach(() => {
@@ -64,7 +48,7 @@ function swipe(from: number, to: number) {
 
 describe('FeaturedCarousel in the browser', () => {
   it('waits 4.2 s, then moves, so a new page arrives every 5 s, three pages looping round', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     const seen = [shown()];
     wait(4199);
     expect(shown()).toBe('Movie 1');
@@ -77,7 +61,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('moves with the page curve in 800 ms, and jumps to no copy when it crosses the seam', () => {
-    render(<FeaturedCarousel items={movies(2)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(2));
     const track = () => style(screen.getByTestId('featured.track'));
     for (let move = 1; move <= 3; move++) {
       wait(move === 1 ? 4200 : 5000);
@@ -92,7 +76,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('loops both ways across the seam with swipes', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     swipe(100, 400);
     expect(shown()).toBe('Movie 3');
     wait(800);
@@ -108,7 +92,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('goes on from where a move goes when swiped again during it, across the seam', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     swipe(100, 400);
     wait(200);
     swipe(100, 400);
@@ -119,7 +103,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('holds while the pointer is down and waits 5 s again after release', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     wait(3000);
     press(200);
     wait(10_000);
@@ -132,7 +116,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('ends a drag released outside the carousel: it settles, stops following the pointer and moves on again', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     drag(600, 50);
     expect(shown()).toBeUndefined();
     // Released off the carousel, then the pointer wanders back over it with no button down.
@@ -145,7 +129,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('ends a drag the browser cancels, and snaps back after a short one', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     drag(400, 330);
     onPage('pointercancel', 330);
     expect(shown()).toBe('Movie 1');
@@ -154,7 +138,7 @@ describe('FeaturedCarousel in the browser', () => {
   });
 
   it('neither holds nor drags with another mouse button', () => {
-    render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" />);
+    render(carousel(3));
     fireEvent(screen.getByTestId('featured'), 'pointerDown', {
       nativeEvent: { pageX: 400, pointerId: 1, button: 2, target: { ownerDocument: page } },
     });
