@@ -60,9 +60,15 @@ const control = demoControl(apiUrl);
 
 const rows = [];
 const results = { runs: RUNS, measuredAt: new Date().toISOString(), figures: {} };
-function report(name, values, floor, goal, unit) {
+// With `pairedFloors` (one floor per run, measured in turn with it) the ratio is the median of the
+// runs' own ratios, so a slow spell of the machine divides out instead of landing on one side.
+function report(name, values, floor, goal, unit, pairedFloors) {
   const stats = summarise(values);
-  const ratio = floor ? stats.median / floor : null;
+  const ratio = pairedFloors
+    ? summarise(values.map((value, i) => value / pairedFloors[i])).median
+    : floor
+      ? stats.median / floor
+      : null;
   results.figures[name] = { ...stats, floor, ratio, goal, unit };
   rows.push([name, stats, floor, ratio, goal, unit]);
   console.log(
@@ -118,6 +124,7 @@ async function measureStartupAndBundle() {
     summarise(bareRuns.map((r) => r.firstPaint)).median,
     1,
     'ms',
+    bareRuns.map((r) => r.firstPaint),
   );
   report(
     'Home content (ms)',
@@ -139,6 +146,7 @@ async function measureStartupAndBundle() {
     frameworkFloor,
     1.25,
     'ms',
+    bareRuns.map((r) => r.contentAt),
   );
   report(
     'JS before Home, gzipped (bytes)',

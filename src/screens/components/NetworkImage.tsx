@@ -18,6 +18,8 @@ type Props = {
   contentFit?: ImageContentFit;
   /** Names the box; its parts are `.image`, `.loading` and `.placeholder` after it. */
   testID?: string;
+  /** Drawn over the image inside the box (badges), so a card needs no box of its own around it. */
+  children?: ReactNode;
 };
 
 /**
@@ -32,6 +34,7 @@ export function NetworkImage({
   loading,
   contentFit = 'cover',
   testID,
+  children,
 }: Props) {
   const { status, onLoad, onError } = useImageStatus(url);
   const part = (name: string) => (testID === undefined ? undefined : `${testID}.${name}`);
@@ -64,6 +67,7 @@ export function NetworkImage({
           {placeholder}
         </View>
       ) : null}
+      {children}
     </View>
   );
 }

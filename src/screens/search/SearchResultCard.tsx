@@ -21,14 +21,13 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
       accessibilityLabel={cardLabel(title, item.voteAverage, kindBadgeText(item).toLowerCase())}
       onPress={onPress}
     >
-      <View style={styles.poster}>
-        <NetworkImage
-          testID="search_card"
-          url={posterUrl(item)}
-          style={styles.image}
-          loading={<ActivityIndicator size={24} color={colors.accent} />}
-          placeholder={<Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />}
-        />
+      <NetworkImage
+        testID="search_card"
+        url={posterUrl(item)}
+        style={styles.poster}
+        loading={<ActivityIndicator size={24} color={colors.accent} />}
+        placeholder={<Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />}
+      >
         <View style={[styles.badge, movie ? styles.movie : styles.series]}>
           <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
         </View>
@@ -36,7 +35,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
           <Ionicons name="star" size={10} color={colors.amber} />
           <Text style={styles.ratingText}>{item.voteAverage.toFixed(1)}</Text>
         </View>
-      </View>
+      </NetworkImage>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -45,8 +44,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  poster: { width: '100%', height: 140, borderRadius: 8, overflow: 'hidden' },
-  image: { ...StyleSheet.absoluteFill, backgroundColor: colors.charcoal },
+  poster: { width: '100%', height: 140, borderRadius: 8, backgroundColor: colors.charcoal },
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
