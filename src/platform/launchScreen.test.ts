@@ -20,10 +20,12 @@ describe('the mark in the page', () => {
     expect(shapes(favicon)).toEqual(mark);
   });
 
-  it('draws before any script: no external stylesheet or image, the bundle deferred', () => {
+  it('draws before any script: no external stylesheet or image, no script to fetch before the paint', () => {
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     expect(html).not.toMatch(/<img /);
-    expect(html).not.toMatch(/<script(?![^>]*defer)/);
+    // A script with a source blocks the paint while it downloads unless it is deferred; an inline one
+    // (the start on /home) only runs.
+    expect(html).not.toMatch(/<script(?=[^>]*\ssrc=)(?![^>]*\s(defer|async)\b)/);
     expect(html).toMatch(/background: #000000/);
   });
 });
