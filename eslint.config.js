@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { layerRestrictions } = require('./scripts/layers');
+
 // Native SDKs are reached only through their ports in src/platform.
 const sdkImports = [
   'react-native-google-mobile-ads',
@@ -13,16 +15,22 @@ const sdkImports = [
   '@react-native-community/netinfo',
 ].map((name) => ({ name, message: `Use the port in src/platform instead of importing ${name} directly.` }));
 
-const restrictedPaths = [
-  ...sdkImports,
-  { name: '@expo/vector-icons', message: 'Use the icon subset in src/app/icons.' },
-  { name: '@expo/vector-icons/Ionicons', message: 'Use the icon subset in src/app/icons.' },
-];
-const networkImageFile = 'src/screens/components/NetworkImage.tsx';
+const iconImports = ['@expo/vector-icons', '@expo/vector-icons/Ionicons'].map((name) => ({
+  name,
+  message: 'Use the icon subset in src/ui/icons.',
+}));
+
+const networkImageFile = 'src/ui/NetworkImage.tsx';
 const expoImage = {
   name: 'expo-image',
   message: `Use NetworkImage (${networkImageFile}): it shows the placeholder when an image is missing or fails.`,
 };
+
+/** The import rules of one group of files: which packages it may not use, and which folders. */
+function restrictedImports({ sdks = true, image = true, patterns = [] }) {
+  const paths = [...iconImports, ...(sdks ? sdkImports : []), ...(image ? [expoImage] : [])];
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,13 +41,24 @@ module.exports = defineConfig([
   { files: ['**/*.{ts,tsx}'], rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-redeclare': 'off' } },
   // Jest module factories must require lazily.
   { files: ['jest/**/*.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  { files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], rules: restrictedImports({}) },
+  // Production files keep to their layer: a folder imports only the folders below it.
+  ...layerRestrictions().map(({ folder, patterns }) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports({ sdks: folder !== 'platform', image: folder !== 'platform', patterns }),
+  })),
   {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, expoImage] }] },
+    files: ['app/**/*.{ts,tsx}'],
+    rules: restrictedImports({ patterns: [{ group: ['@/testing/*'], message: 'Test support is for tests only.' }] }),
+  },
+  // Test support stands in for the SDKs.
+  {
+    files: ['src/testing/**/*.{ts,tsx}', 'src/platform/**/*.test.{ts,tsx}'],
+    rules: restrictedImports({ sdks: false }),
   },
   // The one place that draws a network image, with its placeholder for a missing or failed one.
-  { files: [networkImageFile], rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] } },
+  { files: [networkImageFile], rules: restrictedImports({ image: false, patterns: layerRestrictions('ui') }) },
   {
     files: ['demo-server/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: globals.node },

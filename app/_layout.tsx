@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { RootApp } from '@/app/RootApp';
 import { startUpOnce } from '@/app/startUp';
-import { useAppFonts } from '@/app/useAppFonts';
+import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen, holdLaunchScreen } from '@/platform/launchScreen';
 
 holdLaunchScreen();

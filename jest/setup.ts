@@ -20,4 +20,4 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 
 // The debug log stays quiet in tests; a test that checks lines captures them.
-require('../src/app/log').setLogSink(() => {});
+require('../src/core/log').setLogSink(() => {});

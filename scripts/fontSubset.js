@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-/** Poppins faces the screens use (src/app/theme.ts), by file name in @expo-google-fonts/poppins. */
+/** Poppins faces the screens use (src/ui/theme.ts), by file name in @expo-google-fonts/poppins. */
 const poppinsFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map((face) => ({
   name: `Poppins_${face}`,
   source: path.join(root, 'node_modules/@expo-google-fonts/poppins', face, `Poppins_${face}.ttf`),
@@ -91,5 +91,5 @@ module.exports = {
   latinCharactersInSource,
   fontsDir: path.join(root, 'assets/fonts'),
   webFontsDir: path.join(root, 'public/fonts'),
-  glyphMapFile: path.join(root, 'src/app/iconGlyphs.json'),
+  glyphMapFile: path.join(root, 'src/ui/iconGlyphs.json'),
 };

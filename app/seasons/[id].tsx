@@ -1,8 +1,8 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
-import { extrasFor } from '@/app/navigation';
+import { extrasFor } from '@/core/navigation';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, seasonsExtras } from '@/app/routeParams';
+import { parseRouteId, seasonsExtras } from '@/core/routeParams';
 import { SeasonsScreen } from '@/screens/seasons/SeasonsScreen';
 
 export default function SeasonsRoute() {

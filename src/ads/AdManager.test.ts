@@ -1,6 +1,6 @@
 import { AdEventType, InterstitialAd, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 import { adMob } from '@/platform/adMob.native';
 import type { AdLoadHandlers, AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 

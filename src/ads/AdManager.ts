@@ -1,5 +1,5 @@
-import { holdDialogsForAd } from '@/app/dialogs';
-import { log } from '@/app/log';
+import { holdDialogsForAd } from '@/ui/dialogs';
+import { log } from '@/core/log';
 import { adMob } from '@/platform/adMob';
 import type { AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 import { settings } from '@/settings/settings';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { ConnectivityListener } from '@/platform/connectivity';
 
 import { ConnectivityMonitor } from './ConnectivityMonitor';
-import { MessageBarHost } from './messageBar';
+import { MessageBarHost } from '@/ui/messageBar';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { subscribeConnectivity, type ConnectivityListener } from '@/platform/connectivity';
 
 import { connectivityStep } from './connectivityStep';
-import { CrossedIcon } from './CrossedIcon';
-import { showMessageBar } from './messageBar';
-import { Text } from './Text';
-import { colors } from './theme';
+import { CrossedIcon } from '@/ui/CrossedIcon';
+import { showMessageBar } from '@/ui/messageBar';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type Props = {
   children: ReactNode;

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { MainShell } from './MainShell';
-import { MessageBarHost, showMessageBar } from './messageBar';
+import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
 
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');

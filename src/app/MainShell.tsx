@@ -1,15 +1,15 @@
-import { Ionicons } from './icons';
+import { Ionicons } from '@/ui/icons';
 import { Slot, useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setTabBarClearance } from './messageBar';
-import { go } from './navigation';
+import { setTabBarClearance } from '@/ui/messageBar';
+import { go } from '@/core/navigation';
 import { ScreenBoundary } from './ScreenErrorView';
-import { tabIndexFromLocation, tabs } from './tabs';
-import { Text } from './Text';
-import { colors } from './theme';
+import { tabIndexFromLocation, tabs } from '@/app/tabs';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 // The boundary goes around each tab page inside the navigator: one around the whole Slot would
 // unmount the navigator with the failed page, and its state with it, so the app would jump to

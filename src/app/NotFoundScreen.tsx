@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { back } from './navigation';
-import { Text } from './Text';
-import { colors } from './theme';
+import { back } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 export function NotFoundScreen() {
   return (

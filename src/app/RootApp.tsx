@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adMob } from '@/platform/adMob';
 
 import { ConnectivityMonitor } from './ConnectivityMonitor';
-import { DialogHost } from './dialogs';
+import { DialogHost } from '@/ui/dialogs';
 import { GestureRoot } from './GestureRoot';
-import { MessageBarHost } from './messageBar';
-import { useSystemBackToHome } from './navigation';
+import { MessageBarHost } from '@/ui/messageBar';
+import { useSystemBackToHome } from '@/core/navigation';
 import { ScreenBoundary } from './ScreenErrorView';
-import { colors } from './theme';
+import { colors } from '@/ui/theme';
 
 // One dark theme whatever the system prefers.
 const theme: Theme = {

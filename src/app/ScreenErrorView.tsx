@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText } from './errors';
-import { log } from './log';
-import { backOr } from './navigation';
-import { Text } from './Text';
-import { colors } from './theme';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
+import { backOr } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type ViewProps = { error: unknown; retry: () => void };
 

@@ -4,19 +4,19 @@ import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { DetailScreen } from '@/screens/detail/DetailScreen';
-import { TitleBar } from '@/screens/components/TitleBar';
-import { fakeConfig, offersCatalogue } from '@/watching/testSupport';
+import { TitleBar } from '@/ui/TitleBar';
+import { fakeConfig, offersCatalogue } from '@/testing/watchingSupport';
 import { ProvidersScreen } from '@/watching/ProvidersScreen';
 
 import { MainShell } from './MainShell';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootApp } from './RootApp';
-import { noWatchlist, titlePageCatalogue } from './routerTesting';
+import { noWatchlist, titlePageCatalogue } from '@/testing/router';
 
 // A page opened by a link (or a reload of the web preview) has nothing below it: its back
 // control, and Android's back button, lead to Home instead of doing nothing.
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('./routerTesting').safeAreaWithoutInsets());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('@/testing/router').safeAreaWithoutInsets());
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };

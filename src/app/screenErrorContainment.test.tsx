@@ -8,15 +8,15 @@ import type { CastMember, JsonObject } from '@/catalogue';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { WatchlistScreen } from '@/screens/watchlist/WatchlistScreen';
 
-import { captureLog } from './log';
+import { captureLog } from '@/core/log';
 import { MainShell } from './MainShell';
 import { RootApp } from './RootApp';
-import { noWatchlist, titlePageCatalogue } from './routerTesting';
+import { noWatchlist, titlePageCatalogue } from '@/testing/router';
 
 // A screen that throws while drawing shows its own error view; the tab bar, the page below and
 // the rest of the app carry on.
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('./routerTesting').safeAreaWithoutInsets());
+jest.mock('react-native-safe-area-context', () => jest.requireActual('@/testing/router').safeAreaWithoutInsets());
 
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 

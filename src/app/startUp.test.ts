@@ -1,4 +1,4 @@
-import { captureLog, log } from './log';
+import { captureLog, log } from '@/core/log';
 import { runStartUp, type StartUpSteps } from './startUp';
 
 // Each step logs what its service would, so the order of the whole start-up shows in one list.

@@ -4,8 +4,8 @@ import { UpdateToggleService } from '@/config/UpdateToggleService';
 import { NotificationService } from '@/notifications/NotificationService';
 import { initializeFirebase } from '@/platform/firebase';
 
-import { errorText } from './errors';
-import { log } from './log';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
 
 export type StartUpSteps = {
   initializeFirebase: () => Promise<void>;

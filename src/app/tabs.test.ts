@@ -1,4 +1,4 @@
-import { connectivityStep } from './connectivityStep';
+import { connectivityStep } from '@/app/connectivityStep';
 import { tabIndexFromLocation } from './tabs';
 
 describe('tabIndexFromLocation', () => {

@@ -1,23 +1,24 @@
-import type { Ionicons } from './icons';
+import { tabPaths } from '@/core/routes';
+import type { Ionicons } from '@/ui/icons';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
 export type Tab = { label: string; path: string; icon: IconName; selectedIcon: IconName; testID: string };
 
 export const tabs: Tab[] = [
-  { label: 'Home', path: '/home', icon: 'home-outline', selectedIcon: 'home', testID: 'tab.home' },
-  { label: 'Movie', path: '/movies', icon: 'film-outline', selectedIcon: 'film', testID: 'tab.movies' },
-  { label: 'TV Series', path: '/tvshows', icon: 'tv-outline', selectedIcon: 'tv', testID: 'tab.tvshows' },
+  { label: 'Home', path: tabPaths.home, icon: 'home-outline', selectedIcon: 'home', testID: 'tab.home' },
+  { label: 'Movie', path: tabPaths.movies, icon: 'film-outline', selectedIcon: 'film', testID: 'tab.movies' },
+  { label: 'TV Series', path: tabPaths.tvshows, icon: 'tv-outline', selectedIcon: 'tv', testID: 'tab.tvshows' },
   {
     label: 'Watchlist',
-    path: '/watchlist',
+    path: tabPaths.watchlist,
     icon: 'bookmark-outline',
     selectedIcon: 'bookmark',
     testID: 'tab.watchlist',
   },
   {
     label: 'Games',
-    path: '/games',
+    path: tabPaths.games,
     icon: 'game-controller-outline',
     selectedIcon: 'game-controller',
     testID: 'tab.games',
@@ -31,9 +32,4 @@ export function tabIndexFromLocation(location: string): number {
   if (location.startsWith('/watchlist')) return 3;
   if (location.startsWith('/games')) return 4;
   return 0;
-}
-
-/** A tab page itself (not a page pushed over it): nothing lies below it. */
-export function isTabPath(pathname: string): boolean {
-  return tabs.some((tab) => tab.path === pathname);
 }

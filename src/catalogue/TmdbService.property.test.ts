@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 import type { HttpResponse } from '@/platform/http';
-import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/platform/jsonArbitraries';
+import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/testing/jsonArbitraries';
 
 import { combinedSearch, type SearchChange } from './combinedSearch';
-import { fakeCatalogue, ok } from './fakeHttp';
+import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 import { CastMember } from './CastMember';
 import { isJsonObject, requireObject } from './json';
 import { isMediaItem } from './MediaItem';

@@ -1,8 +1,8 @@
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 
 import { settings } from '@/settings/settings';
 
-import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from './fakeHttp';
+import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from '@/testing/fakeCatalogueHttp';
 import { TmdbService } from './TmdbService';
 
 let logged: ReturnType<typeof captureLog>;

@@ -1,8 +1,8 @@
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 import type { HttpResponse } from '@/platform/http';
 
 import { combinedSearch, type SearchChange } from './combinedSearch';
-import { type Answer, fakeCatalogue, ok, type SentRequest } from './fakeHttp';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import { mediaItemTitle } from './MediaItem';
 
 let logged: ReturnType<typeof captureLog>;

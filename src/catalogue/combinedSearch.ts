@@ -1,5 +1,5 @@
-import { errorText, stackTrace } from '@/app/errors';
-import { log } from '@/app/log';
+import { errorText, stackTrace } from '@/core/errors';
+import { log } from '@/core/log';
 
 import type { MediaItem } from './MediaItem';
 import { relevanceScore } from './relevanceScore';

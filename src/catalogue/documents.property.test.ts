@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { documentLike, readOrRefused } from '@/platform/jsonArbitraries';
+import { documentLike, readOrRefused } from '@/testing/jsonArbitraries';
 
 import {
   detailBackdropPath,

@@ -1,4 +1,4 @@
-import { ReadError } from '@/app/errors';
+import { ReadError } from '@/core/errors';
 
 import { type JsonObject, isInteger, isJsonObject, member, requireObject, requiredInteger } from './json';
 

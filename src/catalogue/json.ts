@@ -1,5 +1,5 @@
-import { ReadError } from '@/app/errors';
-import { isJsonObject, jsonKind, type JsonObject, member } from '@/app/json';
+import { ReadError } from '@/core/errors';
+import { isJsonObject, jsonKind, type JsonObject, member } from '@/core/json';
 
 // Strict readers for catalogue answers. Each checks one member's JSON type and throws a
 // ReadError naming the member, so a malformed answer fails where it is read. A member that

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { anyJson, documentLike, readOrRefused } from '@/platform/jsonArbitraries';
+import { anyJson, documentLike, readOrRefused } from '@/testing/jsonArbitraries';
 
 import { CastMember } from './CastMember';
 import { isMediaItem, mediaItemTitle } from './MediaItem';

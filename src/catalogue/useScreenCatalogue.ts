@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useScreenSignal } from '@/app/useIsShown';
+import { useScreenSignal } from '@/core/useIsShown';
 
 import { TmdbService } from './TmdbService';
 

@@ -1,6 +1,6 @@
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 
-import { fakeCatalogue, ok } from './fakeHttp';
+import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { errorText } from '@/app/errors';
-import { log } from '@/app/log';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
 
 import { type JsonObject, optionalObject } from './json';
 import type { MediaType } from './MediaType';

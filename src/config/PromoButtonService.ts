@@ -1,9 +1,9 @@
-import { log } from '@/app/log';
-import { errorText } from '@/app/errors';
+import { log } from '@/core/log';
+import { errorText } from '@/core/errors';
 import { httpGet, type HttpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
-import { appPackageId } from './appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent, type JsonObject } from './json';
 
 const TIMEOUT_MS = 8000;

@@ -1,9 +1,9 @@
-import { log } from '@/app/log';
-import { errorText, ReadError } from '@/app/errors';
+import { log } from '@/core/log';
+import { errorText, ReadError } from '@/core/errors';
 import { httpGet, TimeoutError, type HttpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
-import { appPackageId } from './appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 import { streamsToggleFallback } from './app_config/AppConfig';
 import {
   isJsonObject,

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/platform/fakeHttpGet';
-import { documentLike, textLike } from '@/platform/jsonArbitraries';
+import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet';
+import { documentLike, textLike } from '@/testing/jsonArbitraries';
 
-import { appPackageId } from './appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 import { checkForUpdate } from './checkForUpdate';
 import { canUpdate, UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';

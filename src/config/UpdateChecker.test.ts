@@ -1,5 +1,5 @@
-import { captureLog } from '@/app/log';
-import { fakeHttpGet, type FakeAnswer } from '@/platform/fakeHttpGet';
+import { captureLog } from '@/core/log';
+import { fakeHttpGet, type FakeAnswer } from '@/testing/fakeHttpGet';
 
 import { canUpdate, UpdateChecker } from './UpdateChecker';
 

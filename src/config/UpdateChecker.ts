@@ -1,5 +1,5 @@
-import { log } from '@/app/log';
-import { errorText } from '@/app/errors';
+import { log } from '@/core/log';
+import { errorText } from '@/core/errors';
 import { httpGet, type HttpGet } from '@/platform/http';
 import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
 import { settings } from '@/settings/settings';

@@ -1,5 +1,5 @@
-import { captureLog } from '@/app/log';
-import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/platform/fakeHttpGet';
+import { captureLog } from '@/core/log';
+import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet';
 import type { HttpResponse } from '@/platform/http';
 
 import { PromoButtonService } from './PromoButtonService';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/app/dialogs';
-import { fakeHttpGet, jsonAnswer } from '@/platform/fakeHttpGet';
+import { DialogHost } from '@/ui/dialogs';
+import { fakeHttpGet, jsonAnswer } from '@/testing/fakeHttpGet';
 
 import { checkForUpdate } from './checkForUpdate';
 import { showUpdateDialog } from './showUpdateDialog';

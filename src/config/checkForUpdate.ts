@@ -1,9 +1,9 @@
-import { openInTurn } from '@/app/dialogs';
+import { openInTurn } from '@/ui/dialogs';
 import { settings } from '@/settings/settings';
 
 import { showUpdateDialog } from './showUpdateDialog';
 import { canUpdate, storePageUrl, UpdateChecker, type VersionStatus } from './UpdateChecker';
-import { appPackageId } from './appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 import { UpdateToggleService } from './UpdateToggleService';
 
 export type ScreenHandle = { isShown(): boolean };

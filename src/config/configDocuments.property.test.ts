@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { ReadError } from '@/app/errors';
-import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/platform/fakeHttpGet';
+import { ReadError } from '@/core/errors';
+import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet';
 import type { HttpResponse } from '@/platform/http';
-import { documentLike, textLike } from '@/platform/jsonArbitraries';
+import { documentLike, textLike } from '@/testing/jsonArbitraries';
 
-import { appPackageId } from './appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 import { buildAppConfig } from './app_config/AppConfig';
 import { isJsonObject, type JsonObject } from './json';
 import { disabledPromoConfig, PromoButtonService, type PromoConfig } from './PromoButtonService';

@@ -1,5 +1,5 @@
-import { ReadError } from '@/app/errors';
-import { isJsonObject, jsonKind, type JsonObject, member } from '@/app/json';
+import { ReadError } from '@/core/errors';
+import { isJsonObject, jsonKind, type JsonObject, member } from '@/core/json';
 
 // Small checks for the configuration documents: a member is either absent/null or of its type.
 export { isJsonObject, type JsonObject, member };

@@ -1,4 +1,4 @@
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';
 

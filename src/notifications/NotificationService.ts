@@ -1,6 +1,6 @@
-import { openInTurn } from '@/app/dialogs';
-import { log } from '@/app/log';
-import { errorText } from '@/app/errors';
+import { openInTurn } from '@/ui/dialogs';
+import { log } from '@/core/log';
+import { errorText } from '@/core/errors';
 import { oneSignal } from '@/platform/oneSignal';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';

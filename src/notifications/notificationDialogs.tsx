@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '@/app/dialogs';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { showDialog } from '@/ui/dialogs';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({

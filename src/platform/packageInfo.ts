@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { appPackageId } from '@/config/appIdentity';
+import { appPackageId } from '@/core/appIdentity';
 
 export type PackageInfo = { packageName: string; version: string };
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorMessage, ReadError } from '@/app/errors';
+import { errorMessage, ReadError } from '@/core/errors';
 
 // Key-value preferences with string-list and integer values. Values are held in memory and
 // changed there at once; each change is then written to storage in order, so two quick

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { StreamWebView } from './webView';
-import { latestWebViewDouble } from './webViewDouble';
+import { latestWebViewDouble } from '@/testing/webViewDouble';
 import type { StreamWebViewHandle } from './webViewTypes';
 
 // The Android port over a double that behaves like react-native-webview on Android.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Jest module factory requires lazily
-jest.mock('react-native-webview', () => require('./webViewDouble'));
+jest.mock('react-native-webview', () => require('@/testing/webViewDouble'));
 
 const streamUrl = 'https://embed.test/embed/movie/1';
 

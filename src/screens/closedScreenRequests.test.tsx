@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/catalogue/fakeHttp';
+import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 import { TmdbService } from '@/catalogue';
-import { memoryWatchlist } from '@/screens/watchlist/memoryWatchlist';
+import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
 import { CelebritiesScreen } from './person/CelebritiesScreen';
 import { DetailScreen } from './detail/DetailScreen';

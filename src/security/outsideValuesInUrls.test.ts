@@ -1,8 +1,8 @@
 import { URL } from 'node:url';
 
-import { fakeCatalogue, ok } from '@/catalogue/fakeHttp';
+import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 import { storePageUrl, UpdateChecker } from '@/config/UpdateChecker';
-import { fakeHttpGet } from '@/platform/fakeHttpGet';
+import { fakeHttpGet } from '@/testing/fakeHttpGet';
 import { trailerWatchUrl } from '@/screens/detail/detailText';
 
 // Every value from outside (typed text, remote documents, catalogue answers) that goes into an

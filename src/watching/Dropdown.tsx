@@ -1,9 +1,9 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type Props = {
   testID: string;

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
 export function LoadingOverlay({ title, status }: { title: string; status: string }) {

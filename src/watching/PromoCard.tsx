@@ -1,10 +1,10 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 type Props = { promo: PromoConfig; onPress: () => void };
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WatchProvider } from '@/catalogue';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CrossedIcon } from '@/app/CrossedIcon';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { CrossedIcon } from '@/ui/CrossedIcon';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';

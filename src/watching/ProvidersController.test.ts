@@ -1,9 +1,16 @@
-import { captureLog } from '@/app/log';
-import { ok } from '@/catalogue/fakeHttp';
+import { captureLog } from '@/core/log';
+import { ok } from '@/testing/fakeCatalogueHttp';
 
 import { ProvidersController } from './ProvidersController';
 import type { WatchTarget } from './titleLines';
-import { deferred, fakeConfig, offersCatalogue, promoDocument, provider, toggleDocument } from './testSupport';
+import {
+  deferred,
+  fakeConfig,
+  offersCatalogue,
+  promoDocument,
+  provider,
+  toggleDocument,
+} from '@/testing/watchingSupport';
 
 const offers = {
   KE: { flatrate: [provider('Lumora'), provider('Nimbus Play')], rent: [provider('Reelhouse')] },

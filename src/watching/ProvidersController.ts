@@ -1,6 +1,6 @@
 import type { AdManager } from '@/ads/AdManager';
-import { errorText } from '@/app/errors';
-import { log } from '@/app/log';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
 import type { TmdbService, WatchProvider } from '@/catalogue';
 import { serverDisplayName, type RemoteConfigService, type StreamServers } from '@/config/RemoteConfigService';
 

@@ -3,16 +3,23 @@ import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AdManager } from '@/ads/AdManager';
-import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
-import { captureLog } from '@/app/log';
-import { MessageBarHost } from '@/app/messageBar';
-import { ok } from '@/catalogue/fakeHttp';
+import { forcedAdOverSdk } from '@/testing/forcedAdFixture';
+import { captureLog } from '@/core/log';
+import { MessageBarHost } from '@/ui/messageBar';
+import { ok } from '@/testing/fakeCatalogueHttp';
 import { storePageUrl } from '@/config/UpdateChecker';
 import { settings } from '@/settings/settings';
 
-import { fakeWebView } from './fakeWebView';
+import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
-import { deferred, fakeConfig, offersCatalogue, promoDocument, provider, toggleDocument } from './testSupport';
+import {
+  deferred,
+  fakeConfig,
+  offersCatalogue,
+  promoDocument,
+  provider,
+  toggleDocument,
+} from '@/testing/watchingSupport';
 
 // The navigation-bar module has no native side under Jest; the player only needs it to import.
 

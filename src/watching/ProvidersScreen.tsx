@@ -3,11 +3,11 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { errorText } from '@/app/errors';
-import { log } from '@/app/log';
-import { showMessageBar } from '@/app/messageBar';
-import { back, backToFirst } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
+import { showMessageBar } from '@/ui/messageBar';
+import { back, backToFirst } from '@/core/navigation';
+import { colors } from '@/ui/theme';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { storePageUrl } from '@/config/UpdateChecker';

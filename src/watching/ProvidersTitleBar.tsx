@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { IconButton } from '@/screens/components/IconButton';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 type Props = { title: string; subtitle: string | null; onBack: () => void; onRefresh: () => void };
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import type { StreamServers } from '@/config/RemoteConfigService';
 
 type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: string) => void };

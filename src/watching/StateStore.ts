@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useIsShown } from '@/app/useIsShown';
+import { useIsShown } from '@/core/useIsShown';
 
 // A screen's small state record: changed by its controller, drawn by its component.
 export class StateStore<S extends object> {

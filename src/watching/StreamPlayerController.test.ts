@@ -1,9 +1,9 @@
-import { captureLog } from '@/app/log';
-import { ok } from '@/catalogue/fakeHttp';
+import { captureLog } from '@/core/log';
+import { ok } from '@/testing/fakeCatalogueHttp';
 
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerController } from './StreamPlayerController';
-import { fakeConfig, paths, type ConfigAnswer } from './testSupport';
+import { fakeConfig, paths, type ConfigAnswer } from '@/testing/watchingSupport';
 
 const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
 

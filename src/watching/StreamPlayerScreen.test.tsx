@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureLog } from '@/app/log';
+import { captureLog } from '@/core/log';
 
-import { fakeWebView } from './fakeWebView';
+import { fakeWebView } from '@/testing/fakeWebView';
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { fakeConfig, paths } from './testSupport';
+import { fakeConfig, paths } from '@/testing/watchingSupport';
 
 // The navigation-bar module has no native side under Jest; the screen is given its own screen settings.
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, type Component
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/ui/theme';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { systemUi } from '@/platform/systemUi';

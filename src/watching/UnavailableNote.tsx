@@ -1,8 +1,8 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** Shown instead of the servers while the streams switch is off. */
 export function UnavailableNote({ message }: { message: string }) {

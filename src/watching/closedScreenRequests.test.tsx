@@ -1,12 +1,12 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/catalogue/fakeHttp';
+import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 
-import { fakeWebView } from './fakeWebView';
+import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { fakeConfig } from './testSupport';
+import { fakeConfig } from '@/testing/watchingSupport';
 
 // The watching screens give up their catalogue requests (offers, the title) when they close.
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, parseRouteMediaType } from '@/app/routeParams';
+import { parseRouteId, parseRouteMediaType } from '@/core/routeParams';
 import { ProvidersScreen } from '@/watching/ProvidersScreen';
 
 // An episode comes with ?season=&episode=; anything but a decimal integer counts as absent.

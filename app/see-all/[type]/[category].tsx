@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteMediaType, routeText } from '@/app/routeParams';
+import { parseRouteMediaType, routeText } from '@/core/routeParams';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllRoute() {

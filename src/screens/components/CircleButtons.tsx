@@ -1,8 +1,8 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push } from '@/app/navigation';
+import { push } from '@/core/navigation';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */

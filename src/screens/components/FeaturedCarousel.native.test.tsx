@@ -3,9 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FeaturedCarousel } from './FeaturedCarousel.native';
-import { cardTitle, movies, runOnFakeClock, wait } from './featuredCarouselTesting';
+import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 // Jest has no native animation module: the moves run their same frames on the JavaScript side,
 // where the test can see them. That they ask for the native driver is checked on its own.

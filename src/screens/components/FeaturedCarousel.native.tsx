@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { push } from '@/app/navigation';
+import { push } from '@/core/navigation';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';

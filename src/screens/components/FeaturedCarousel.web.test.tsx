@@ -6,9 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // pointer events come as the browser sends them (pointerdown on the carousel, the rest on the
 // page's document, wherever the pointer is).
 import { FeaturedCarousel } from './FeaturedCarousel.web';
-import { cardTitle, movies, runOnFakeClock, wait } from './featuredCarouselTesting';
+import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 runOnFakeClock();
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/ui/theme';
 
 /** The centred accent spinner of a screen that is loading. */
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {

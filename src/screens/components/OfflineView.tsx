@@ -1,9 +1,9 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CrossedIcon } from '@/app/CrossedIcon';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { CrossedIcon } from '@/ui/CrossedIcon';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 type Props = {
   photoUrl: string;

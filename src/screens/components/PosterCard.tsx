@@ -1,11 +1,11 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { ratingText } from './rating';
 
 type Props = {

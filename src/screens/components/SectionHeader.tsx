@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type Props = { title: string; onSeeAll: () => void; testID?: string };
 

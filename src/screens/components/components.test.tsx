@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Ionicons } from '@/app/icons';
-import { push } from '@/app/navigation';
+import { Ionicons } from '@/ui/icons';
+import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
 
 import { fastOutSlowIn } from './fastOutSlowIn';
@@ -11,7 +11,7 @@ import { PersonAvatarCard } from './PersonAvatarCard';
 import { PosterCard } from './PosterCard';
 import { SectionHeader } from './SectionHeader';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 const movie = (id: number, backdropPath: string | null = '/b.jpg'): Movie => ({
   kind: 'movie',

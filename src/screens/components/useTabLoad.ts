@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorText as textOf, stackTrace } from '@/app/errors';
-import { log } from '@/app/log';
-import { useIsShown } from '@/app/useIsShown';
+import { errorText as textOf, stackTrace } from '@/core/errors';
+import { log } from '@/core/log';
+import { useIsShown } from '@/core/useIsShown';
 
 export type TabLoadState<T> = { data: T; isLoading: boolean; errorText: string | null };
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import type { CastMember } from '@/catalogue';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 export const CAST_SHOWN = 10;
 

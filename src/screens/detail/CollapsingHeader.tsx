@@ -1,9 +1,9 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { back } from '@/app/navigation';
-import { colors } from '@/app/theme';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { back } from '@/core/navigation';
+import { colors } from '@/ui/theme';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 export const EXPANDED_HEIGHT = 280;
 const TOOLBAR_HEIGHT = 56;

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
+import { forcedAdOverSdk } from '@/testing/forcedAdFixture';
 import { FORCED_AD_SETTLE_MS } from '@/ads/useForcedInterstitial';
-import { captureLog } from '@/app/log';
-import { MessageBarHost } from '@/app/messageBar';
-import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { captureLog } from '@/core/log';
+import { MessageBarHost } from '@/ui/messageBar';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import { memoryWatchlist } from '@/screens/watchlist/memoryWatchlist';
+import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { settings } from '@/settings/settings';
 
 import { DetailScreen } from './DetailScreen';

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
-import { errorText } from '@/app/errors';
-import { log } from '@/app/log';
-import { showMessageBar } from '@/app/messageBar';
-import { push } from '@/app/navigation';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
+import { showMessageBar } from '@/ui/messageBar';
+import { push } from '@/core/navigation';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 import {
   detailBackdropPath,
   detailBudget,
@@ -28,7 +28,7 @@ import {
 } from '@/catalogue';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
-import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/screens/watchlist/WatchlistService';
+import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/watchlist/WatchlistService';
 import { settings } from '@/settings/settings';
 
 import { CastRow } from './CastRow';

@@ -1,14 +1,14 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { go } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { go } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { GAME_DELAY_MS } from './GamesScreen';
 

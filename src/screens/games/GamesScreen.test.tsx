@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
-import { go, push } from '@/app/navigation';
+import { forcedAdOverSdk } from '@/testing/forcedAdFixture';
+import { go, push } from '@/core/navigation';
 
 import { GAME_DELAY_MS, GamesScreen } from './GamesScreen';
 import { GameUnavailableScreen } from './GameUnavailableScreen';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
-import { push } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { push } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 
 import { GameCard } from './GameCard';
 import { gameSlug, games, type Game } from './games';

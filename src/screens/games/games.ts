@@ -1,4 +1,4 @@
-import type { Ionicons } from '@/app/icons';
+import type { Ionicons } from '@/ui/icons';
 
 export type Game = {
   title: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
-import { push } from '@/app/navigation';
+import { captureLog } from '@/core/log';
+import { push } from '@/core/navigation';
 import {
   catalogueByPath,
   failure,
@@ -12,12 +12,12 @@ import {
   findSettled,
   settleLists,
   showJson,
-} from '@/screens/components/testFixtures';
+} from '@/testing/screenFixtures';
 
 import { HomeScreen } from './HomeScreen';
 import { shuffleInPlace } from './loadHome';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 const homePaths = ['/movie/now_playing', '/tv/popular', '/movie/popular', '/person/popular', '/movie/top_rated'];
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
-import { push } from '@/app/navigation';
-import { useIsShown } from '@/app/useIsShown';
+import { push } from '@/core/navigation';
+import { useIsShown } from '@/core/useIsShown';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { UpdateChecker } from '@/config/UpdateChecker';

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { imageUrl, type JsonObject } from '@/catalogue';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 

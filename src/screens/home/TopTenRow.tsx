@@ -1,11 +1,11 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { type Movie, posterUrl } from '@/catalogue';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 type Props = { movies: readonly Movie[]; onOpen: (movie: Movie) => void };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { DialogHost } from '@/app/dialogs';
+import { DialogHost } from '@/ui/dialogs';
 import { checkForUpdate } from '@/config/checkForUpdate';
 import { showUpdateDialog } from '@/config/showUpdateDialog';
 import { UpdateChecker } from '@/config/UpdateChecker';
@@ -9,7 +9,7 @@ import { UpdateToggleService } from '@/config/UpdateToggleService';
 import { NotificationService, PROMPT_KEY } from '@/notifications/NotificationService';
 import { showDisabledDialog, showPromptDialog } from '@/notifications/notificationDialogs';
 import type { AdLoadHandlers, AdMobPort, FullScreenAdHandlers } from '@/platform/adMobTypes';
-import { fakeHttpGet, jsonAnswer } from '@/platform/fakeHttpGet';
+import { fakeHttpGet, jsonAnswer } from '@/testing/fakeHttpGet';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';
 

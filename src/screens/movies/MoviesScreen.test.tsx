@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
-import { push } from '@/app/navigation';
+import { captureLog } from '@/core/log';
+import { push } from '@/core/navigation';
 import {
   catalogueByPath,
   failure,
@@ -11,11 +11,11 @@ import {
   results,
   findSettled,
   settleLists,
-} from '@/screens/components/testFixtures';
+} from '@/testing/screenFixtures';
 
 import { MoviesScreen } from './MoviesScreen';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
-import { log } from '@/app/log';
-import { push } from '@/app/navigation';
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
 import { type MediaItem, type Movie, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';

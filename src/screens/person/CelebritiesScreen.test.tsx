@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 
 import { CelebritiesScreen } from './CelebritiesScreen';

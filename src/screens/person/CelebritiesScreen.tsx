@@ -1,21 +1,21 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { errorText } from '@/app/errors';
-import { push } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { errorText } from '@/core/errors';
+import { push } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 import { personId, personName, personProfilePath, TmdbService, type JsonObject, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;

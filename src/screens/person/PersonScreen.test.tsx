@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
-import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { captureLog } from '@/core/log';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 
 import { PersonScreen } from './PersonScreen';
 import { birthdayText } from './personText';

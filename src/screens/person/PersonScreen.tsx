@@ -1,15 +1,15 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { errorText } from '@/app/errors';
-import { log } from '@/app/log';
-import { push } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { errorText } from '@/core/errors';
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 import {
   personBiography,
   personBirthday,
@@ -22,12 +22,12 @@ import {
   type Movie,
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 type Props = {
   personId: number;

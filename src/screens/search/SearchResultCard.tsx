@@ -1,11 +1,11 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
-import { NetworkImage } from '@/screens/components/NetworkImage';
+import { NetworkImage } from '@/ui/NetworkImage';
 
 type Props = { item: MediaItem; onPress: () => void; testID?: string };
 

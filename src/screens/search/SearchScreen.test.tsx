@@ -1,15 +1,15 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
-import { push } from '@/app/navigation';
-import { fakeCatalogue, type SentRequest } from '@/catalogue/fakeHttp';
+import { captureLog } from '@/core/log';
+import { push } from '@/core/navigation';
+import { fakeCatalogue, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/screens/components/testFixtures';
+import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 beforeAll(() => Ionicons.loadFont());
 

@@ -1,15 +1,15 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { push } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors, poppinsFor } from '@/app/theme';
+import { push } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors, poppinsFor } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
 import { SearchError, SearchLoading, SearchNotice } from './SearchStates';

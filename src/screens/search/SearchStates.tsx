@@ -1,8 +1,8 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 const errorRed = 'rgb(244, 67, 54)';
 

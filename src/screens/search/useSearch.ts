@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useIsShown } from '@/app/useIsShown';
+import { useIsShown } from '@/core/useIsShown';
 import { combinedSearch, type MediaItem, type SearchChange, type SearchService } from '@/catalogue';
 
 export type SearchState = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forcedAdOverSdk } from '@/ads/forcedAdFixture';
-import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { forcedAdOverSdk } from '@/testing/forcedAdFixture';
+import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 
 import { SeasonsScreen } from './SeasonsScreen';

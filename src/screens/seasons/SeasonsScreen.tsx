@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
-import { push } from '@/app/navigation';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { push } from '@/core/navigation';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 import {
   detailSeasons,
   detailTitle,
@@ -20,7 +20,7 @@ import {
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { SeasonRow } from './SeasonRow';
 

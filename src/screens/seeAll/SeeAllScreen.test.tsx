@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { push } from '@/app/navigation';
-import { fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { push } from '@/core/navigation';
+import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/screens/components/testFixtures';
+import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 beforeEach(() => jest.mocked(push).mockReset());
 afterEach(settleLists);

@@ -4,12 +4,12 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { push } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { push } from '@/core/navigation';
+import { colors } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { type SeeAllCatalogue, seeAllSource, seeAllTitle } from './seeAllSource';
 import { useSeeAllPages } from './useSeeAllPages';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsShown } from '@/app/useIsShown';
+import { useIsShown } from '@/core/useIsShown';
 import type { MediaItem } from '@/catalogue';
 
 import type { SeeAllSource } from './seeAllSource';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DialogHost } from '@/app/dialogs';
+import { DialogHost } from '@/ui/dialogs';
 import { NotificationService } from '@/notifications/NotificationService';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import type { PreferencesStore } from '@/platform/preferences';

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
-import { appPackageId } from '@/config/appIdentity';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
+import { appPackageId } from '@/core/appIdentity';
 import { storePageUrl } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
 import { openExternalUrl, shareText } from '@/platform/linking';
 import { settings } from '@/settings/settings';
-import { TitleBar } from '@/screens/components/TitleBar';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { SettingsRow } from './SettingsRow';
 import { showShareAppDialog } from './shareAppDialog';

@@ -1,20 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { captureLog } from '@/app/log';
-import { push } from '@/app/navigation';
-import {
-  catalogueByPath,
-  failure,
-  findSettled,
-  range,
-  results,
-  settleLists,
-  showJson,
-} from '@/screens/components/testFixtures';
+import { captureLog } from '@/core/log';
+import { push } from '@/core/navigation';
+import { catalogueByPath, failure, findSettled, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 
 import { TvShowsScreen } from './TvShowsScreen';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settleLists } from '@/screens/components/testFixtures';
+import { settleLists } from '@/testing/screenFixtures';
 
-import { memoryWatchlist } from './memoryWatchlist';
+import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { WatchlistScreen } from './WatchlistScreen';
-import type { WatchlistEntry } from './WatchlistService';
+import type { WatchlistEntry } from '@/watchlist/WatchlistService';
 
 const entry = (id: number, extra: Partial<WatchlistEntry> = {}) =>
   JSON.stringify({ id, title: null, name: null, poster_path: `/p${id}.jpg`, vote_average: 7, ...extra });

@@ -1,14 +1,14 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { push } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
-import { useIsShown } from '@/app/useIsShown';
+import { push } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { useIsShown } from '@/core/useIsShown';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -21,7 +21,7 @@ import {
   type WatchlistFilter,
   type WatchlistItem,
 } from './watchlistFilter';
-import { WatchlistService, type Watchlist } from './WatchlistService';
+import { WatchlistService, type Watchlist } from '@/watchlist/WatchlistService';
 
 type Props = {
   watchlist?: Pick<WatchlistService, 'loadWatchlist'>;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/catalogue';
 
-import type { Watchlist } from './WatchlistService';
+import type { Watchlist } from '@/watchlist/WatchlistService';
 
 export type WatchlistFilter = 'all' | 'movies' | 'tv';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { asyncStorageBackend, PreferencesStore } from '@/platform/preferences';
 
-import { WatchlistService, type WatchlistEntry } from './WatchlistService';
+import { WatchlistService, type WatchlistEntry } from '@/watchlist/WatchlistService';
 
 // Random toggles and reads against a plain model of the two stored lists, with the preferences
 // store started again from device storage now and then, as a relaunch of the app does.

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, parseRouteMediaType } from '@/app/routeParams';
+import { parseRouteId, parseRouteMediaType } from '@/core/routeParams';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllSimilarRoute() {

@@ -1,6 +1,6 @@
 import type { HttpGetOptions, HttpResponse } from '@/platform/http';
 
-import { TmdbService } from './TmdbService';
+import { TmdbService } from '@/catalogue/TmdbService';
 
 // Test support: a catalogue that answers from a function instead of the network.
 export const testApiBaseUrl = 'http://catalogue.test/3';

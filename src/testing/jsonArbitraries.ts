@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ReadError } from '@/app/errors';
+import { ReadError } from '@/core/errors';
 
 // Test support for property tests of the readers of outside input. Random JSON seldom looks
 // like a document, so besides any JSON value these arbitraries start from a valid shape and

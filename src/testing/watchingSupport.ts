@@ -1,5 +1,5 @@
-import { fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
-import { appPackageId } from '@/config/appIdentity';
+import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
+import { appPackageId } from '@/core/appIdentity';
 import { buildAppConfig } from '@/config/app_config/AppConfig';
 import { PromoButtonService } from '@/config/PromoButtonService';
 import { RemoteConfigService } from '@/config/RemoteConfigService';

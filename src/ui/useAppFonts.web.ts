@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { poppinsFonts } from './fonts';
-import { Ionicons } from './icons';
+import { Ionicons } from '@/ui/icons';
 
 // expo-font's web loader re-appends its style sheet for every face it loads, which makes the browser
 // drop the faces loaded before and fetch each font again on first use. The Poppins faces are added

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/ui/theme';
 
 import { useImageStatus } from './useImageStatus';
 

@@ -6,7 +6,7 @@ import { AdEventType, InterstitialAd, type FakeFullScreenAd } from '../../jest/m
 
 import { adMob } from '@/platform/adMob.native';
 
-import { AdManager } from './AdManager';
+import { AdManager } from '@/ads/AdManager';
 
 const units = { bannerAdUnitId: 'ca-b', interstitialAdUnitId: 'ca-i', appOpenAdUnitId: 'ca-o' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { ReadError } from '@/app/errors';
-import { captureLog } from '@/app/log';
+import { ReadError } from '@/core/errors';
+import { captureLog } from '@/core/log';
 import { isJsonObject } from '@/catalogue';
-import { broken, documentLike, settled, textLike } from '@/platform/jsonArbitraries';
+import { broken, documentLike, settled, textLike } from '@/testing/jsonArbitraries';
 import { PreferencesStore } from '@/platform/preferences';
 
 import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';

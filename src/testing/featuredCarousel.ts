@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import type { Movie } from '@/catalogue';
 
 // Tests only: what the phone's carousel and its browser twin are tested with alike.

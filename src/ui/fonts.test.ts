@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import glyphMap from './iconGlyphs.json';
+import glyphMap from '@/ui/iconGlyphs.json';
 
 // The subset fonts are cut by scripts/subset-fonts.mjs; these checks fail when the app needs a
 // glyph the cut lacks (a new icon, a dropped range) until the script is run again.
@@ -98,7 +98,7 @@ describe('the icon subset', () => {
   it.each([
     [
       'a name in a file using the icon set',
-      `import { Ionicons } from './icons';\n<Ionicons name={a ? 'airplane' : 'x-y'} />`,
+      `import { Ionicons } from '@/ui/icons';\n<Ionicons name={a ? 'airplane' : 'x-y'} />`,
     ],
     ['an icon property elsewhere', `showMessageBar({ text: 'x', icon: 'airplane' });`],
     ['no icon in a file without the icon set', `const mode = 'airplane';`, []],

@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/platform/preferences';
 
-import { WatchlistService } from './WatchlistService';
+import { WatchlistService } from '@/watchlist/WatchlistService';
 
 // Test support: a watchlist over a store that lives in memory, starting from given lists (or,
 // as damaged storage may hold, any text under a key).

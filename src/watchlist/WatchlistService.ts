@@ -1,5 +1,5 @@
-import { errorText, ReadError } from '@/app/errors';
-import { log } from '@/app/log';
+import { errorText, ReadError } from '@/core/errors';
+import { log } from '@/core/log';
 import { isJsonObject, type JsonObject } from '@/catalogue';
 import { PreferencesStore } from '@/platform/preferences';
 

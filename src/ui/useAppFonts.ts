@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { poppinsFonts } from './fonts';
-import { Ionicons } from './icons';
+import { Ionicons } from '@/ui/icons';
 
 /** Loads the Poppins faces and the icon font; answers [loaded, error] like expo-font's useFonts. */
 export function useAppFonts(): [boolean, Error | null] {

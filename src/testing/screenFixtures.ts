@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { MediaItem } from '@/catalogue';
-import { fakeCatalogue, ok, type SentRequest } from '@/catalogue/fakeHttp';
+import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 
-import { FeaturedCarousel } from './FeaturedCarousel';
-import { featuredPagesOf } from './featuredPages';
+import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
+import { featuredPagesOf } from '@/screens/components/featuredPages';
 
 // Tests only: small catalogue answers and a catalogue that answers by path.
 export const movieJson = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { Ionicons } from '@/app/icons';
+import { Ionicons } from '@/ui/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
@@ -9,10 +9,10 @@ import { CollapsingHeader } from '@/screens/detail/CollapsingHeader';
 import { TopTenRow } from '@/screens/home/TopTenRow';
 import { SearchResultCard } from '@/screens/search/SearchResultCard';
 
-import { FeaturedCard } from './FeaturedCard';
+import { FeaturedCard } from '@/screens/components/FeaturedCard';
 import { NetworkImage } from './NetworkImage';
-import { PersonAvatarCard } from './PersonAvatarCard';
-import { PosterCard } from './PosterCard';
+import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+import { PosterCard } from '@/screens/components/PosterCard';
 
 const URL = 'http://img/t/p/w500/a.jpg';
 

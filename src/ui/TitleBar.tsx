@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { back } from '@/app/navigation';
-import { Text } from '@/app/Text';
-import { colors } from '@/app/theme';
+import { back } from '@/core/navigation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 

@@ -1,4 +1,4 @@
-import { TimeoutError, type HttpGet, type HttpGetOptions, type HttpResponse } from './http';
+import { TimeoutError, type HttpGet, type HttpGetOptions, type HttpResponse } from '@/platform/http';
 
 // Test support: an HttpGet that records every call and answers from a function.
 export type HttpCall = { url: string; options: HttpGetOptions | undefined };

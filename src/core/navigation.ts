@@ -2,7 +2,7 @@ import { router, usePathname, type Href } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import { isTabPath } from './tabs';
+import { isTabPath } from './routes';
 
 // Extra arguments travel beside a path, never in it. They live in memory, so a page
 // opened by a deep link or a reload of the web preview finds none.

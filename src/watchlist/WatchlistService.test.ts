@@ -1,6 +1,6 @@
 import { asyncStorageBackend, PreferencesStore, WriteError } from '@/platform/preferences';
 
-import { memoryWatchlist } from './memoryWatchlist';
+import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
 
 async function setUp(initial: Record<string, string[]> = {}) {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 // Test support: react-native-webview as it behaves on Android, for the port's tests
-// (`jest.mock('react-native-webview', () => require('@/platform/webViewDouble'))`).
+// (`jest.mock('react-native-webview', () => require('@/testing/webViewDouble'))`).
 // What it copies from the library (13.16) and Android WebView:
 // - the native navigation event carries url, loading, title, canGoBack, canGoForward, target
 //   and lockIdentifier, and no frame: Android reports no isTopFrame, navigationType or

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { iconFont } from './fonts';
+import { iconFont } from '@/ui/fonts';
 import glyphMap from './iconGlyphs.json';
 
 // Ionicons cut to the icons the app shows, under their Ionicons names: scripts/subset-fonts.mjs

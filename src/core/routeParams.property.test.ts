@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { shownSeasons } from '@/catalogue';
-import { anyJson, documentLike } from '@/platform/jsonArbitraries';
+import { anyJson, documentLike } from '@/testing/jsonArbitraries';
 
 import { extrasFor, push } from './navigation';
 import { parseRouteId, parseRouteMediaType, routeText, seasonsExtras } from './routeParams';

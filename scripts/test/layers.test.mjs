@@ -1,0 +1,67 @@
+// The layer rule in `npm run lint`: an import that runs against the layers fails it.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const { layers } = createRequire(import.meta.url)('../layers.js');
+const eslint = new ESLint({ cwd: root });
+
+async function importErrors(file, line) {
+  const [result] = await eslint.lintText(`${line}\nexport const probe = x;\n`, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+const cases = [
+  // file, import, allowed
+  ['src/platform/probe.ts', "import { x } from '@/config/RemoteConfigService';", false],
+  ['src/core/probe.ts', "import { x } from '@/ui/theme';", false],
+  ['src/core/probe.ts', "import { x } from '../ui/theme';", false],
+  ['src/catalogue/probe.ts', "import { x } from '@/screens/home/HomeScreen';", false],
+  ['src/ui/probe.tsx', "import { x } from '@/catalogue';", false],
+  ['src/screens/probe.tsx', "import { x } from '@/app/startUp';", false],
+  ['src/screens/probe.tsx', "import { x } from '@/testing/screenFixtures';", false],
+  ['src/ui/probe.tsx', "import { Image as x } from 'expo-image';", false],
+  ['src/screens/probe.tsx', "import { x } from '@/catalogue';", true],
+  ['src/platform/probe.ts', "import { x } from '@/core/errors';", true],
+  ['src/app/probe.ts', "import { x } from '@/watching/ProvidersScreen';", true],
+  ['src/screens/probe.test.tsx', "import { x } from '@/testing/screenFixtures';", true],
+  ['src/ui/NetworkImage.tsx', "import { Image as x } from 'expo-image';", true],
+];
+
+for (const [file, line, allowed] of cases) {
+  test(`${file}: ${line} is ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const errors = await importErrors(file, line);
+    assert.equal(errors.length, allowed ? 0 : 1, errors.join('\n'));
+  });
+}
+
+test('the layer table has no cycle, so the folders form one-way layers', () => {
+  const state = new Map();
+  const visit = (folder, trail) => {
+    if (state.get(folder) === 'done') return;
+    assert.notEqual(state.get(folder), 'open', `cycle: ${[...trail, folder].join(' -> ')}`);
+    state.set(folder, 'open');
+    for (const below of layers[folder]) visit(below, [...trail, folder]);
+    state.set(folder, 'done');
+  };
+  for (const folder of Object.keys(layers)) visit(folder, []);
+});
+
+test('every folder of src/ with production files has its place in the layers', async () => {
+  const { readdirSync } = await import('node:fs');
+  const src = path.join(root, 'src');
+  const production = (dir) =>
+    readdirSync(dir, { withFileTypes: true, recursive: true }).some(
+      (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+    );
+  const folders = readdirSync(src, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  const unplaced = folders
+    .map((entry) => entry.name)
+    .filter((name) => name !== 'testing' && !(name in layers) && production(path.join(src, name)));
+  assert.deepEqual(unplaced, []);
+});
