@@ -7,7 +7,7 @@ import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/testi
 import { combinedSearch, type SearchChange } from './combinedSearch';
 import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 import { CastMember } from './CastMember';
-import { isJsonObject, requireObject } from './json';
+import { isJsonObject, requireObject } from '@/core/json';
 import { isMediaItem } from './MediaItem';
 import { Movie } from './Movie';
 import type { TmdbService } from './TmdbService';

@@ -5,7 +5,7 @@ import { settings } from '@/settings/settings';
 
 import { CastMember } from './CastMember';
 import { type ImageSize, imageUrl } from './images';
-import { type JsonObject, optionalString, requireObject, requiredList } from './json';
+import { type JsonObject, optionalString, requireObject, requiredList } from '@/core/json';
 import { Movie } from './Movie';
 import { TvShow } from './TvShow';
 import type { WatchProvider } from './WatchProvider';

@@ -24,7 +24,7 @@ import {
   shownSeasons,
   trailerKey,
 } from './documents';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import {
   collectOffers,
   isProviderType,

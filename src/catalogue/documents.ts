@@ -1,6 +1,6 @@
 import { ReadError } from '@/core/errors';
 
-import { type JsonObject, isInteger, isJsonObject, member, requireObject, requiredInteger } from './json';
+import { type JsonObject, isInteger, isJsonObject, member, requireObject, requiredInteger } from '@/core/json';
 
 // Readers of the documents handed to screens as decoded JSON. They are lenient: a member
 // that is missing, null or of another type gives its default. Only members a screen cannot
