@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +9,8 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { push } from '@/core/navigation';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
 import {
   detailBackdropPath,
   detailBudget,
@@ -63,22 +63,31 @@ type Props = {
 };
 
 type Loaded = {
-  isLoading: boolean;
   details: JsonObject | null;
   cast: CastMember[];
   videos: JsonObject[];
   similar: Movie[];
 };
 
-function loadAll(catalogue: Catalogue, id: number, type: string) {
-  if (type === 'movie') {
-    return waitForAll([
-      catalogue.getMovieDetails(id),
-      catalogue.getMovieCredits(id),
-      catalogue.getMovieVideos(id),
-      catalogue.getSimilarMovies(id),
-    ]);
-  }
+const nothingLoaded: Loaded = { details: null, cast: [], videos: [], similar: [] };
+
+async function loadAll(catalogue: Catalogue, id: number, type: string): Promise<Loaded> {
+  const [details, cast, videos, similar] = await (type === 'movie'
+    ? loadMovie(catalogue, id)
+    : loadShow(catalogue, id));
+  return { details, cast, videos, similar };
+}
+
+function loadMovie(catalogue: Catalogue, id: number) {
+  return waitForAll([
+    catalogue.getMovieDetails(id),
+    catalogue.getMovieCredits(id),
+    catalogue.getMovieVideos(id),
+    catalogue.getSimilarMovies(id),
+  ]);
+}
+
+function loadShow(catalogue: Catalogue, id: number) {
   return waitForAll([
     catalogue.getTvDetails(id),
     catalogue.getTvCredits(id),
@@ -97,45 +106,36 @@ export function DetailScreen({
   openUrl = openExternalUrl,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
+  // The bookmark has to tell the truth after a failed load too, or a tap would remove a saved
+  // title while saying it was added.
+  const detail = useScreenLoad(() => loadAll(catalogue, id, type), {
+    initial: nothingLoaded,
+    onLoaded: () => checkWatchlist(),
+    onFailed: () => checkWatchlist(),
+  });
+  const { isShown } = detail;
   const watchBehindAd = useForcedInterstitial(ads);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [state, setState] = useState<Loaded>({ isLoading: true, details: null, cast: [], videos: [], similar: [] });
   const [isOverviewExpanded, setIsOverviewExpanded] = useState(false);
   const [inWatchlist, setInWatchlist] = useState(false);
   // Two quick taps each flip the flag once, so the second reads the first one's result.
   const inWatchlistNow = useRef(false);
 
-  useEffect(() => {
-    const checkWatchlist = () =>
-      watchlist.isInWatchlist(id, type).then(
-        (saved) => {
-          if (!isShown()) return;
-          inWatchlistNow.current = saved;
-          setInWatchlist(saved);
-        },
-        () => {},
-      );
-    loadAll(catalogue, id, type).then(
-      ([details, cast, videos, similar]) => {
+  function checkWatchlist() {
+    watchlist.isInWatchlist(id, type).then(
+      (saved) => {
         if (!isShown()) return;
-        setState({ isLoading: false, details, cast, videos, similar });
-        void checkWatchlist();
+        inWatchlistNow.current = saved;
+        setInWatchlist(saved);
       },
-      () => {
-        if (!isShown()) return;
-        setState((current) => ({ ...current, isLoading: false }));
-        // The bookmark still has to tell the truth, or a tap would remove a saved title
-        // while saying it was added.
-        void checkWatchlist();
-      },
+      () => {},
     );
-  }, [catalogue, watchlist, id, type, isShown]);
+  }
 
-  if (state.isLoading) return <LoadingView />;
+  if (detail.status === 'loading') return <LoadingView />;
 
-  const { details, cast, videos, similar } = state;
+  const { details, cast, videos, similar } = detail.data;
   const title = detailTitle(details);
   const trailer = trailerKey(videos);
 
