@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import {
   detailSeasons,
   detailTitle,
@@ -45,32 +45,22 @@ export function SeasonsScreen({
   navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
-  const watchBehindAd = useForcedInterstitial(ads);
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
-  const [show, setShow] = useState<Show | null>(given);
-  // Only without the Detail screen's name and seasons: the show itself failed to load.
-  const [showFailed, setShowFailed] = useState(false);
-  const [showAttempt, setShowAttempt] = useState(0);
+  // Only without the Detail screen's name and seasons is the show itself asked for.
+  const showLoad = useScreenLoad<Show | null>(
+    () =>
+      catalogue
+        .getTvDetails(tvId)
+        .then((details: JsonObject) => ({ name: detailTitle(details), seasons: detailSeasons(details) })),
+    { initial: given, skip: given !== null },
+  );
+  const { isShown, data: show } = showLoad;
+  const watchBehindAd = useForcedInterstitial(ads);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, EpisodeSummary[]>>>({});
   const [loadingBySeason, setLoadingBySeason] = useState<Readonly<Record<number, boolean>>>({});
   // The map as of now, for the "already loaded" check of a tap that follows an answer.
   const loaded = useRef(episodesBySeason);
-  const hasShow = show !== null;
-
-  useEffect(() => {
-    if (hasShow) return;
-    catalogue.getTvDetails(tvId).then(
-      (details: JsonObject) => isShown() && setShow({ name: detailTitle(details), seasons: detailSeasons(details) }),
-      () => isShown() && setShowFailed(true),
-    );
-  }, [hasShow, catalogue, tvId, isShown, showAttempt]);
-
-  const retryShow = () => {
-    setShowFailed(false);
-    setShowAttempt((attempt) => attempt + 1);
-  };
 
   const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
 
@@ -107,8 +97,8 @@ export function SeasonsScreen({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={show?.name ?? ''} screen="seasons" />
-      {showFailed ? (
-        <OfflineView onRetry={retryShow} />
+      {showLoad.status === 'failed' ? (
+        <OfflineView onRetry={showLoad.retry} />
       ) : show === null ? (
         <LoadingView />
       ) : (
