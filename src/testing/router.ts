@@ -13,7 +13,7 @@ export function safeAreaWithoutInsets() {
   };
 }
 
-export const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => {} };
+export const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => false };
 
 /** A catalogue for the title page of movie 550, with the cast `credits` gives when asked. */
 export const titlePageCatalogue = <Cast = never>(credits: () => Cast[] = () => []) => ({

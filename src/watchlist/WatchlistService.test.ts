@@ -72,6 +72,16 @@ describe('WatchlistService', () => {
     expect(ids(saved('watchlist_movies'))).toEqual([550]);
   });
 
+  it('answers whether the title is saved after each toggle, two started together included', async () => {
+    const { service } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
+    expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(true);
+    expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(false);
+    expect(
+      await Promise.all([service.toggleWatchlist(movie(1), 'movie'), service.toggleWatchlist(movie(1), 'movie')]),
+    ).toEqual([false, true]);
+    expect(await service.isInWatchlist(1, 'movie')).toBe(true);
+  });
+
   it('applies two toggles started together, one after the other', async () => {
     const { service, store, saved } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
     await Promise.all([service.toggleWatchlist(movie(2), 'movie'), service.toggleWatchlist(movie(1), 'movie')]);

@@ -89,10 +89,10 @@ export class WatchlistService {
   }
 
   /**
-   * Rejects, changing nothing, when the list under the key cannot be read (it is never written
-   * over as if empty) or when storage refuses the write.
+   * Answers whether the title is saved now. Rejects, changing nothing, when the list under the key
+   * cannot be read (it is never written over as if empty) or when storage refuses the write.
    */
-  async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<void> {
+  async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<boolean> {
     const store = await this.preferences();
     // From here to the in-memory update there is no await, so a second toggle started
     // meanwhile works on this one's result and neither is lost.
@@ -103,6 +103,7 @@ export class WatchlistService {
     if (at < 0) list.push(encode(entry));
     else list.splice(at, 1);
     await store.setStringList(key, list);
+    return at < 0;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -119,15 +119,11 @@ export function DetailScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [isOverviewExpanded, setIsOverviewExpanded] = useState(false);
   const [inWatchlist, setInWatchlist] = useState(false);
-  // Two quick taps each flip the flag once, so the second reads the first one's result.
-  const inWatchlistNow = useRef(false);
 
   function checkWatchlist() {
     watchlist.isInWatchlist(id, type).then(
       (saved) => {
-        if (!isShown()) return;
-        inWatchlistNow.current = saved;
-        setInWatchlist(saved);
+        if (isShown()) setInWatchlist(saved);
       },
       () => {},
     );
@@ -140,8 +136,9 @@ export function DetailScreen({
   const trailer = trailerKey(videos);
 
   const toggleBookmark = async () => {
+    let saved: boolean;
     try {
-      await watchlist.toggleWatchlist(watchlistEntryFor(id, details), type);
+      saved = await watchlist.toggleWatchlist(watchlistEntryFor(id, details), type);
     } catch (error) {
       // Nothing was saved: the bookmark keeps its state and says so.
       log(`WATCHLIST: Not saved: ${errorText(error)}`);
@@ -151,8 +148,7 @@ export function DetailScreen({
       return;
     }
     if (!isShown()) return;
-    const saved = !inWatchlistNow.current;
-    inWatchlistNow.current = saved;
+    // The store's answer, not a flip of the flag: the title may have been saved or removed elsewhere.
     setInWatchlist(saved);
     showMessageBar({
       text: saved ? 'Added to watchlist' : 'Removed from watchlist',
