@@ -1,3 +1,4 @@
+import { noTitleDetails, readTitleDetails } from '@/catalogue';
 import { asyncStorageBackend, PreferencesStore, WriteError } from '@/platform/preferences';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
@@ -191,7 +192,7 @@ describe('watchlistEntryFor', () => {
     ['mistyped members', { title: 5, name: ['x'], poster_path: 1, vote_average: '8' }, [null, null, null, null]],
     ['no document', null, [null, null, null, null]],
   ])('builds the entry from %s', (_, details, [title, name, posterPath, vote]) => {
-    expect(watchlistEntryFor(9, details)).toEqual({
+    expect(watchlistEntryFor(9, details === null ? noTitleDetails : readTitleDetails(details))).toEqual({
       id: 9,
       title,
       name,

@@ -1,6 +1,6 @@
 import { errorText, ReadError } from '@/core/errors';
 import { log } from '@/core/log';
-import { isJsonObject, type JsonObject } from '@/catalogue';
+import { isJsonObject, type JsonObject, type TitleDetails } from '@/catalogue';
 import { PreferencesStore } from '@/platform/preferences';
 
 const MOVIES_KEY = 'watchlist_movies';
@@ -141,15 +141,13 @@ export function toggleFailureText(error: unknown, mediaType: string): string {
   return 'Watchlist could not be saved';
 }
 
-/** The entry for a title from its detail document; a missing or mistyped member is stored as null. */
-export function watchlistEntryFor(id: number, details: JsonObject | null): WatchlistEntry {
-  const text = (key: string) => (typeof details?.[key] === 'string' ? (details[key] as string) : null);
-  const number = details?.vote_average;
+/** The entry for a title from its details; a member that was missing or mistyped is stored as null. */
+export function watchlistEntryFor(id: number, details: TitleDetails): WatchlistEntry {
   return {
     id,
-    title: text('title'),
-    name: text('name'),
-    poster_path: text('poster_path'),
-    vote_average: typeof number === 'number' ? number : null,
+    title: details.title,
+    name: details.name,
+    poster_path: details.posterPath,
+    vote_average: details.voteAverage,
   };
 }

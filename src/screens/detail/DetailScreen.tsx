@@ -12,19 +12,15 @@ import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { colors } from '@/ui/theme';
 import {
-  detailBackdropPath,
-  detailBudget,
-  detailOverview,
-  detailSeasons,
-  detailTitle,
-  detailVoteAverage,
+  noTitleDetails,
   TmdbService,
   useScreenCatalogue,
   toMovie,
   trailerKey,
   type CastMember,
-  type JsonObject,
   type Movie,
+  type TitleDetails,
+  type Video,
 } from '@/catalogue';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -63,13 +59,14 @@ type Props = {
 };
 
 type Loaded = {
-  details: JsonObject | null;
+  /** After a failed load, no details: the page draws their defaults. */
+  details: TitleDetails;
   cast: CastMember[];
-  videos: JsonObject[];
+  videos: Video[];
   similar: Movie[];
 };
 
-const nothingLoaded: Loaded = { details: null, cast: [], videos: [], similar: [] };
+const nothingLoaded: Loaded = { details: noTitleDetails, cast: [], videos: [], similar: [] };
 
 async function loadAll(catalogue: Catalogue, id: number, type: string): Promise<Loaded> {
   const [details, cast, videos, similar] = await (type === 'movie'
@@ -132,7 +129,7 @@ export function DetailScreen({
   if (detail.status === 'loading') return <LoadingView />;
 
   const { details, cast, videos, similar } = detail.data;
-  const title = detailTitle(details);
+  const title = details.displayTitle;
   const trailer = trailerKey(videos);
 
   const toggleBookmark = async () => {
@@ -159,7 +156,7 @@ export function DetailScreen({
 
   const watchNow = () => {
     if (type === 'tv') {
-      navigate(`/seasons/${id}`, { tvName: title, seasons: detailSeasons(details) });
+      navigate(`/seasons/${id}`, { tvName: title, seasons: details.seasons });
       return;
     }
     watchBehindAd(() => {
@@ -178,11 +175,11 @@ export function DetailScreen({
         <View style={styles.content}>
           <DetailInfo
             title={title}
-            rating={detailVoteAverage(details)}
+            rating={details.rating}
             meta={metaLine(details)}
             genres={genreLine(details)}
-            overview={detailOverview(details)}
-            budget={type === 'movie' ? detailBudget(details) : null}
+            overview={details.overview}
+            budget={type === 'movie' ? details.budget : null}
             inWatchlist={inWatchlist}
             hasTrailer={trailer !== null}
             isOverviewExpanded={isOverviewExpanded}
@@ -220,7 +217,7 @@ export function DetailScreen({
       </Animated.ScrollView>
       <CollapsingHeader
         scrollY={scrollY}
-        backdropUrl={catalogue.imageUrl('w1280', detailBackdropPath(details))}
+        backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
         topInset={insets.top}
       />
     </View>

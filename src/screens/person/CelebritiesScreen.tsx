@@ -8,7 +8,7 @@ import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
-import { personId, personName, personProfilePath, TmdbService, type JsonObject, useScreenCatalogue } from '@/catalogue';
+import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -26,12 +26,7 @@ type Props = {
   navigate?: (path: string) => void;
 };
 
-type Tile = { person: JsonObject } | { placeholder: number };
-
-// A long grid keeps only what its tiles read of each person, not the whole catalogue entry.
-function tileFields(person: JsonObject): JsonObject {
-  return { id: person.id, name: person.name, profile_path: person.profile_path };
-}
+type Tile = { person: PersonSummary } | { placeholder: number };
 
 export function CelebritiesScreen({
   catalogue: givenCatalogue = TmdbService.instance,
@@ -39,7 +34,7 @@ export function CelebritiesScreen({
   navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const people = usePagedLoad(async (page) => (await catalogue.getPopularPeople(page)).map(tileFields));
+  const people = usePagedLoad((page) => catalogue.getPopularPeople(page));
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -57,10 +52,10 @@ export function CelebritiesScreen({
           <PersonAvatarCard
             variant="grid"
             testID={`celebrities.person.${index}`}
-            photoUrl={catalogue.imageUrl('w342', personProfilePath(item.person))}
-            name={personName(item.person)}
+            photoUrl={catalogue.imageUrl('w342', item.person.profilePath)}
+            name={item.person.name}
             onPress={() => {
-              const id = personId(item.person);
+              const { id } = item.person;
               if (id === null) return;
               ads.showInterstitialOnTap();
               navigate(`/person/${id}`);

@@ -10,17 +10,7 @@ import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import {
-  personBiography,
-  personBirthday,
-  personBirthplace,
-  personName,
-  personProfilePath,
-  TmdbService,
-  useScreenCatalogue,
-  type JsonObject,
-  type Movie,
-} from '@/catalogue';
+import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -36,7 +26,7 @@ type Props = {
   navigate?: (path: string) => void;
 };
 
-type Loaded = { details: JsonObject | null; credits: Movie[] };
+type Loaded = { details: PersonDetails | null; credits: Movie[] };
 
 const notFound: Loaded = { details: null, credits: [] };
 
@@ -63,9 +53,8 @@ export function PersonScreen({
 
   const isLoading = person.status === 'loading';
   const { details, credits } = person.data;
-  const name = personName(details);
-  const photoUrl = catalogue.imageUrl('w500', personProfilePath(details));
-  const biography = personBiography(details);
+  const { name, profilePath, birthday, birthplace, biography } = details ?? unknownPerson;
+  const photoUrl = catalogue.imageUrl('w500', profilePath);
 
   const body = isLoading ? (
     <LoadingView />
@@ -84,7 +73,7 @@ export function PersonScreen({
       />
       <Text style={styles.name}>{name}</Text>
       <Text testID="person.born" style={styles.born}>
-        {bornLine(personBirthday(details), personBirthplace(details))}
+        {bornLine(birthday, birthplace)}
       </Text>
       <View style={styles.space16} />
       {biography !== '' && biography !== noBiography ? (

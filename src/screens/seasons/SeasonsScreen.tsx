@@ -7,17 +7,7 @@ import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import {
-  detailSeasons,
-  detailTitle,
-  readEpisode,
-  seasonEpisodes,
-  shownSeasons,
-  TmdbService,
-  useScreenCatalogue,
-  type EpisodeSummary,
-  type JsonObject,
-} from '@/catalogue';
+import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
 import { TitleBar } from '@/ui/TitleBar';
@@ -48,16 +38,13 @@ export function SeasonsScreen({
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
   // Only without the Detail screen's name and seasons is the show itself asked for.
   const showLoad = useScreenLoad<Show | null>(
-    () =>
-      catalogue
-        .getTvDetails(tvId)
-        .then((details: JsonObject) => ({ name: detailTitle(details), seasons: detailSeasons(details) })),
+    () => catalogue.getTvDetails(tvId).then((details) => ({ name: details.displayTitle, seasons: details.seasons })),
     { initial: given, skip: given !== null },
   );
   const { isShown, data: show } = showLoad;
   const watchBehindAd = useForcedInterstitial(ads);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, EpisodeSummary[]>>>({});
+  const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, readonly EpisodeSummary[]>>>({});
   const [loadingBySeason, setLoadingBySeason] = useState<Readonly<Record<number, boolean>>>({});
   // The map as of now, for the "already loaded" check of a tap that follows an answer.
   const loaded = useRef(episodesBySeason);
@@ -68,7 +55,7 @@ export function SeasonsScreen({
     if (n in loaded.current) return;
     setLoadingBySeason((flags) => ({ ...flags, [n]: true }));
     try {
-      const episodes = seasonEpisodes(await catalogue.getSeasonDetails(tvId, n)).map(readEpisode);
+      const { episodes } = await catalogue.getSeasonDetails(tvId, n);
       if (!isShown()) return;
       loaded.current = { ...loaded.current, [n]: episodes };
       setEpisodesBySeason(loaded.current);
