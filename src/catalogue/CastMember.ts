@@ -1,4 +1,4 @@
-import { optionalString, requireObject, requiredInteger } from './json';
+import { optionalString, requireObject, requiredInteger } from '@/core/json';
 
 export type CastMember = {
   readonly id: number;

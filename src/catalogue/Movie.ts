@@ -1,11 +1,4 @@
-import {
-  optionalInteger,
-  optionalIntegerList,
-  optionalNumber,
-  optionalString,
-  requireObject,
-  requiredInteger,
-} from './json';
+import { movieSpelling, readListedTitle } from './listedTitle';
 
 export type Movie = {
   readonly kind: 'movie';
@@ -19,22 +12,9 @@ export type Movie = {
 };
 
 function fromJson(json: unknown): Movie {
-  const object = requireObject(json, 'a movie');
-  const id = requiredInteger(object, 'id');
-  // Not kept, but a mistyped one still means the answer is not what we expect.
-  optionalString(object, 'overview');
-  optionalIntegerList(object, 'genre_ids');
-  optionalInteger(object, 'budget');
-  optionalInteger(object, 'runtime');
-  return {
-    kind: 'movie',
-    id,
-    title: optionalString(object, 'title') ?? '',
-    posterPath: optionalString(object, 'poster_path'),
-    backdropPath: optionalString(object, 'backdrop_path'),
-    voteAverage: optionalNumber(object, 'vote_average') ?? 0,
-    releaseDate: optionalString(object, 'release_date'),
-  };
+  const t = readListedTitle(json, movieSpelling);
+  const { id, posterPath, backdropPath, voteAverage } = t;
+  return { kind: 'movie', id, title: t.title, posterPath, backdropPath, voteAverage, releaseDate: t.date };
 }
 
 export const Movie = { fromJson };

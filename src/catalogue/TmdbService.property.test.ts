@@ -7,7 +7,8 @@ import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/testi
 import { combinedSearch, type SearchChange } from './combinedSearch';
 import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 import { CastMember } from './CastMember';
-import { isJsonObject, requireObject } from './json';
+import { isJsonObject, type JsonObject, requireObject } from '@/core/json';
+import { readPersonSummary, readSeasonDetails, readTitleDetails, readVideo } from './documents';
 import { isMediaItem } from './MediaItem';
 import { Movie } from './Movie';
 import type { TmdbService } from './TmdbService';
@@ -75,8 +76,15 @@ const listCases: ListCase[] = [
   ['searchTvShows', (s) => s.searchTvShows('thrones'), 'results', show, TvShow.fromJson, Infinity],
   ['getMovieCredits', (s) => s.getMovieCredits(550), 'cast', castMember, CastMember.fromJson, 15],
   ['getTvCredits', (s) => s.getTvCredits(1399), 'cast', castMember, CastMember.fromJson, 15],
-  ['getPopularPeople', (s) => s.getPopularPeople(1), 'results', personEntry, documentOf, Infinity],
-  ['getMovieVideos', (s) => s.getMovieVideos(550), 'results', video, documentOf, Infinity],
+  [
+    'getPopularPeople',
+    (s) => s.getPopularPeople(1),
+    'results',
+    personEntry,
+    (j) => readPersonSummary(documentOf(j)),
+    Infinity,
+  ],
+  ['getMovieVideos', (s) => s.getMovieVideos(550), 'results', video, (j) => readVideo(documentOf(j)), Infinity],
 ];
 
 /** The list an operation should give for an answer, read element by element on its own, or null when it should fail. */
@@ -101,16 +109,21 @@ describe('TmdbService over any answer', () => {
     );
   });
 
-  it.each([
-    ['getMovieDetails', (s: TmdbService) => s.getMovieDetails(550)],
-    ['getSeasonDetails', (s: TmdbService) => s.getSeasonDetails(1399, 1)],
-  ])('%s hands on any object, and fails on anything else', async (_name, call) => {
+  it.each<[string, (s: TmdbService) => Promise<unknown>, (doc: JsonObject) => unknown]>([
+    ['getMovieDetails', (s) => s.getMovieDetails(550), readTitleDetails],
+    ['getSeasonDetails', (s) => s.getSeasonDetails(1399, 1), readSeasonDetails],
+  ])('%s reads any object it is sent, and fails on anything else', async (_name, call, read) => {
     await fc.assert(
-      fc.asyncProperty(answers({ id: 1, title: 'x', genres: [] }), async (answer) => {
-        const { service } = fakeCatalogue(() => answer);
-        const result = await settled(() => call(service), requestFailure(answer));
-        expect(result.value ?? null).toEqual(sentObject(answer));
-      }),
+      fc.asyncProperty(
+        answers({ id: 1, title: 'x', genres: [], episodes: [{ episode_number: 1 }] }),
+        async (answer) => {
+          const { service } = fakeCatalogue(() => answer);
+          const sent = sentObject(answer);
+          const expected = sent === null ? null : readOrRefused(() => read(sent));
+          const result = await settled(() => call(service), requestFailure(answer));
+          expect(result.value ?? null).toEqual(expected?.value ?? null);
+        },
+      ),
       { numRuns },
     );
   });

@@ -137,12 +137,12 @@ describe('operations', () => {
     await expect(service.getSimilarMovies(1)).rejects.toThrow(message);
   });
 
-  it('hands document lists on as sent, but only objects', async () => {
+  it('reads the people and videos lists element by element, but only objects', async () => {
     const person = { id: 7, name: 'Zendaya', known_for: [{ id: 1 }] };
     const { service } = fakeCatalogue((request) =>
       ok({ results: request.path === '/person/popular' ? [person] : [person, 'x'] }),
     );
-    await expect(service.getPopularPeople()).resolves.toEqual([person]);
+    await expect(service.getPopularPeople()).resolves.toEqual([{ id: 7, name: 'Zendaya', profilePath: null }]);
     await expect(service.getMovieVideos(1)).rejects.toThrow(TypeError);
   });
 
@@ -168,10 +168,25 @@ describe('operations', () => {
     expect(movies.every((m) => m.kind === 'movie')).toBe(true);
   });
 
-  it('hands a detail answer back whole', async () => {
+  it('reads a detail answer into its record, every member it reads', async () => {
     const detail = { id: 550, title: 'Fight Club', genres: [{ id: 18, name: 'Drama' }], extra: null };
     const { service } = fakeCatalogue(() => ok(detail));
-    await expect(service.getMovieDetails(550)).resolves.toEqual(detail);
+    await expect(service.getMovieDetails(550)).resolves.toEqual({
+      displayTitle: 'Fight Club',
+      rating: 0,
+      title: 'Fight Club',
+      name: null,
+      posterPath: null,
+      voteAverage: null,
+      overview: '',
+      date: '',
+      runtime: null,
+      budget: null,
+      genres: ['Drama'],
+      backdropPath: null,
+      seasons: [],
+    });
+    await expect(service.request('/movie/550')).resolves.toEqual(detail);
   });
 });
 

@@ -4,8 +4,20 @@ import { type HttpGet, httpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
 import { CastMember } from './CastMember';
+import {
+  type PersonDetails,
+  type PersonSummary,
+  readPersonDetails,
+  readPersonSummary,
+  readSeasonDetails,
+  readTitleDetails,
+  readVideo,
+  type SeasonDetails,
+  type TitleDetails,
+  type Video,
+} from './documents';
 import { type ImageSize, imageUrl } from './images';
-import { type JsonObject, optionalString, requireObject, requiredList } from './json';
+import { type JsonObject, optionalString, requireObject, requiredList } from '@/core/json';
 import { Movie } from './Movie';
 import { TvShow } from './TvShow';
 import type { WatchProvider } from './WatchProvider';
@@ -115,6 +127,7 @@ export class TmdbService {
     return (await this.list(path, 'results', parameters)).map(TvShow.fromJson);
   }
 
+  /** The elements of "results", each an object, as sent. */
   private async documents(path: string, parameters?: QueryParameters): Promise<JsonObject[]> {
     const elements = await this.list(path, 'results', parameters);
     return elements.map((element) => requireObject(element, 'an element of "results"'));
@@ -153,17 +166,16 @@ export class TmdbService {
     return this.tvShows('/tv/airing_today', page(pageNumber));
   }
 
-  /** Person documents as sent. */
-  getPopularPeople(pageNumber = 1): Promise<JsonObject[]> {
-    return this.documents('/person/popular', page(pageNumber));
+  async getPopularPeople(pageNumber = 1): Promise<PersonSummary[]> {
+    return (await this.documents('/person/popular', page(pageNumber))).map(readPersonSummary);
   }
 
-  getMovieDetails(id: number): Promise<JsonObject> {
-    return this.request(`/movie/${id}`);
+  async getMovieDetails(id: number): Promise<TitleDetails> {
+    return readTitleDetails(await this.request(`/movie/${id}`));
   }
 
-  getTvDetails(id: number): Promise<JsonObject> {
-    return this.request(`/tv/${id}`);
+  async getTvDetails(id: number): Promise<TitleDetails> {
+    return readTitleDetails(await this.request(`/tv/${id}`));
   }
 
   getMovieCredits(id: number): Promise<CastMember[]> {
@@ -174,12 +186,12 @@ export class TmdbService {
     return this.credits(`/tv/${id}/credits`);
   }
 
-  getMovieVideos(id: number): Promise<JsonObject[]> {
-    return this.documents(`/movie/${id}/videos`);
+  async getMovieVideos(id: number): Promise<Video[]> {
+    return (await this.documents(`/movie/${id}/videos`)).map(readVideo);
   }
 
-  getTvVideos(id: number): Promise<JsonObject[]> {
-    return this.documents(`/tv/${id}/videos`);
+  async getTvVideos(id: number): Promise<Video[]> {
+    return (await this.documents(`/tv/${id}/videos`)).map(readVideo);
   }
 
   getSimilarMovies(id: number): Promise<Movie[]> {
@@ -190,8 +202,8 @@ export class TmdbService {
     return this.tvShows(`/tv/${id}/similar`);
   }
 
-  getPersonDetails(id: number): Promise<JsonObject> {
-    return this.request(`/person/${id}`);
+  async getPersonDetails(id: number): Promise<PersonDetails> {
+    return readPersonDetails(await this.request(`/person/${id}`));
   }
 
   /** Every movie the person played in, unlike the title credits. */
@@ -208,8 +220,9 @@ export class TmdbService {
     return this.tvShows('/search/tv', { query, page: '1' });
   }
 
-  getSeasonDetails(tvId: number, seasonNumber: number): Promise<JsonObject> {
-    return this.request(`/tv/${tvId}/season/${seasonNumber}`);
+  /** Fails when one episode cannot be read. */
+  async getSeasonDetails(tvId: number, seasonNumber: number): Promise<SeasonDetails> {
+    return readSeasonDetails(await this.request(`/tv/${tvId}/season/${seasonNumber}`));
   }
 
   // Never fail. The answer holds every country, so the query keeps the default region
@@ -224,15 +237,18 @@ export class TmdbService {
     return fetchWatchProviders('tv', id, regionCode, () => this.request(`/tv/${id}/watch/providers`, undefined, true));
   }
 
-  /** The display title, or null for another media type or on any failure. */
+  /**
+   * The display title, or null for another media type or on any failure. Stricter than the
+   * title page: a title member of another type is a failure here, not a fall-back.
+   */
   async getMediaTitle(id: number, mediaType: string): Promise<string | null> {
     try {
       if (mediaType === 'movie') {
-        const details = await this.getMovieDetails(id);
+        const details = await this.request(`/movie/${id}`);
         return optionalString(details, 'title') ?? optionalString(details, 'original_title');
       }
       if (mediaType === 'tv') {
-        const details = await this.getTvDetails(id);
+        const details = await this.request(`/tv/${id}`);
         return optionalString(details, 'name') ?? optionalString(details, 'original_name');
       }
       return null;

@@ -1,4 +1,4 @@
-import { optionalIntegerList, optionalNumber, optionalString, requireObject, requiredInteger } from './json';
+import { readListedTitle, showSpelling } from './listedTitle';
 import type { Movie } from './Movie';
 
 export type TvShow = {
@@ -12,19 +12,9 @@ export type TvShow = {
 };
 
 function fromJson(json: unknown): TvShow {
-  const object = requireObject(json, 'a TV show');
-  const id = requiredInteger(object, 'id');
-  optionalString(object, 'overview');
-  optionalIntegerList(object, 'genre_ids');
-  return {
-    kind: 'tv',
-    id,
-    name: optionalString(object, 'name') ?? '',
-    posterPath: optionalString(object, 'poster_path'),
-    backdropPath: optionalString(object, 'backdrop_path'),
-    voteAverage: optionalNumber(object, 'vote_average') ?? 0,
-    firstAirDate: optionalString(object, 'first_air_date'),
-  };
+  const t = readListedTitle(json, showSpelling);
+  const { id, posterPath, backdropPath, voteAverage } = t;
+  return { kind: 'tv', id, name: t.title, posterPath, backdropPath, voteAverage, firstAirDate: t.date };
 }
 
 /** A show's detail page lists similar shows with the movie card, so it needs them as movies. */

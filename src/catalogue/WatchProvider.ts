@@ -1,5 +1,5 @@
 import { imageUrl } from './images';
-import { type JsonObject, member, optionalList, requireObject } from './json';
+import { type JsonObject, member, optionalList, requireObject } from '@/core/json';
 
 /** The kind of offer; also the names of the offer lists of a region, in the order we collect them. */
 export type ProviderType = 'flatrate' | 'rent' | 'buy' | 'ads';

@@ -3,28 +3,17 @@ import * as fc from 'fast-check';
 import { documentLike, readOrRefused } from '@/testing/jsonArbitraries';
 
 import {
-  detailBackdropPath,
-  detailBudget,
-  detailDate,
-  detailGenreNames,
-  detailOverview,
-  detailPosterPath,
-  detailRuntime,
-  detailSeasons,
-  detailTitle,
-  detailVoteAverage,
-  personBiography,
-  personBirthday,
-  personBirthplace,
-  personId,
-  personName,
-  personProfilePath,
-  readEpisode,
-  seasonEpisodes,
+  noTitleDetails,
+  readPersonDetails,
+  readPersonSummary,
+  readSeasonDetails,
+  readTitleDetails,
+  readVideo,
   shownSeasons,
   trailerKey,
+  unknownPerson,
 } from './documents';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import {
   collectOffers,
   isProviderType,
@@ -109,37 +98,41 @@ describe('document readers, for any JSON object', () => {
   it('give every member a screen reads as sent when it has its type, else its default', () => {
     fc.assert(
       fc.property(doc(movieDetail, tvDetail, person), (d) => {
-        expect(detailTitle(d)).toBe(orElse(d, 'title', isString, () => orElse(d, 'name', isString, '')));
-        expect(detailDate(d)).toBe(
-          orElse(d, 'release_date', isString, () => orElse(d, 'first_air_date', isString, '')),
-        );
-        expect(detailOverview(d)).toBe(orElse(d, 'overview', isString, ''));
-        expect(detailVoteAverage(d)).toBe(orElse(d, 'vote_average', isNumber, 0));
-        expect(detailRuntime(d)).toBe(orElse(d, 'runtime', isInteger, null));
-        expect(detailBudget(d)).toBe(orElse(d, 'budget', isInteger, null));
-        expect(detailBackdropPath(d)).toBe(orElse(d, 'backdrop_path', isString, null));
-        expect(detailPosterPath(d)).toBe(orElse(d, 'poster_path', isString, null));
-        expect(personId(d)).toBe(orElse(d, 'id', isInteger, null));
-        expect(personName(d)).toBe(orElse(d, 'name', isString, 'Unknown'));
-        expect(personProfilePath(d)).toBe(orElse(d, 'profile_path', isString, null));
-        expect(personBirthplace(d)).toBe(orElse(d, 'place_of_birth', isString, 'Unknown'));
-        expect(personBirthday(d)).toBe(orElse(d, 'birthday', isString, 'Unknown'));
-        expect(personBiography(d)).toBe(orElse(d, 'biography', isString, 'No biography available.'));
+        const t = d ? readTitleDetails(d) : noTitleDetails;
+        expect(t.displayTitle).toBe(orElse(d, 'title', isString, () => orElse(d, 'name', isString, '')));
+        expect(t.date).toBe(orElse(d, 'release_date', isString, () => orElse(d, 'first_air_date', isString, '')));
+        expect(t.overview).toBe(orElse(d, 'overview', isString, ''));
+        expect(t.rating).toBe(orElse(d, 'vote_average', isNumber, 0));
+        expect(t.runtime).toBe(orElse(d, 'runtime', isInteger, null));
+        expect(t.budget).toBe(orElse(d, 'budget', isInteger, null));
+        expect(t.backdropPath).toBe(orElse(d, 'backdrop_path', isString, null));
+        expect(t.posterPath).toBe(orElse(d, 'poster_path', isString, null));
+        expect([t.title, t.name, t.voteAverage]).toEqual([
+          orElse(d, 'title', isString, null),
+          orElse(d, 'name', isString, null),
+          orElse(d, 'vote_average', isNumber, null),
+        ]);
+        const entry = d ? readPersonSummary(d) : { id: null, name: 'Unknown', profilePath: null };
+        expect(entry.id).toBe(orElse(d, 'id', isInteger, null));
+        expect(entry.name).toBe(orElse(d, 'name', isString, 'Unknown'));
+        expect(entry.profilePath).toBe(orElse(d, 'profile_path', isString, null));
+        const p = d ? readPersonDetails(d) : unknownPerson;
+        expect(p.name).toBe(orElse(d, 'name', isString, 'Unknown'));
+        expect(p.profilePath).toBe(orElse(d, 'profile_path', isString, null));
+        expect(p.birthplace).toBe(orElse(d, 'place_of_birth', isString, 'Unknown'));
+        expect(p.birthday).toBe(orElse(d, 'birthday', isString, 'Unknown'));
+        expect(p.biography).toBe(orElse(d, 'biography', isString, 'No biography available.'));
       }),
       { numRuns },
     );
   });
 
-  it('read the genre names, or refuse a genre without a text "name"', () => {
+  it('read the genre names, leaving out a genre without a text "name"', () => {
     fc.assert(
       fc.property(doc(movieDetail, tvDetail), (d) => {
         const genres = own(d, 'genres');
-        const read = readOrRefused(() => detailGenreNames(d));
-        const readable = !Array.isArray(genres) || genres.every((genre) => isString(own(genre, 'name')));
-        expect(read.refused === undefined).toBe(readable);
-        if (read.value !== undefined) {
-          expect(read.value).toEqual(Array.isArray(genres) ? genres.map((genre) => own(genre, 'name')) : []);
-        }
+        const named = Array.isArray(genres) ? genres.map((genre) => own(genre, 'name')).filter(isString) : [];
+        expect((d ? readTitleDetails(d) : noTitleDetails).genres).toEqual(named);
       }),
       { numRuns },
     );
@@ -148,7 +141,7 @@ describe('document readers, for any JSON object', () => {
   it('list only the seasons numbered above 0, each with a name and an episode count', () => {
     fc.assert(
       fc.property(doc(tvDetail), (d) => {
-        const seasons = detailSeasons(d);
+        const { seasons } = d ? readTitleDetails(d) : noTitleDetails;
         expect(seasons.every(isJsonObject)).toBe(true);
         const shown = shownSeasons(seasons);
         expect(shown.length).toBeLessThanOrEqual(seasons.length);
@@ -165,8 +158,9 @@ describe('document readers, for any JSON object', () => {
   it('read every episode, or refuse an episode without an integer "episode_number"', () => {
     fc.assert(
       fc.property(doc(seasonDetail), (d) => {
-        const episodes = seasonEpisodes(d);
-        const read = readOrRefused(() => episodes.map(readEpisode));
+        const sent = own(d, 'episodes');
+        const episodes = Array.isArray(sent) ? sent.filter(isJsonObject) : [];
+        const read = readOrRefused(() => readSeasonDetails(d ?? {}).episodes);
         expect(read.refused === undefined).toBe(episodes.every((episode) => isInteger(own(episode, 'episode_number'))));
         for (const [i, episode] of (read.value ?? []).entries()) {
           expect(episode.episodeNumber).toBe(own(episodes[i], 'episode_number'));
@@ -185,7 +179,9 @@ describe('document readers, for any JSON object', () => {
           (video) =>
             own(video, 'type') === 'Trailer' && own(video, 'site') === 'YouTube' && isString(own(video, 'key')),
         );
-        expect(trailerKey(list)).toBe(first === undefined ? null : own(first, 'key'));
+        expect(trailerKey(list.filter(isJsonObject).map(readVideo))).toBe(
+          first === undefined ? null : own(first, 'key'),
+        );
       }),
       { numRuns },
     );

@@ -1,21 +1,17 @@
 import {
-  detailBudget,
-  detailDate,
-  detailGenreNames,
-  detailRuntime,
-  detailSeasons,
-  detailTitle,
-  detailVoteAverage,
-  personBiography,
-  personBirthday,
-  personBirthplace,
-  personId,
-  personName,
+  noTitleDetails,
   readEpisode,
-  seasonEpisodes,
+  readPersonDetails,
+  readPersonSummary,
+  readSeasonDetails,
+  readTitleDetails,
+  readVideo,
   shownSeasons,
   trailerKey,
 } from './documents';
+
+/** A detail as the page holds it: read from the document, or the defaults when there is none. */
+const detail = (doc: Record<string, unknown> | null) => (doc === null ? noTitleDetails : readTitleDetails(doc));
 
 describe('detail documents', () => {
   it.each([
@@ -25,7 +21,7 @@ describe('detail documents', () => {
     [{}, ''],
     [null, ''],
   ])('titles %j as %j', (doc, title) => {
-    expect(detailTitle(doc)).toBe(title);
+    expect(detail(doc).displayTitle).toBe(title);
   });
 
   it.each([
@@ -34,39 +30,35 @@ describe('detail documents', () => {
     [{ release_date: null, first_air_date: '2017-12-01' }, '2017-12-01'],
     [{}, ''],
   ])('dates %j as %j', (doc, date) => {
-    expect(detailDate(doc)).toBe(date);
+    expect(detail(doc).date).toBe(date);
   });
 
   it('leaves out runtime and budget unless they are integers', () => {
-    expect([detailRuntime({ runtime: 0 }), detailBudget({ budget: 999 })]).toEqual([0, 999]);
-    expect([detailRuntime({ runtime: null }), detailBudget({ budget: '1' }), detailBudget(undefined)]).toEqual([
+    expect([detail({ runtime: 0 }).runtime, detail({ budget: 999 }).budget]).toEqual([0, 999]);
+    expect([detail({ runtime: null }).runtime, detail({ budget: '1' }).budget, detail(null).budget]).toEqual([
       null,
       null,
       null,
     ]);
   });
 
-  it('rates a title without "vote_average" 0', () => {
-    expect([detailVoteAverage({}), detailVoteAverage({ vote_average: 7 })]).toEqual([0, 7]);
+  it('rates a title without "vote_average" 0, and keeps its absence for the watchlist', () => {
+    expect([detail({}).rating, detail({ vote_average: 7 }).rating]).toEqual([0, 7]);
+    expect([detail({}).voteAverage, detail({ vote_average: '7' }).voteAverage]).toEqual([null, null]);
   });
 
-  it('reads genre names, and fails on a genre without one', () => {
-    expect(
-      detailGenreNames({
-        genres: [
-          { id: 18, name: 'Drama' },
-          { id: 80, name: 'Crime' },
-        ],
-      }),
-    ).toEqual(['Drama', 'Crime']);
-    expect(detailGenreNames({})).toEqual([]);
-    expect(() => detailGenreNames({ genres: [{ id: 18 }] })).toThrow(TypeError);
+  it('reads genre names; a genre without a text name adds nothing', () => {
+    expect(detail({ genres: [{ id: 18, name: 'Drama' }, { id: 1 }, 'x', { name: 'Crime' }] }).genres).toEqual([
+      'Drama',
+      'Crime',
+    ]);
+    expect([detail({}).genres, detail({ genres: 'Drama' }).genres]).toEqual([[], []]);
   });
 });
 
 describe('seasons and episodes', () => {
   it('lists only seasons numbered above 0, with defaults', () => {
-    const seasons = detailSeasons({
+    const { seasons } = detail({
       seasons: [
         { season_number: 0, name: 'Specials' },
         { season_number: 1, name: 'Pilot season', episode_count: 10 },
@@ -84,7 +76,14 @@ describe('seasons and episodes', () => {
   });
 
   it('gives an empty list of seasons or episodes when they are missing', () => {
-    expect([detailSeasons({}), seasonEpisodes({ id: 1 }), seasonEpisodes(null)]).toEqual([[], [], []]);
+    expect([detail({}).seasons, readSeasonDetails({ id: 1 }).episodes, detail(null).seasons]).toEqual([[], [], []]);
+  });
+
+  it('reads every episode of a season, skipping what is not an object, or fails on one without a number', () => {
+    expect(readSeasonDetails({ episodes: [{ episode_number: 2 }, 'x'] }).episodes).toEqual([
+      { episodeNumber: 2, name: 'Episode 2' },
+    ]);
+    expect(() => readSeasonDetails({ episodes: [{ episode_number: 1 }, { name: 'x' }] })).toThrow('"episode_number"');
   });
 
   it('names an episode by its number when it has no name', () => {
@@ -98,7 +97,7 @@ describe('seasons and episodes', () => {
 });
 
 describe('trailerKey', () => {
-  const video = (type: string, site: string, key?: string) => ({ type, site, key });
+  const video = (type: string, site: string, key?: string) => readVideo({ type, site, key });
 
   it('picks the first YouTube trailer', () => {
     const videos = [
@@ -125,7 +124,13 @@ describe('trailerKey', () => {
 
 describe('people', () => {
   it('reads a person with defaults for what is missing', () => {
-    const readers = [personId, personName, personBirthplace, personBirthday, personBiography];
+    const readers = [
+      (p: Record<string, unknown>) => readPersonSummary(p).id,
+      (p: Record<string, unknown>) => readPersonSummary(p).name,
+      (p: Record<string, unknown>) => readPersonDetails(p).birthplace,
+      (p: Record<string, unknown>) => readPersonDetails(p).birthday,
+      (p: Record<string, unknown>) => readPersonDetails(p).biography,
+    ];
     expect(readers.map((read) => read({ id: null, name: null }))).toEqual([
       null,
       'Unknown',
@@ -141,5 +146,6 @@ describe('people', () => {
       biography: 'Actor.',
     };
     expect(readers.map((read) => read(person))).toEqual([287, 'Brad Pitt', 'Shawnee', '1963-12-18', 'Actor.']);
+    expect(readPersonDetails(person).name).toBe('Brad Pitt');
   });
 });

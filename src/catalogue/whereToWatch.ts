@@ -1,7 +1,7 @@
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 
-import { type JsonObject, optionalObject } from './json';
+import { type JsonObject, optionalObject } from '@/core/json';
 import type { MediaType } from './MediaType';
 import { type WatchProvider, collectOffers, providerTypes } from './WatchProvider';
 

@@ -13,7 +13,7 @@ import {
   textListOrAbsent,
   textOrAbsent,
   type JsonObject,
-} from './json';
+} from '@/core/json';
 import { PromoButtonService } from './PromoButtonService';
 import { StreamsToggle } from './StreamsToggle';
 

@@ -13,7 +13,7 @@ import {
   optionalString,
   parseJsonObject,
   type JsonObject,
-} from './json';
+} from '@/core/json';
 
 const TIMEOUT_MS = 3000;
 

@@ -4,7 +4,7 @@ import { httpGet, type HttpGet } from '@/platform/http';
 import { settings } from '@/settings/settings';
 
 import { appPackageId } from '@/core/appIdentity';
-import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent } from './json';
+import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent } from '@/core/json';
 
 const TIMEOUT_MS = 8000;
 const STALE_AFTER_MS = 60 * 60 * 1000;

@@ -7,7 +7,7 @@ import { documentLike, textLike } from '@/testing/jsonArbitraries';
 
 import { appPackageId } from '@/core/appIdentity';
 import { buildAppConfig } from './app_config/AppConfig';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '@/core/json';
 import { disabledPromoConfig, PromoButtonService, type PromoConfig } from './PromoButtonService';
 import { RemoteConfigService, type StreamServer } from './RemoteConfigService';
 import { StreamsToggle } from './StreamsToggle';

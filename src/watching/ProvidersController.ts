@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import type { TmdbService, WatchProvider } from '@/catalogue';
 import { serverDisplayName, type RemoteConfigService, type StreamServers } from '@/config/RemoteConfigService';
 
+import { loadMediaTitle } from './loadMediaTitle';
 import { StateStore } from './StateStore';
 import type { WatchTarget } from './titleLines';
 
@@ -95,16 +96,12 @@ export class ProvidersController extends StateStore<ProvidersState> {
     if (this.isShown()) this.set({ isLoadingServers: false });
   }
 
-  async loadMediaTitle(): Promise<void> {
-    if (this.state.isLoadingTitle) return;
-    this.set({ isLoadingTitle: true });
-    try {
-      const title = await this.deps.catalogue.getMediaTitle(this.target.id, this.target.type);
-      if (this.isShown() && title !== null) this.set({ mediaTitle: title });
-    } catch (error) {
-      log(`Error loading media title: ${errorText(error)}`);
-    }
-    if (this.isShown()) this.set({ isLoadingTitle: false });
+  loadMediaTitle(): Promise<void> {
+    return loadMediaTitle(this.deps.catalogue, this.target, this.isShown, {
+      isLoadingTitle: () => this.state.isLoadingTitle,
+      setLoadingTitle: (isLoadingTitle) => this.set({ isLoadingTitle }),
+      setTitle: (mediaTitle) => this.set({ mediaTitle }),
+    });
   }
 
   /** The refresh control and the pull-down gesture: the switch and the promotion again, then everything. */

@@ -6,6 +6,7 @@ import type { systemUi } from '@/platform/systemUi';
 import type { StreamWebViewHandle, WebLoadError } from '@/platform/webViewTypes';
 
 import type { PlayerRequest } from './ProvidersController';
+import { loadMediaTitle } from './loadMediaTitle';
 import { StateStore } from './StateStore';
 import { isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
 
@@ -66,16 +67,14 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
     if (handle) this.webView = handle;
   };
 
+  /** Only when the Providers screen had no title to hand over. */
   async loadMediaTitle(): Promise<void> {
-    if (this.request.title !== null || this.state.isLoadingTitle) return;
-    this.set({ isLoadingTitle: true });
-    try {
-      const title = await this.deps.catalogue.getMediaTitle(this.request.id, this.request.type);
-      if (this.isShown() && title !== null) this.set({ fetchedTitle: title });
-    } catch (error) {
-      log(`Error loading media title: ${errorText(error)}`);
-    }
-    if (this.isShown()) this.set({ isLoadingTitle: false });
+    if (this.request.title !== null) return;
+    await loadMediaTitle(this.deps.catalogue, this.request, this.isShown, {
+      isLoadingTitle: () => this.state.isLoadingTitle,
+      setLoadingTitle: (isLoadingTitle) => this.set({ isLoadingTitle }),
+      setTitle: (fetchedTitle) => this.set({ fetchedTitle }),
+    });
   }
 
   /** A reload leaves the screen as it is until the new page starts. */

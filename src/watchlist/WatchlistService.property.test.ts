@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ReadError } from '@/core/errors';
 import { captureLog } from '@/core/log';
-import { isJsonObject } from '@/catalogue';
+import { isJsonObject, noTitleDetails, readTitleDetails } from '@/catalogue';
 import { broken, documentLike, settled, textLike } from '@/testing/jsonArbitraries';
 import { PreferencesStore } from '@/platform/preferences';
 
@@ -137,7 +137,7 @@ describe('stored watchlist strings, whatever they are', () => {
     );
     await fc.assert(
       fc.asyncProperty(details, fc.constantFrom('movie', 'tv'), async (doc, mediaType) => {
-        const saved = watchlistEntryFor(550, isJsonObject(doc) ? doc : null);
+        const saved = watchlistEntryFor(550, isJsonObject(doc) ? readTitleDetails(doc) : noTitleDetails);
         const { service, stored } = await launched({});
         await service.toggleWatchlist(saved, mediaType);
         const [text] = JSON.parse(stored[keys[mediaType as keyof typeof keys]]);

@@ -1,3 +1,4 @@
+import { noTitleDetails, readTitleDetails } from '@/catalogue';
 import { asyncStorageBackend, PreferencesStore, WriteError } from '@/platform/preferences';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
@@ -70,6 +71,16 @@ describe('WatchlistService', () => {
     await service.toggleWatchlist(show(550), 'tv');
     expect([await service.isInWatchlist(550, 'movie'), await service.isInWatchlist(550, 'tv')]).toEqual([true, false]);
     expect(ids(saved('watchlist_movies'))).toEqual([550]);
+  });
+
+  it('answers whether the title is saved after each toggle, two started together included', async () => {
+    const { service } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
+    expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(true);
+    expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(false);
+    expect(
+      await Promise.all([service.toggleWatchlist(movie(1), 'movie'), service.toggleWatchlist(movie(1), 'movie')]),
+    ).toEqual([false, true]);
+    expect(await service.isInWatchlist(1, 'movie')).toBe(true);
   });
 
   it('applies two toggles started together, one after the other', async () => {
@@ -181,7 +192,7 @@ describe('watchlistEntryFor', () => {
     ['mistyped members', { title: 5, name: ['x'], poster_path: 1, vote_average: '8' }, [null, null, null, null]],
     ['no document', null, [null, null, null, null]],
   ])('builds the entry from %s', (_, details, [title, name, posterPath, vote]) => {
-    expect(watchlistEntryFor(9, details)).toEqual({
+    expect(watchlistEntryFor(9, details === null ? noTitleDetails : readTitleDetails(details))).toEqual({
       id: 9,
       title,
       name,

@@ -1,6 +1,6 @@
 import { errorText, ReadError } from '@/core/errors';
 import { log } from '@/core/log';
-import { isJsonObject, type JsonObject } from '@/catalogue';
+import { isJsonObject, type JsonObject, type TitleDetails } from '@/catalogue';
 import { PreferencesStore } from '@/platform/preferences';
 
 const MOVIES_KEY = 'watchlist_movies';
@@ -89,10 +89,10 @@ export class WatchlistService {
   }
 
   /**
-   * Rejects, changing nothing, when the list under the key cannot be read (it is never written
-   * over as if empty) or when storage refuses the write.
+   * Answers whether the title is saved now. Rejects, changing nothing, when the list under the key
+   * cannot be read (it is never written over as if empty) or when storage refuses the write.
    */
-  async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<void> {
+  async toggleWatchlist(entry: WatchlistEntry, mediaType: string): Promise<boolean> {
     const store = await this.preferences();
     // From here to the in-memory update there is no await, so a second toggle started
     // meanwhile works on this one's result and neither is lost.
@@ -103,6 +103,7 @@ export class WatchlistService {
     if (at < 0) list.push(encode(entry));
     else list.splice(at, 1);
     await store.setStringList(key, list);
+    return at < 0;
   }
 
   /**
@@ -140,15 +141,13 @@ export function toggleFailureText(error: unknown, mediaType: string): string {
   return 'Watchlist could not be saved';
 }
 
-/** The entry for a title from its detail document; a missing or mistyped member is stored as null. */
-export function watchlistEntryFor(id: number, details: JsonObject | null): WatchlistEntry {
-  const text = (key: string) => (typeof details?.[key] === 'string' ? (details[key] as string) : null);
-  const number = details?.vote_average;
+/** The entry for a title from its details; a member that was missing or mistyped is stored as null. */
+export function watchlistEntryFor(id: number, details: TitleDetails): WatchlistEntry {
   return {
     id,
-    title: text('title'),
-    name: text('name'),
-    poster_path: text('poster_path'),
-    vote_average: typeof number === 'number' ? number : null,
+    title: details.title,
+    name: details.name,
+    poster_path: details.posterPath,
+    vote_average: details.voteAverage,
   };
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/config/json';
+import type { JsonObject } from '@/core/json';
 
 // Built-in streams document, used when the configuration server cannot be read.
 export function buildAppConfig(firstBase: string, secondBase: string): JsonObject {

@@ -255,6 +255,21 @@ describe('DetailScreen', () => {
     expect(watchlist.saved('watchlist_movies')).toEqual([other]);
   });
 
+  it('shows what the store answers when the title was saved elsewhere while the page was shown', async () => {
+    const { watchlist } = await renderDetail('movie', { details: { title: 'Fight Club' } });
+    expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
+    await act(() =>
+      watchlist.service.toggleWatchlist(
+        { id: 550, title: 'Fight Club', name: null, poster_path: null, vote_average: null },
+        'movie',
+      ),
+    );
+    await press('detail.bookmark');
+    expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
+    expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
+    expect(watchlist.saved('watchlist_movies')).toEqual([]);
+  });
+
   describe('when the watchlist cannot be saved', () => {
     const other = '{"id":1,"title":"Other","name":null,"poster_path":null,"vote_average":null}';
 

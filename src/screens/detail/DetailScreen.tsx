@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,22 +9,18 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { push } from '@/core/navigation';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
 import {
-  detailBackdropPath,
-  detailBudget,
-  detailOverview,
-  detailSeasons,
-  detailTitle,
-  detailVoteAverage,
+  noTitleDetails,
   TmdbService,
   useScreenCatalogue,
   toMovie,
   trailerKey,
   type CastMember,
-  type JsonObject,
   type Movie,
+  type TitleDetails,
+  type Video,
 } from '@/catalogue';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -63,22 +59,32 @@ type Props = {
 };
 
 type Loaded = {
-  isLoading: boolean;
-  details: JsonObject | null;
+  /** After a failed load, no details: the page draws their defaults. */
+  details: TitleDetails;
   cast: CastMember[];
-  videos: JsonObject[];
+  videos: Video[];
   similar: Movie[];
 };
 
-function loadAll(catalogue: Catalogue, id: number, type: string) {
-  if (type === 'movie') {
-    return waitForAll([
-      catalogue.getMovieDetails(id),
-      catalogue.getMovieCredits(id),
-      catalogue.getMovieVideos(id),
-      catalogue.getSimilarMovies(id),
-    ]);
-  }
+const nothingLoaded: Loaded = { details: noTitleDetails, cast: [], videos: [], similar: [] };
+
+async function loadAll(catalogue: Catalogue, id: number, type: string): Promise<Loaded> {
+  const [details, cast, videos, similar] = await (type === 'movie'
+    ? loadMovie(catalogue, id)
+    : loadShow(catalogue, id));
+  return { details, cast, videos, similar };
+}
+
+function loadMovie(catalogue: Catalogue, id: number) {
+  return waitForAll([
+    catalogue.getMovieDetails(id),
+    catalogue.getMovieCredits(id),
+    catalogue.getMovieVideos(id),
+    catalogue.getSimilarMovies(id),
+  ]);
+}
+
+function loadShow(catalogue: Catalogue, id: number) {
   return waitForAll([
     catalogue.getTvDetails(id),
     catalogue.getTvCredits(id),
@@ -97,51 +103,39 @@ export function DetailScreen({
   openUrl = openExternalUrl,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
+  // The bookmark has to tell the truth after a failed load too, or a tap would remove a saved
+  // title while saying it was added.
+  const detail = useScreenLoad(() => loadAll(catalogue, id, type), {
+    initial: nothingLoaded,
+    onLoaded: () => checkWatchlist(),
+    onFailed: () => checkWatchlist(),
+  });
+  const { isShown } = detail;
   const watchBehindAd = useForcedInterstitial(ads);
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [state, setState] = useState<Loaded>({ isLoading: true, details: null, cast: [], videos: [], similar: [] });
   const [isOverviewExpanded, setIsOverviewExpanded] = useState(false);
   const [inWatchlist, setInWatchlist] = useState(false);
-  // Two quick taps each flip the flag once, so the second reads the first one's result.
-  const inWatchlistNow = useRef(false);
 
-  useEffect(() => {
-    const checkWatchlist = () =>
-      watchlist.isInWatchlist(id, type).then(
-        (saved) => {
-          if (!isShown()) return;
-          inWatchlistNow.current = saved;
-          setInWatchlist(saved);
-        },
-        () => {},
-      );
-    loadAll(catalogue, id, type).then(
-      ([details, cast, videos, similar]) => {
-        if (!isShown()) return;
-        setState({ isLoading: false, details, cast, videos, similar });
-        void checkWatchlist();
+  function checkWatchlist() {
+    watchlist.isInWatchlist(id, type).then(
+      (saved) => {
+        if (isShown()) setInWatchlist(saved);
       },
-      () => {
-        if (!isShown()) return;
-        setState((current) => ({ ...current, isLoading: false }));
-        // The bookmark still has to tell the truth, or a tap would remove a saved title
-        // while saying it was added.
-        void checkWatchlist();
-      },
+      () => {},
     );
-  }, [catalogue, watchlist, id, type, isShown]);
+  }
 
-  if (state.isLoading) return <LoadingView />;
+  if (detail.status === 'loading') return <LoadingView />;
 
-  const { details, cast, videos, similar } = state;
-  const title = detailTitle(details);
+  const { details, cast, videos, similar } = detail.data;
+  const title = details.displayTitle;
   const trailer = trailerKey(videos);
 
   const toggleBookmark = async () => {
+    let saved: boolean;
     try {
-      await watchlist.toggleWatchlist(watchlistEntryFor(id, details), type);
+      saved = await watchlist.toggleWatchlist(watchlistEntryFor(id, details), type);
     } catch (error) {
       // Nothing was saved: the bookmark keeps its state and says so.
       log(`WATCHLIST: Not saved: ${errorText(error)}`);
@@ -151,8 +145,7 @@ export function DetailScreen({
       return;
     }
     if (!isShown()) return;
-    const saved = !inWatchlistNow.current;
-    inWatchlistNow.current = saved;
+    // The store's answer, not a flip of the flag: the title may have been saved or removed elsewhere.
     setInWatchlist(saved);
     showMessageBar({
       text: saved ? 'Added to watchlist' : 'Removed from watchlist',
@@ -163,7 +156,7 @@ export function DetailScreen({
 
   const watchNow = () => {
     if (type === 'tv') {
-      navigate(`/seasons/${id}`, { tvName: title, seasons: detailSeasons(details) });
+      navigate(`/seasons/${id}`, { tvName: title, seasons: details.seasons });
       return;
     }
     watchBehindAd(() => {
@@ -182,11 +175,11 @@ export function DetailScreen({
         <View style={styles.content}>
           <DetailInfo
             title={title}
-            rating={detailVoteAverage(details)}
+            rating={details.rating}
             meta={metaLine(details)}
             genres={genreLine(details)}
-            overview={detailOverview(details)}
-            budget={type === 'movie' ? detailBudget(details) : null}
+            overview={details.overview}
+            budget={type === 'movie' ? details.budget : null}
             inWatchlist={inWatchlist}
             hasTrailer={trailer !== null}
             isOverviewExpanded={isOverviewExpanded}
@@ -224,7 +217,7 @@ export function DetailScreen({
       </Animated.ScrollView>
       <CollapsingHeader
         scrollY={scrollY}
-        backdropUrl={catalogue.imageUrl('w1280', detailBackdropPath(details))}
+        backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
         topInset={insets.top}
       />
     </View>

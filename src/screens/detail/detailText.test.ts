@@ -1,4 +1,9 @@
+import { noTitleDetails, readTitleDetails } from '@/catalogue';
+
 import { formatBudget, genreLine, hasOverviewToggle, metaLine } from './detailText';
+
+const read = (details: Record<string, unknown> | null) =>
+  details === null ? noTitleDetails : readTitleDetails(details);
 
 describe('formatBudget', () => {
   it.each([
@@ -28,7 +33,7 @@ describe('metaLine', () => {
     ],
     ['a mistyped runtime', { release_date: '2024-05-01', runtime: '90' }, '2024-05-01'],
     ['no details', null, ''],
-  ])('with %s reads %j', (_, details, line) => expect(metaLine(details)).toBe(line));
+  ])('with %s reads %j', (_, details, line) => expect(metaLine(read(details))).toBe(line));
 });
 
 describe('genreLine', () => {
@@ -37,7 +42,7 @@ describe('genreLine', () => {
     ['an entry without a name', { genres: [{ id: 1 }, { name: 'Crime' }, 'x'] }, 'Crime'],
     ['no list', { genres: 'Drama' }, ''],
     ['no details', null, ''],
-  ])('from %s reads %j', (_, details, line) => expect(genreLine(details)).toBe(line));
+  ])('from %s reads %j', (_, details, line) => expect(genreLine(read(details))).toBe(line));
 });
 
 describe('hasOverviewToggle', () => {

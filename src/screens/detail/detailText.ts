@@ -1,4 +1,4 @@
-import { detailDate, detailRuntime, isJsonObject, type JsonObject } from '@/catalogue';
+import type { TitleDetails } from '@/catalogue';
 
 /** Longer overviews get the "Show More" toggle; counted in UTF-16 code units, as String#length does. */
 export const OVERVIEW_TOGGLE_LENGTH = 200;
@@ -12,19 +12,12 @@ export function formatBudget(budget: number): string {
 }
 
 /** Date and running time, each left out when empty. */
-export function metaLine(details: JsonObject | null): string {
-  const runtime = detailRuntime(details);
-  return [detailDate(details), runtime === null ? '' : `${runtime}m`].filter((part) => part !== '').join(' • ');
+export function metaLine({ date, runtime }: TitleDetails): string {
+  return [date, runtime === null ? '' : `${runtime}m`].filter((part) => part !== '').join(' • ');
 }
 
-/** A genre without a text "name" adds nothing, rather than costing the whole page. */
-export function genreLine(details: JsonObject | null): string {
-  const genres = details?.genres;
-  if (!Array.isArray(genres)) return '';
-  return genres
-    .map((genre) => (isJsonObject(genre) && typeof genre.name === 'string' ? genre.name : null))
-    .filter((name): name is string => name !== null)
-    .join(' | ');
+export function genreLine({ genres }: TitleDetails): string {
+  return genres.join(' | ');
 }
 
 /** The video site's page of a trailer: the key comes from the catalogue, so it goes in encoded. */

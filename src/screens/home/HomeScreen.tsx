@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
+import { log } from '@/core/log';
 import { push } from '@/core/navigation';
-import { useIsShown } from '@/core/useIsShown';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { UpdateChecker } from '@/config/UpdateChecker';
@@ -13,7 +14,7 @@ import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
-import { useTabLoad } from '@/screens/components/useTabLoad';
+import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
 
 import { emptyHome, type HomeCatalogue, loadHome } from './loadHome';
 import { PeopleRow } from './PeopleRow';
@@ -37,15 +38,15 @@ export function HomeScreen({
   random = Math.random,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
+  const home = useScreenLoad(() => loadHome(catalogue, random), {
+    initial: emptyHome,
+    onLoaded: (loaded) => log(`HOME: All data loaded successfully! Total featured: ${loaded.featured.length}`),
+    onFailed: logTabLoadFailure('HOME SCREEN LOAD ERROR: '),
+  });
+  const { data, isShown } = home;
+  const { isLoading, errorText } = tabPageState(home);
   const screen = useMemo(() => ({ isShown }), [isShown]);
   const [checker] = useState(() => new UpdateChecker());
-  const { data, isLoading, errorText, retry } = useTabLoad({
-    initial: emptyHome,
-    load: () => loadHome(catalogue, random),
-    loadedLine: (loaded) => `HOME: All data loaded successfully! Total featured: ${loaded.featured.length}`,
-    errorPrefix: 'HOME SCREEN LOAD ERROR: ',
-  });
   useDelayedChecks(
     screen,
     () => void notifications.promptForNotificationsIfDue(screen),
@@ -62,7 +63,7 @@ export function HomeScreen({
   };
 
   return (
-    <TabPage isLoading={isLoading} errorText={errorText} onRetry={retry} prefix="home">
+    <TabPage isLoading={isLoading} errorText={errorText} onRetry={home.retry} prefix="home">
       {data.featured.length > 0 ? (
         <FeaturedCarousel items={data.featured} showKindBadge fallbackIcon="film" ads={ads} />
       ) : null}

@@ -3,18 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { imageUrl, type JsonObject } from '@/catalogue';
+import { imageUrl, type PersonSummary } from '@/catalogue';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 
-type Props = { people: readonly JsonObject[]; onOpen: (id: number) => void };
-
-function personName(entry: JsonObject): string {
-  return typeof entry.name === 'string' ? entry.name : 'Unknown';
-}
-
-function personPhoto(entry: JsonObject): string {
-  return imageUrl('w185', typeof entry.profile_path === 'string' ? entry.profile_path : null);
-}
+type Props = { people: readonly PersonSummary[]; onOpen: (id: number) => void };
 
 /** "Your Favorite Stars": a 160-high band of avatars; an entry without an id opens nothing. */
 export function PeopleRow({ people, onOpen }: Props) {
@@ -38,10 +30,10 @@ export function PeopleRow({ people, onOpen }: Props) {
             <View style={styles.cell}>
               <PersonAvatarCard
                 testID={`home.people.card.${index}`}
-                photoUrl={personPhoto(item)}
-                name={personName(item)}
+                photoUrl={imageUrl('w185', item.profilePath)}
+                name={item.name}
                 onPress={() => {
-                  if (typeof id === 'number') onOpen(id);
+                  if (id !== null) onOpen(id);
                 }}
               />
             </View>

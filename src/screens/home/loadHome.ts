@@ -1,10 +1,10 @@
 import { log } from '@/core/log';
-import type { JsonObject, MediaItem, Movie, TmdbService } from '@/catalogue';
+import type { MediaItem, Movie, PersonSummary, TmdbService } from '@/catalogue';
 
 export type HomeData = {
   featured: MediaItem[];
   popular: Movie[];
-  people: JsonObject[];
+  people: PersonSummary[];
   topTen: Movie[];
 };
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { push } from '@/core/navigation';
 import { type MediaItem, type Movie, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
-import { useTabLoad } from '@/screens/components/useTabLoad';
+import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
 
 type MoviesData = { topRated: Movie[]; popular: Movie[] };
 
@@ -29,12 +30,13 @@ type Props = { catalogue?: MoviesCatalogue; ads?: Pick<AdManager, 'showInterstit
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
 export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const { data, isLoading, errorText, retry } = useTabLoad<MoviesData>({
+  const tab = useScreenLoad<MoviesData>(() => loadMovies(catalogue), {
     initial: { topRated: [], popular: [] },
-    load: () => loadMovies(catalogue),
-    loadedLine: () => 'MOVIE SCREEN: All data loaded successfully!',
-    errorPrefix: 'MOVIE SCREEN LOAD ERROR: ',
+    onLoaded: () => log('MOVIE SCREEN: All data loaded successfully!'),
+    onFailed: logTabLoadFailure('MOVIE SCREEN LOAD ERROR: '),
   });
+  const { data } = tab;
+  const { isLoading, errorText } = tabPageState(tab);
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
@@ -42,7 +44,7 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
   };
 
   return (
-    <TabPage isLoading={isLoading} errorText={errorText} onRetry={retry} prefix="movies">
+    <TabPage isLoading={isLoading} errorText={errorText} onRetry={tab.retry} prefix="movies">
       {data.popular.length > 0 ? (
         <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="film" ads={ads} />
       ) : null}

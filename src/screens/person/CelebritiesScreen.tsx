@@ -1,16 +1,14 @@
 import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
-import { personId, personName, personProfilePath, TmdbService, type JsonObject, useScreenCatalogue } from '@/catalogue';
+import { usePagedLoad } from '@/core/useScreenLoad';
+import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -28,23 +26,7 @@ type Props = {
   navigate?: (path: string) => void;
 };
 
-type State = {
-  people: JsonObject[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  hasMore: boolean;
-  nextPage: number;
-  error: string | null;
-};
-
-type Tile = { person: JsonObject } | { placeholder: number };
-
-// A long grid keeps only what its tiles read of each person, not the whole catalogue entry.
-function tileFields(person: JsonObject): JsonObject {
-  return { id: person.id, name: person.name, profile_path: person.profile_path };
-}
-
-const initial: State = { people: [], isLoading: true, isLoadingMore: false, hasMore: true, nextPage: 1, error: null };
+type Tile = { person: PersonSummary } | { placeholder: number };
 
 export function CelebritiesScreen({
   catalogue: givenCatalogue = TmdbService.instance,
@@ -52,60 +34,16 @@ export function CelebritiesScreen({
   navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
-  const [state, setState] = useState<State>(initial);
-  // Read by the scroll handler, which may fire again before the next redraw.
-  const current = useRef(state);
-  const update = useCallback((change: Partial<State>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
-
-  const loadFirstPage = useCallback(async () => {
-    try {
-      const people = (await catalogue.getPopularPeople(1)).map(tileFields);
-      if (isShown()) update({ people, isLoading: false, nextPage: 2, hasMore: people.length > 0 });
-    } catch (error) {
-      if (isShown()) update({ isLoading: false, error: errorText(error) });
-    }
-  }, [catalogue, isShown, update]);
-
-  useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
-
-  const retry = () => {
-    update({ isLoading: true, error: null });
-    void loadFirstPage();
-  };
-
-  const loadNextPage = async () => {
-    const { isLoadingMore, hasMore, nextPage } = current.current;
-    if (isLoadingMore || !hasMore) return;
-    update({ isLoadingMore: true });
-    try {
-      const more = (await catalogue.getPopularPeople(nextPage)).map(tileFields);
-      if (!isShown()) return;
-      update({
-        people: [...current.current.people, ...more],
-        nextPage: nextPage + 1,
-        isLoadingMore: false,
-        hasMore: more.length > 0,
-      });
-    } catch {
-      // The same page is asked for again on the next approach to the end.
-      if (isShown()) update({ isLoadingMore: false });
-    }
-  };
+  const people = usePagedLoad((page) => catalogue.getPopularPeople(page));
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) void loadNextPage();
+    if (contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) people.loadMore();
   };
 
-  const tiles: Tile[] = state.people.map((person) => ({ person }));
-  if (state.isLoadingMore) for (let i = 0; i < PLACEHOLDERS; i++) tiles.push({ placeholder: i });
+  const tiles: Tile[] = people.items.map((person) => ({ person }));
+  if (people.isLoadingMore) for (let i = 0; i < PLACEHOLDERS; i++) tiles.push({ placeholder: i });
 
   const renderTile = ({ item, index }: { item: Tile; index: number }) => (
     <View style={styles.cell}>
@@ -114,10 +52,10 @@ export function CelebritiesScreen({
           <PersonAvatarCard
             variant="grid"
             testID={`celebrities.person.${index}`}
-            photoUrl={catalogue.imageUrl('w342', personProfilePath(item.person))}
-            name={personName(item.person)}
+            photoUrl={catalogue.imageUrl('w342', item.person.profilePath)}
+            name={item.person.name}
             onPress={() => {
-              const id = personId(item.person);
+              const { id } = item.person;
               if (id === null) return;
               ads.showInterstitialOnTap();
               navigate(`/person/${id}`);
@@ -133,13 +71,13 @@ export function CelebritiesScreen({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Celebrities" screen="celebrities" />
-      {state.isLoading ? (
+      {people.status === 'loading' ? (
         <LoadingView />
-      ) : state.error !== null ? (
+      ) : people.status === 'failed' ? (
         <View style={styles.error} testID="celebrities.error">
           <Ionicons name="alert-circle" size={48} color={errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
-          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>
             <Text style={styles.retryLabel}>Retry</Text>
           </Pressable>
         </View>

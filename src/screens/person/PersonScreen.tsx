@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,18 +9,8 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
-import {
-  personBiography,
-  personBirthday,
-  personBirthplace,
-  personName,
-  personProfilePath,
-  TmdbService,
-  useScreenCatalogue,
-  type JsonObject,
-  type Movie,
-} from '@/catalogue';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -36,7 +26,9 @@ type Props = {
   navigate?: (path: string) => void;
 };
 
-type State = { isLoading: boolean; details: JsonObject | null; credits: Movie[] };
+type Loaded = { details: PersonDetails | null; credits: Movie[] };
+
+const notFound: Loaded = { details: null, credits: [] };
 
 export function PersonScreen({
   personId,
@@ -45,24 +37,24 @@ export function PersonScreen({
   navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
-  const [state, setState] = useState<State>({ isLoading: true, details: null, credits: [] });
+  const person = useScreenLoad(
+    () =>
+      waitForAll([catalogue.getPersonDetails(personId), catalogue.getPersonMovieCredits(personId)]).then(
+        ([details, credits]): Loaded => ({ details, credits }),
+        (error: unknown) => {
+          // Written even when the screen has closed meanwhile.
+          log(`PERSON SCREEN ERROR: ${errorText(error)}`);
+          throw error;
+        },
+      ),
+    { initial: notFound },
+  );
   const [bioExpanded, setBioExpanded] = useState(false);
 
-  useEffect(() => {
-    waitForAll([catalogue.getPersonDetails(personId), catalogue.getPersonMovieCredits(personId)]).then(
-      ([details, credits]) => isShown() && setState({ isLoading: false, details, credits }),
-      (error: unknown) => {
-        log(`PERSON SCREEN ERROR: ${errorText(error)}`);
-        if (isShown()) setState({ isLoading: false, details: null, credits: [] });
-      },
-    );
-  }, [catalogue, personId, isShown]);
-
-  const { isLoading, details, credits } = state;
-  const name = personName(details);
-  const photoUrl = catalogue.imageUrl('w500', personProfilePath(details));
-  const biography = personBiography(details);
+  const isLoading = person.status === 'loading';
+  const { details, credits } = person.data;
+  const { name, profilePath, birthday, birthplace, biography } = details ?? unknownPerson;
+  const photoUrl = catalogue.imageUrl('w500', profilePath);
 
   const body = isLoading ? (
     <LoadingView />
@@ -81,7 +73,7 @@ export function PersonScreen({
       />
       <Text style={styles.name}>{name}</Text>
       <Text testID="person.born" style={styles.born}>
-        {bornLine(personBirthday(details), personBirthplace(details))}
+        {bornLine(birthday, birthplace)}
       </Text>
       <View style={styles.space16} />
       {biography !== '' && biography !== noBiography ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,18 +6,8 @@ import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
-import {
-  detailSeasons,
-  detailTitle,
-  readEpisode,
-  seasonEpisodes,
-  shownSeasons,
-  TmdbService,
-  useScreenCatalogue,
-  type EpisodeSummary,
-  type JsonObject,
-} from '@/catalogue';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
 import { TitleBar } from '@/ui/TitleBar';
@@ -45,32 +35,19 @@ export function SeasonsScreen({
   navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const isShown = useIsShown();
-  const watchBehindAd = useForcedInterstitial(ads);
   const given = tvName !== undefined && seasons !== undefined ? { name: tvName, seasons } : null;
-  const [show, setShow] = useState<Show | null>(given);
-  // Only without the Detail screen's name and seasons: the show itself failed to load.
-  const [showFailed, setShowFailed] = useState(false);
-  const [showAttempt, setShowAttempt] = useState(0);
+  // Only without the Detail screen's name and seasons is the show itself asked for.
+  const showLoad = useScreenLoad<Show | null>(
+    () => catalogue.getTvDetails(tvId).then((details) => ({ name: details.displayTitle, seasons: details.seasons })),
+    { initial: given, skip: given !== null },
+  );
+  const { isShown, data: show } = showLoad;
+  const watchBehindAd = useForcedInterstitial(ads);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, EpisodeSummary[]>>>({});
+  const [episodesBySeason, setEpisodesBySeason] = useState<Readonly<Record<number, readonly EpisodeSummary[]>>>({});
   const [loadingBySeason, setLoadingBySeason] = useState<Readonly<Record<number, boolean>>>({});
   // The map as of now, for the "already loaded" check of a tap that follows an answer.
   const loaded = useRef(episodesBySeason);
-  const hasShow = show !== null;
-
-  useEffect(() => {
-    if (hasShow) return;
-    catalogue.getTvDetails(tvId).then(
-      (details: JsonObject) => isShown() && setShow({ name: detailTitle(details), seasons: detailSeasons(details) }),
-      () => isShown() && setShowFailed(true),
-    );
-  }, [hasShow, catalogue, tvId, isShown, showAttempt]);
-
-  const retryShow = () => {
-    setShowFailed(false);
-    setShowAttempt((attempt) => attempt + 1);
-  };
 
   const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
 
@@ -78,7 +55,7 @@ export function SeasonsScreen({
     if (n in loaded.current) return;
     setLoadingBySeason((flags) => ({ ...flags, [n]: true }));
     try {
-      const episodes = seasonEpisodes(await catalogue.getSeasonDetails(tvId, n)).map(readEpisode);
+      const { episodes } = await catalogue.getSeasonDetails(tvId, n);
       if (!isShown()) return;
       loaded.current = { ...loaded.current, [n]: episodes };
       setEpisodesBySeason(loaded.current);
@@ -107,8 +84,8 @@ export function SeasonsScreen({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={show?.name ?? ''} screen="seasons" />
-      {showFailed ? (
-        <OfflineView onRetry={retryShow} />
+      {showLoad.status === 'failed' ? (
+        <OfflineView onRetry={showLoad.retry} />
       ) : show === null ? (
         <LoadingView />
       ) : (

@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { usePagedLoad } from '@/core/useScreenLoad';
 import { colors } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { TitleBar } from '@/ui/TitleBar';
 
-import { type SeeAllCatalogue, seeAllSource, seeAllTitle } from './seeAllSource';
-import { useSeeAllPages } from './useSeeAllPages';
+import { type SeeAllCatalogue, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
 
 /** A new page is asked for once the grid is this close to its end. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -41,8 +41,11 @@ export function SeeAllScreen({
   const catalogue = useScreenCatalogue(givenCatalogue);
   // The route's arguments do not change while the screen lives.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const source = useMemo(() => seeAllSource(catalogue, type, category, id), []);
-  const { items, isLoading, loadNextPage } = useSeeAllPages(source);
+  const { loadPage, isLastPage } = useMemo(() => seeAllPages(seeAllSource(catalogue, type, category, id)), []);
+  const pages = usePagedLoad(loadPage, { isLastPage });
+  const { items, loadMore: loadNextPage } = pages;
+  // One set of loading tiles, for the first page and every further one.
+  const isLoading = pages.status === 'loading' || pages.isLoadingMore;
 
   const cells = useMemo<Cell[]>(() => {
     const titles = items.map((item): Cell => ({ kind: 'title', item }));

@@ -68,3 +68,21 @@ export function seeAllSource(
   const operation = lists[category];
   return { kind: 'paged', load: (page) => operation(catalogue, page) };
 }
+
+/**
+ * The source as the grid pages it: a single request is its one and last page, and a pair with
+ * no operation answers an empty page, which ends the grid.
+ */
+export function seeAllPages(source: SeeAllSource): {
+  loadPage: (page: number) => Promise<MediaItem[]>;
+  isLastPage?: (found: readonly MediaItem[]) => boolean;
+} {
+  switch (source.kind) {
+    case 'paged':
+      return { loadPage: source.load };
+    case 'single':
+      return { loadPage: () => source.load(), isLastPage: () => true };
+    case 'none':
+      return { loadPage: async () => [] };
+  }
+}

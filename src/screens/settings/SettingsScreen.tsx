@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { appPackageId } from '@/core/appIdentity';
 import { storePageUrl } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
@@ -37,21 +36,12 @@ export function SettingsScreen({
   share = shareText,
   openUrl = openExternalUrl,
 }: Props) {
-  const isShown = useIsShown();
-  const [notificationsEnabled, setNotificationsEnabled] = useState(false);
-  const [isSwitchLoading, setIsSwitchLoading] = useState(true);
-
-  useEffect(() => {
-    void notifications.readNotificationsEnabled().then(
-      (enabled) => {
-        if (!isShown()) return;
-        setNotificationsEnabled(enabled);
-        setIsSwitchLoading(false);
-      },
-      // An SDK that cannot answer leaves the switch off but usable.
-      () => isShown() && setIsSwitchLoading(false),
-    );
-  }, [notifications, isShown]);
+  // An SDK that cannot answer leaves the switch off but usable.
+  const switchState = useScreenLoad(() => notifications.readNotificationsEnabled(), { initial: false });
+  const { isShown, data: notificationsEnabled } = switchState;
+  const isSwitchLoading = switchState.status === 'loading';
+  // The service sets the switch itself once the user's change has gone through.
+  const setNotificationsEnabled = (enabled: boolean) => switchState.setData(() => enabled);
 
   const changeSwitch = (value: boolean) => {
     void notifications.setNotificationsEnabled(value, { isShown, setNotificationsEnabled }).catch(() => {});

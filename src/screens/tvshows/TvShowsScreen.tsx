@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { push } from '@/core/navigation';
 import { type MediaItem, TmdbService, type TvShow, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
-import { useTabLoad } from '@/screens/components/useTabLoad';
+import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
 
 type ShowsData = { popular: TvShow[]; topRated: TvShow[]; airingToday: TvShow[] };
 
@@ -31,12 +32,13 @@ type Props = { catalogue?: ShowsCatalogue; ads?: Pick<AdManager, 'showInterstiti
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
 export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
-  const { data, isLoading, errorText, retry } = useTabLoad<ShowsData>({
+  const tab = useScreenLoad<ShowsData>(() => loadShows(catalogue), {
     initial: { popular: [], topRated: [], airingToday: [] },
-    load: () => loadShows(catalogue),
-    loadedLine: () => 'TV SCREEN: All data loaded successfully!',
-    errorPrefix: 'TV SCREEN LOAD ERROR: ',
+    onLoaded: () => log('TV SCREEN: All data loaded successfully!'),
+    onFailed: logTabLoadFailure('TV SCREEN LOAD ERROR: '),
   });
+  const { data } = tab;
+  const { isLoading, errorText } = tabPageState(tab);
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
@@ -44,7 +46,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
   };
 
   return (
-    <TabPage isLoading={isLoading} errorText={errorText} onRetry={retry} prefix="tvshows">
+    <TabPage isLoading={isLoading} errorText={errorText} onRetry={tab.retry} prefix="tvshows">
       {data.popular.length > 0 ? (
         <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="tv" ads={ads} />
       ) : null}

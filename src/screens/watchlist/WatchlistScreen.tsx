@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { useIsShown } from '@/core/useIsShown';
+import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -23,6 +23,8 @@ import {
 } from './watchlistFilter';
 import { WatchlistService, type Watchlist } from '@/watchlist/WatchlistService';
 
+const noWatchlist: Watchlist = { movies: [], shows: [], unreadable: { movies: false, shows: false } };
+
 type Props = {
   watchlist?: Pick<WatchlistService, 'loadWatchlist'>;
   ads?: Pick<AdManager, 'showInterstitialOnTap'>;
@@ -35,20 +37,9 @@ export function WatchlistScreen({
   ads = AdManager.instance,
   navigate = push,
 }: Props) {
-  const isShown = useIsShown();
   const [filter, setFilter] = useState<WatchlistFilter>('all');
-  const [lists, setLists] = useState<Watchlist>({
-    movies: [],
-    shows: [],
-    unreadable: { movies: false, shows: false },
-  });
-
-  useEffect(() => {
-    void watchlist.loadWatchlist().then(
-      (loaded) => isShown() && setLists(loaded),
-      () => {},
-    );
-  }, [watchlist, isShown]);
+  // A failed read shows the empty lists.
+  const { data: lists } = useScreenLoad(() => watchlist.loadWatchlist(), { initial: noWatchlist });
 
   const items = useMemo(() => filteredWatchlist(filter, lists), [filter, lists]);
   const unreadable = unreadableText(filter, lists);
