@@ -1,3 +1,4 @@
+// @ts-check
 // Small seeded pseudo-random helpers: the catalogue and the random delays must repeat exactly.
 
 /** mulberry32: a 32-bit seed gives a function answering floats in [0, 1). */

@@ -1,5 +1,14 @@
+// @ts-check
 // Handlers answer plain reply records; the server applies fault rules to them before sending.
 
+/** @typedef {{ status: number, headers: Record<string, string>, body: string }} Reply */
+
+/**
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string>} [headers]
+ * @returns {Reply}
+ */
 export function json(status, value, headers = {}) {
   return {
     status,
@@ -8,10 +17,12 @@ export function json(status, value, headers = {}) {
   };
 }
 
+/** @returns {Reply} */
 export function html(status, text) {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
 }
 
+/** @returns {Reply} */
 export function svg(text) {
   return {
     status: 200,
@@ -20,6 +31,7 @@ export function svg(text) {
   };
 }
 
+/** @returns {Reply} */
 export function plain(status, text) {
   return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text };
 }
@@ -31,7 +43,10 @@ export function escapeHtml(text) {
   );
 }
 
-/** A small dark HTML page; `body` is already escaped markup. */
+/**
+ * A small dark HTML page; `body` is already escaped markup.
+ * @returns {Reply}
+ */
 export function page(status, title, body, extraStyle = '') {
   return html(
     status,

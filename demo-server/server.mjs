@@ -1,3 +1,4 @@
+// @ts-check
 // One local HTTP server standing in for every outside service of the app: the catalogue API and its
 // images, the configuration documents, the store page and the embed stream servers (told apart by the
 // Host header). Optionally it also serves the app's static web export on a second port.
@@ -16,15 +17,44 @@ import { handleTmdb, tmdbError } from './tmdb.mjs';
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
 /**
+ * @typedef {object} DemoServerOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [webRoot] the web export's folder, served on webPort when given
+ * @property {number} [webPort]
+ * @property {string} [storeVersion]
+ */
+
+/**
+ * What every handler may read: the catalogue and the server's own address.
+ * @typedef {object} DemoContext
+ * @property {ReturnType<typeof getCatalogue>} catalogue
+ * @property {number} port
+ * @property {string} base
+ * @property {string} storeVersion
+ */
+
+/**
+ * @typedef {object} DemoServer
+ * @property {number} port
+ * @property {number | undefined} webPort
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Starts the demo server on host:port (port 0 picks a free one) and, when webRoot is given, the web
  * export on webPort. Resolves to { port, webPort, close() } once both are listening.
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
  */
 export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot, webPort = 8081, storeVersion } = {}) {
   if (webRoot !== undefined && !statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`web root is not a folder: ${webRoot}`);
   }
   const control = createControl();
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @type {DemoContext} */
   const ctx = {
     catalogue: getCatalogue(),
     port: 0,
@@ -39,9 +69,10 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
     });
   });
   await listen(api, port, host);
-  ctx.port = api.address().port;
+  ctx.port = boundPort(api);
   ctx.base = `http://${host}:${ctx.port}`;
 
+  /** @type {http.Server | undefined} */
   let web;
   if (webRoot !== undefined) {
     web = createStaticServer(webRoot);
@@ -55,7 +86,7 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
 
   return {
     port: ctx.port,
-    webPort: web ? web.address().port : undefined,
+    webPort: web ? boundPort(web) : undefined,
     async close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
@@ -64,20 +95,32 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
   };
 }
 
+/** The port a listening server is bound to. */
+function boundPort(/** @type {http.Server} */ server) {
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('server is not listening on a port');
+  return address.port;
+}
+
+/**
+ * @param {http.Server} server
+ * @param {number} port
+ * @param {string} host
+ */
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve(undefined);
     });
   });
 }
 
 /** Closes a server and every open connection, hanging answers included. */
-function shut(server) {
+function shut(/** @type {http.Server} */ server) {
   return new Promise((resolve) => {
-    server.close(() => resolve());
+    server.close(() => resolve(undefined));
     server.closeAllConnections();
   });
 }
@@ -140,8 +183,15 @@ export function hostNameOf(header = '') {
   return header.replace(/:\d*$/, '').toLowerCase();
 }
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {{ ctx: DemoContext, control: ReturnType<typeof createControl>, timers: Set<NodeJS.Timeout> }} services
+ */
 async function handleRequest(req, res, { ctx, control, timers }) {
-  const url = new URL(req.url.startsWith('/') ? `http://demo.invalid${req.url}` : req.url);
+  // A server's request always has a URL; the type allows none only for client messages.
+  const target = req.url ?? '/';
+  const url = new URL(target.startsWith('/') ? `http://demo.invalid${target}` : target);
   const hostName = hostNameOf(req.headers.host);
   const isControl = url.pathname.startsWith('/__demo/');
   const cors = corsHeaders();

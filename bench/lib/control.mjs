@@ -1,3 +1,4 @@
+// @ts-check
 // The demo server's fault control, for the benchmark.
 export function demoControl(apiUrl) {
   const call = async (path, body) => {

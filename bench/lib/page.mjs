@@ -1,3 +1,4 @@
+// @ts-check
 // A fresh browser page at a phone's size, with the notification prompt already shown (so it does
 // not cover Home) and, when asked, the CPU slowed down through the DevTools protocol.
 import { launchBrowser, phoneViewport } from '../../e2e/browser.mjs';
@@ -40,15 +41,22 @@ export async function watchForVisible(page, name, selectors) {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       };
+      const marks = /** @type {Record<string, number | undefined>} */ (/** @type {unknown} */ (window));
       const check = () => {
-        if (window[name] === undefined && selectors.every(visible)) window[name] = performance.now();
+        if (marks[name] === undefined && selectors.every(visible)) marks[name] = performance.now();
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
     },
     { name, selectors },
   );
   return () =>
-    page.waitForFunction((key) => window[key], name, { timeout: 60000 }).then((handle) => handle.jsonValue());
+    page
+      .waitForFunction(
+        (key) => /** @type {Record<string, number | undefined>} */ (/** @type {unknown} */ (window))[key],
+        name,
+        { timeout: 60000 },
+      )
+      .then((handle) => handle.jsonValue());
 }
 
 /** Every launch shows the simulated app-open ad over the page; close it before using the page. */

@@ -1,7 +1,8 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { openApp, pathOf, resetDemo } from '../helpers.mjs';
+import { boxOf, openApp, pathOf, resetDemo } from '../helpers.mjs';
 
 let app;
 beforeEach(resetDemo);
@@ -50,7 +51,7 @@ test('a mouse drag released outside the carousel settles on a page, lets go of t
   app = await openApp('/movies');
   const { page } = app;
   await page.locator('[data-testid^="featured.card."]').first().waitFor();
-  const box = await page.getByTestId('featured').boundingBox();
+  const box = await boxOf(page.getByTestId('featured'));
   const first = await shown(page);
   const next = await beside(page, 1);
 
@@ -79,7 +80,7 @@ test('two quick swipes across the loop seam, either way, move two pages and neve
   app = await openApp('/movies');
   const { page } = app;
   await page.locator('[data-testid^="featured.card."]').first().waitFor();
-  const box = await page.getByTestId('featured').boundingBox();
+  const box = await boxOf(page.getByTestId('featured'));
   const first = await shown(page);
   const second = await beside(page, 1);
   const last = await beside(page, -1);

@@ -1,3 +1,4 @@
+// @ts-check
 // The configuration server failing, answering garbage or hanging: start-up still reaches Home
 // within the 3 s and 8 s time-outs plus its usual time, the built-in fallbacks stand in on the
 // Providers screen and in the player, and a refresh reads the documents again once they are healthy.

@@ -1,3 +1,4 @@
+// @ts-check
 // Full-screen ads and dialogs take turns: the app-open ad stays on top of the Home screen's
 // notification prompt and promotion dialog, which follow one at a time once it is closed; the
 // "Connection restored" bar clears the tab bar.
@@ -6,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { addRule, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, boxOf, openApp, resetDemo } from '../helpers.mjs';
 
 const UPDATE = '/kestrelfilm/quor_force_update_toggle.json';
 const promotion = {
@@ -31,10 +32,9 @@ beforeEach(resetDemo);
 
 /** The test id of the element a tap at the centre of `testId` would reach, or null. */
 async function topmostAt(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} has no box`);
+  const box = await boxOf(page.getByTestId(testId));
   return page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid ?? null,
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
 }
@@ -83,8 +83,8 @@ test('"Connection restored" floats above the tab bar on a tab page', async () =>
   await bar.waitFor();
   await page.getByText('Connection restored').waitFor();
   await shoot(page, 'connection-restored');
-  const barBox = await bar.boundingBox();
-  const tabsBox = await page.getByTestId('tab.bar').boundingBox();
+  const barBox = await boxOf(bar);
+  const tabsBox = await boxOf(page.getByTestId('tab.bar'));
   assert.ok(
     barBox.y + barBox.height <= tabsBox.y,
     `bar ends at ${barBox.y + barBox.height}, tabs start at ${tabsBox.y}`,

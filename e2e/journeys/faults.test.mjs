@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen against every catalogue fault: the screen must show its own failure state (or its
 // loading state while an answer hangs), never a page error or a blank page, and come back once the
 // fault is cleared. Image faults are checked at the end.
@@ -88,7 +89,7 @@ function paintedContent(page) {
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
-      const text = walker.currentNode.textContent.trim();
+      const text = (walker.currentNode.textContent ?? '').trim();
       if (text && painted(walker.currentNode.parentElement)) found.push(text);
     }
     for (const spinner of document.querySelectorAll('[role="progressbar"]')) {

@@ -1,9 +1,9 @@
+// @ts-check
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { mulberry32 } from '../../demo-server/random.mjs';
-import { apiUrl, closeInterstitialIfShown, openApp, relaunch, resetDemo } from '../helpers.mjs';
+import { apiUrl, closeInterstitialIfShown, demoToken, openApp, relaunch, resetDemo } from '../helpers.mjs';
 
 // A seeded run of bookmark taps on Detail pages, with the app loaded afresh between most of them,
 // against a plain model of the two stored lists. Strings the app never writes stay where they are.
@@ -27,14 +27,10 @@ const DAMAGED = {
   tv: ['null'],
 };
 
-const token = /^EXPO_PUBLIC_TMDB_READ_TOKEN=(.+)$/m.exec(
-  readFileSync(new URL('../../demo.env', import.meta.url), 'utf8'),
-)[1];
-
 /** The stored text of a title's entry, from its detail document as the catalogue sends it. */
 async function entryText(kind, id) {
   const response = await fetch(`${apiUrl}/3/${kind}/${id}?language=en-US`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${demoToken}` },
   });
   assert.equal(response.status, 200, `detail of ${kind} ${id}`);
   const doc = await response.json();

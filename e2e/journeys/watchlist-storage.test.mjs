@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -64,10 +65,12 @@ for (const [kind, errorName] of [
   });
 }
 
-for (const [damagedKey, readable, damagedText, readableTestId] of [
+/** @type {[damagedKey: string, readable: Record<string, string[]>, damagedText: string, readableTestId: string][]} */
+const damagedLists = [
   ['watchlist_movies', { watchlist_shows: [show] }, 'Saved movies could not be read', 'watchlist.item.tv.2001'],
   ['watchlist_shows', { watchlist_movies: [movie] }, 'Saved TV shows could not be read', 'watchlist.item.movie.1009'],
-]) {
+];
+for (const [damagedKey, readable, damagedText, readableTestId] of damagedLists) {
   test(`with ${damagedKey} damaged, the other list shows and its bookmarks work`, async () => {
     const app = await openApp('/watchlist', { browser });
     const { page } = app;
@@ -88,7 +91,10 @@ for (const [damagedKey, readable, damagedText, readableTestId] of [
       await page.getByTestId('message_bar').getByText(message).waitFor();
     }
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), damagedKey), '{"not":"a list"}');
-    assert.equal((await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), readableKey)).length, 2);
+    assert.equal(
+      (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), readableKey)).length,
+      2,
+    );
     await app.close();
   });
 }

@@ -1,0 +1,6 @@
+// What the benchmarks' scripts note on the page's window.
+interface Window {
+  __lastKeyAt: number;
+  __shown: [at: number, count: number][];
+  __contentAt?: number;
+}
