@@ -2,5 +2,6 @@
 interface Window {
   __lastKeyAt: number;
   __shown: [at: number, count: number][];
-  __contentAt?: number;
+  // Times a watcher notes, by name.
+  [mark: `__${string}`]: unknown;
 }

@@ -17,12 +17,19 @@ export function json(status, value, headers = {}) {
   };
 }
 
-/** @returns {Reply} */
+/**
+ * @param {number} status
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function html(status, text) {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
 }
 
-/** @returns {Reply} */
+/**
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function svg(text) {
   return {
     status: 200,
@@ -31,12 +38,16 @@ export function svg(text) {
   };
 }
 
-/** @returns {Reply} */
+/**
+ * @param {number} status
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function plain(status, text) {
   return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text };
 }
 
-export function escapeHtml(text) {
+export function escapeHtml(/** @type {unknown} */ text) {
   return String(text).replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
@@ -45,6 +56,9 @@ export function escapeHtml(text) {
 
 /**
  * A small dark HTML page; `body` is already escaped markup.
+ * @param {number} status
+ * @param {string} title
+ * @param {string} body
  * @returns {Reply}
  */
 export function page(status, title, body, extraStyle = '') {

@@ -135,11 +135,11 @@ function corsHeaders() {
 }
 
 /** 127.0.0.0/8, ::1 and the name localhost: where the tests, the benchmark and the demo's own pages run. */
-export function isLoopbackName(name) {
+export function isLoopbackName(/** @type {string} */ name) {
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
-function originHostName(origin) {
+function originHostName(/** @type {string} */ origin) {
   try {
     const url = new URL(origin);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname.replace(/^\[|\]$/g, '') : null;
@@ -153,7 +153,7 @@ function originHostName(origin) {
  * every cross-origin request and on every POST, and says when a request is cross-site; a Host
  * other than loopback is a rebound DNS name.
  */
-export function controlRefusal(headers) {
+export function controlRefusal(/** @type {import('node:http').IncomingHttpHeaders} */ headers) {
   if (!isLoopbackName(hostNameOf(headers.host))) return 'the control endpoint answers only on a loopback address';
   if (headers.origin !== undefined && !isLoopbackName(originHostName(headers.origin) ?? '')) {
     return `the control endpoint does not answer pages of ${headers.origin}`;
@@ -164,8 +164,11 @@ export function controlRefusal(headers) {
   return null;
 }
 
-/** Pages of a loopback origin may call the control endpoint; nobody else is named. */
-function controlCorsHeaders(origin) {
+/**
+ * Pages of a loopback origin may call the control endpoint; nobody else is named.
+ * @returns {Record<string, string>}
+ */
+function controlCorsHeaders(/** @type {string | undefined} */ origin) {
   if (origin === undefined) return {};
   return {
     'Access-Control-Allow-Origin': origin,
@@ -233,10 +236,17 @@ async function handleRequest(req, res, { ctx, control, timers }) {
   send(res, reply, cors, req.method === 'HEAD');
 }
 
-function isCatalogueApi(pathname, hostName) {
+function isCatalogueApi(/** @type {string} */ pathname, /** @type {string} */ hostName) {
   return !EMBED_HOSTS[hostName] && (pathname === '/3' || pathname.startsWith('/3/'));
 }
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {URL} url
+ * @param {string} hostName
+ * @param {DemoContext} ctx
+ * @returns {import('./reply.mjs').Reply}
+ */
 function route(req, url, hostName, ctx) {
   if (EMBED_HOSTS[hostName]) return handleEmbed(hostName, url, ctx);
   if (isCatalogueApi(url.pathname, hostName)) return handleTmdb(req, url, ctx);
@@ -246,9 +256,16 @@ function route(req, url, hostName, ctx) {
 }
 
 /** Resolves true after `ms` or when the control endpoint releases it, false as soon as the client goes away. */
+/**
+ * @param {number} ms
+ * @param {http.ServerResponse} res
+ * @param {Set<NodeJS.Timeout>} timers
+ * @param {ReturnType<typeof createControl>} control
+ * @returns {Promise<boolean>}
+ */
 function wait(ms, res, timers, control) {
   return new Promise((resolve) => {
-    const end = (answered) => {
+    const end = (/** @type {boolean} */ answered) => {
       clearTimeout(timer);
       timers.delete(timer);
       unhold();
@@ -263,6 +280,11 @@ function wait(ms, res, timers, control) {
   });
 }
 
+/**
+ * @param {http.ServerResponse} res
+ * @param {{ status: number, headers: Record<string, string | number>, body?: string | Buffer }} reply
+ * @param {Record<string, string>} [cors]
+ */
 function send(res, reply, cors = {}, headOnly = false) {
   if (res.destroyed) return;
   const body = reply.body ?? '';
@@ -274,7 +296,8 @@ function send(res, reply, cors = {}, headOnly = false) {
 
 const INVALID = Symbol('invalid body');
 
-async function readJsonBody(req) {
+async function readJsonBody(/** @type {http.IncomingMessage} */ req) {
+  /** @type {Buffer[]} */
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {

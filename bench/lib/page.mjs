@@ -12,6 +12,7 @@ export async function openPage({ cpuSlowdown = 1 } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return {
@@ -32,18 +33,22 @@ export async function openPage({ cpuSlowdown = 1 } = {}) {
  * Resolves with the page time (ms since navigation start) at which every selector first matched a
  * visible element. The watcher is installed before the app's own scripts run.
  */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {`__${string}`} name the window member that notes the time
+ * @param {string[]} selectors
+ */
 export async function watchForVisible(page, name, selectors) {
   await page.addInitScript(
     ({ name, selectors }) => {
-      const visible = (selector) => {
+      const visible = (/** @type {string} */ selector) => {
         const element = document.querySelector(selector);
         if (!element) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       };
-      const marks = /** @type {Record<string, number | undefined>} */ (/** @type {unknown} */ (window));
       const check = () => {
-        if (marks[name] === undefined && selectors.every(visible)) marks[name] = performance.now();
+        if (window[name] === undefined && selectors.every(visible)) window[name] = performance.now();
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
     },
@@ -51,16 +56,16 @@ export async function watchForVisible(page, name, selectors) {
   );
   return () =>
     page
-      .waitForFunction(
-        (key) => /** @type {Record<string, number | undefined>} */ (/** @type {unknown} */ (window))[key],
-        name,
-        { timeout: 60000 },
-      )
-      .then((handle) => handle.jsonValue());
+      .waitForFunction((key) => window[key], name, { timeout: 60000 })
+      .then(async (handle) => {
+        const at = await handle.jsonValue();
+        if (typeof at !== 'number') throw new Error(`${name} was never noted`);
+        return at;
+      });
 }
 
 /** Every launch shows the simulated app-open ad over the page; close it before using the page. */
-export async function closeAppOpenAd(page) {
+export async function closeAppOpenAd(/** @type {import('playwright-core').Page} */ page) {
   await page.getByTestId('ad.app_open.close').click({ timeout: 15000 });
   await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
 }
