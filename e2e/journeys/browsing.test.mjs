@@ -13,6 +13,8 @@ import {
   resetDemo,
 } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const session = appSession();
 beforeEach(resetDemo);
 
@@ -33,7 +35,7 @@ async function catalogueRequests(path) {
 }
 
 /** The label of the featured card that fills the carousel's width now. */
-function shownFeatured(page) {
+function shownFeatured(/** @type {Page} */ page) {
   return page.evaluate(() => {
     const cards = [...document.querySelectorAll('[data-testid^="featured.card."]')];
     const shown = cards.find((card) => Math.abs(card.getBoundingClientRect().left) < 2);

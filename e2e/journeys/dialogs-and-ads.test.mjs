@@ -9,6 +9,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { launchBrowser } from '../browser.mjs';
 import { addRule, boxOf, openApp, resetDemo } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const UPDATE = '/kestrelfilm/quor_force_update_toggle.json';
 const promotion = {
   apps: {
@@ -23,7 +25,8 @@ const promotion = {
 // Screenshots for a person to look at, when E2E_SHOTS names a folder.
 const shots = process.env.E2E_SHOTS;
 if (shots) mkdirSync(shots, { recursive: true });
-const shoot = (page, name) => (shots ? page.screenshot({ path: `${shots}/${name}.png` }) : undefined);
+const shoot = (/** @type {Page} */ page, name) =>
+  shots ? page.screenshot({ path: `${shots}/${name}.png` }) : undefined;
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -31,7 +34,7 @@ after(() => browser?.close());
 beforeEach(resetDemo);
 
 /** The test id of the element a tap at the centre of `testId` would reach, or null. */
-async function topmostAt(page, testId) {
+async function topmostAt(/** @type {Page} */ page, testId) {
   const box = await boxOf(page.getByTestId(testId));
   return page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
@@ -39,7 +42,7 @@ async function topmostAt(page, testId) {
   );
 }
 
-const count = (page, testId) => page.getByTestId(testId).count();
+const count = (/** @type {Page} */ page, testId) => page.getByTestId(testId).count();
 
 test('the app-open ad stays on top; the prompt, then the promotion, follow one at a time', async () => {
   await addRule({ prefix: UPDATE, status: 200, body: JSON.stringify(promotion) });

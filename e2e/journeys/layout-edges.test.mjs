@@ -7,6 +7,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { phoneViewport } from '../browser.mjs';
 import { openApp, resetDemo } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+
 let app;
 beforeEach(resetDemo);
 afterEach(async () => {
@@ -14,7 +16,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const box = (locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
+const box = (/** @type {Locator} */ locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
 
 test('Providers: the server cards line up with the 16-unit inset of the page', async () => {
   app = await openApp('/providers/movie/1001');

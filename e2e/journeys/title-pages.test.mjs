@@ -4,6 +4,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { attributeOf, closeInterstitialIfShown, openApp, pathOf, resetDemo } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
+
 let app;
 beforeEach(resetDemo);
 afterEach(async () => {
@@ -12,21 +15,21 @@ afterEach(async () => {
 });
 
 /** Taps a card; every third tap may bring the interstitial, which is closed before going on. */
-async function tapCard(page, locator, urlPattern) {
+async function tapCard(/** @type {Page} */ page, /** @type {Locator} */ locator, urlPattern) {
   await locator.click();
   await page.waitForURL(urlPattern);
   await closeInterstitialIfShown(page);
 }
 
 /** "Watch Now" and episodes go through the forced interstitial, or straight on when none is ready. */
-async function passForcedInterstitial(page, urlPattern) {
+async function passForcedInterstitial(/** @type {Page} */ page, urlPattern) {
   const ad = page.getByTestId('ad.interstitial');
   await Promise.race([ad.waitFor(), page.waitForURL(urlPattern)]);
   await closeInterstitialIfShown(page);
   await page.waitForURL(urlPattern);
 }
 
-const idIn = (page) => Number(pathOf(page).split('/').pop());
+const idIn = (/** @type {Page} */ page) => Number(pathOf(page).split('/').pop());
 
 test('a movie bookmarked from Home shows under the Watchlist "Movies" chip and can be removed', async () => {
   app = await openApp('/');

@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 import { launchBrowser } from '../browser.mjs';
 import { openApp, relaunch, resetDemo } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // The browser's storage refusing the watchlist's writes (full, or failing), and one stored list
 // damaged at a time: the bookmark never says "Added" for a title that was not saved, and nothing
 // stored before is lost.
@@ -21,7 +23,7 @@ before(async () => {
 after(() => browser?.close());
 
 /** Stores these lists (key to stored text) and relaunches the app on the Watchlist tab. */
-async function storeAndRelaunch(page, lists) {
+async function storeAndRelaunch(/** @type {Page} */ page, lists) {
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, lists);
