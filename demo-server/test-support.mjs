@@ -29,7 +29,7 @@ export function sharedServer(/** @type {import('./server.mjs').DemoServerOptions
   return { port: () => started().port };
 
   function started() {
-    if (!server) throw new Error('the shared server is started before the first test');
+    if (!server) throw new Error('the shared server starts before the first test: call port() inside a test');
     return server;
   }
 }

@@ -148,7 +148,8 @@ export function appSession() {
       return app;
     },
     async finish() {
-      await app?.close();
+      if (!app) throw new Error('finish() needs an app that open() opened');
+      await app.close();
       app = undefined;
     },
   };
