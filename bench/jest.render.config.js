@@ -1,3 +1,4 @@
+// @ts-check
 // Jest config for the render-cost benchmark: the app's own config, pointed at bench/render.
 const base = require('../jest.config');
 

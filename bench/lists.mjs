@@ -1,3 +1,4 @@
+// @ts-check
 // Long lists: DOM nodes and JavaScript heap after the first page and after many pages.
 import { closeAppOpenAd, openPage } from './lib/page.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the render-cost benchmark in Jest and compares it with the committed baseline.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // npm run bench: builds the app and a bare Expo export, measures start-up, bundle, long lists,
 // search under latency and render cost, prints one table and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
@@ -53,12 +54,15 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 const server = await startDemoServer({ ...demoPorts(), webRoot: path.join(root, 'dist') });
 const bare = createStaticServer(path.join(root, 'bench/out/bare'));
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 8082);
-await new Promise((resolve) => bare.listen(barePort, '127.0.0.1', resolve));
+await new Promise((resolve) => bare.listen(barePort, '127.0.0.1', () => resolve(undefined)));
 const appUrl = `http://127.0.0.1:${server.webPort}`;
 const apiUrl = `http://127.0.0.1:${server.port}`;
 const control = demoControl(apiUrl);
 
+/** @typedef {[name: string, stats: import('./lib/stats.mjs').Stats | null, floor: number | null, ratio: number | null, goal: number | null, unit: string]} Row */
+/** @type {Row[]} */
 const rows = [];
+/** @type {{ runs: number, measuredAt: string, figures: Record<string, object>, render?: unknown }} */
 const results = { runs: RUNS, measuredAt: new Date().toISOString(), figures: {} };
 // With `pairedFloors` (one floor per run, measured in turn with it) the ratio is the median of the
 // runs' own ratios, so a slow spell of the machine divides out instead of landing on one side.
@@ -230,6 +234,7 @@ async function measureSearchWhileTyping() {
 async function measureWatchlistGrid() {
   await control.reset();
   const sizes = [10, 100, 1000];
+  /** @type {Record<number, Awaited<ReturnType<typeof measureWatchlist>>[]>} */
   const runs = {};
   for (const count of sizes) {
     runs[count] = await repeat(RUNS, () => measureWatchlist({ appUrl, count }));

@@ -1,3 +1,4 @@
+// @ts-check
 // Search while typing against answers that arrive late and out of order.
 import { closeAppOpenAd, openPage } from './lib/page.mjs';
 
@@ -45,8 +46,11 @@ export async function measureSearch({ appUrl, apiUrl, token, control, seed, maxD
       shown: window.__shown.filter(([at]) => at > window.__lastKeyAt),
       fieldText: document.querySelector('input')?.value,
     }));
-    const [firstAt, firstCount] = shown[0];
-    const finalCount = shown.at(-1)[1];
+    const first = shown[0];
+    const final = shown.at(-1);
+    if (!first || !final) throw new Error('no results were drawn after the last keystroke');
+    const [firstAt, firstCount] = first;
+    const finalCount = final[1];
     const belongs = fieldText === QUERY && firstCount === expected && finalCount === expected;
     return { latency: firstAt - lastKeyAt, belongs, expected, firstCount };
   } finally {

@@ -1,3 +1,4 @@
+// @ts-check
 // Start-up to content, and the JavaScript and all bytes loaded before it, for the app and for the
 // bare export.
 import { openPage, watchForVisible } from './lib/page.mjs';
@@ -36,7 +37,8 @@ export async function measureLoad({ url, selectors, cpuSlowdown }) {
         }).observe({ type: 'paint', buffered: true });
         setTimeout(done, 5000);
       });
-      const before = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= until);
+      const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const before = resources.filter((r) => r.responseEnd <= until);
       const bytes = (list) => list.reduce((sum, r) => sum + r.encodedBodySize, 0);
       const scripts = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
       return {

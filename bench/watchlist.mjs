@@ -1,3 +1,4 @@
+// @ts-check
 // The Watchlist tab with many saved titles: DOM nodes and JavaScript heap once the grid shows, the
 // time a filter switch takes, and the time it takes to scroll to its last card.
 import { getCatalogue } from '../demo-server/catalogue.mjs';
@@ -49,7 +50,8 @@ export async function measureWatchlist({ appUrl, count, cpuSlowdown = 1 }) {
       const start = performance.now();
       await page.getByTestId(`watchlist.filter.${filter}`).click();
       await page.waitForFunction(
-        (wanted) => document.querySelector('[data-testid^="watchlist.item."]')?.dataset.testid.startsWith(wanted),
+        (wanted) =>
+          document.querySelector('[data-testid^="watchlist.item."]')?.getAttribute('data-testid')?.startsWith(wanted),
         prefix,
         { polling: 'raf', timeout: 60000 },
       );

@@ -1,3 +1,4 @@
+// @ts-check
 // The invented catalogue: movies, shows, people, videos and where-to-watch offers, generated from one
 // fixed seed so every run (and every test) sees the same records. A handful of hand-placed records at
 // the start of each id range carry the cases the app has to handle (see NOTABLE_* below).

@@ -1,3 +1,4 @@
+// @ts-check
 // The configuration server's four documents, the promotion icon and the store's application pages.
 import { escapeHtml, html, json, page, svg } from './reply.mjs';
 

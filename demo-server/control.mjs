@@ -1,3 +1,4 @@
+// @ts-check
 // Fault rules and the request log, steered over HTTP under /__demo/ by tests and benchmarks.
 import { mulberry32 } from './random.mjs';
 import { json } from './reply.mjs';
@@ -44,8 +45,22 @@ export function parseRule(input) {
   return { ...input };
 }
 
+/**
+ * A request as the log shows it.
+ * @typedef {object} RequestEntry
+ * @property {string | undefined} method
+ * @property {string} path
+ * @property {string} host
+ * @property {boolean} authorization
+ * @property {number | null} status
+ * @property {string | null} rule the prefix of the rule that steered it
+ * @property {number} delayMs
+ */
+
 export function createControl() {
+  /** @type {{ rule: ReturnType<typeof parseRule>, random: (() => number) | undefined, hits: number }[]} */
   let rules = [];
+  /** @type {RequestEntry[]} */
   let requests = [];
   // Answers a delay holds back, each as the function that sends it at once.
   const held = new Set();
@@ -78,14 +93,21 @@ export function createControl() {
       if (!best) return undefined;
       best.hits++;
       const { delayMs = 0, delayRandom } = best.rule;
-      const extra = delayRandom
-        ? delayRandom.min + Math.floor(best.random() * (delayRandom.max - delayRandom.min + 1))
-        : 0;
+      const extra =
+        delayRandom && best.random
+          ? delayRandom.min + Math.floor(best.random() * (delayRandom.max - delayRandom.min + 1))
+          : 0;
       return { ...best.rule, delay: delayMs + extra };
     },
 
     /** Notes one request; the entry is filled in further when the answer is known. */
+    /**
+     * @param {import('node:http').IncomingMessage} req
+     * @param {URL} url
+     * @param {string} hostName
+     */
     record(req, url, hostName) {
+      /** @type {RequestEntry} */
       const entry = {
         method: req.method,
         path: url.pathname + url.search,
@@ -114,7 +136,7 @@ export function createControl() {
         try {
           for (const input of Array.isArray(body) ? body : [body]) addRule(input);
         } catch (error) {
-          return json(400, { ok: false, error: error.message });
+          return json(400, { ok: false, error: error instanceof Error ? error.message : String(error) });
         }
         return json(200, { ok: true, rules: listRules() });
       }

@@ -1,3 +1,4 @@
+// @ts-check
 // The embed stream servers. Each answers on its own *.localhost host name (all on the one port) with a
 // fake player page; the links on it let a journey check that the app keeps navigation on the stream's host.
 import { escapeHtml, page } from './reply.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Generated stand-ins for the catalogue's images: every image path of the catalogue is an SVG drawn
 // from its record (a title on a gradient, a silhouette with a name, a logo with initials). Backdrops
 // carry no text: the app draws the title over them.
@@ -20,7 +21,7 @@ const SHAPES = {
 export function handleImage(url, catalogue) {
   const match = /^\/t\/p\/([^/]+)(\/[^/]+)$/.exec(url.pathname);
   const info = match && Object.hasOwn(SIZES, match[1]) ? catalogue.images.get(match[2]) : undefined;
-  if (!info) return plain(404, 'Image not found');
+  if (!match || !info) return plain(404, 'Image not found');
   return svg(drawImage(match[2], info, SIZES[match[1]]));
 }
 

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Command line: node demo-server/index.mjs [--port 4010] [--web dist --web-port 8081] [--store-version 1.0.0]
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,12 @@ const USAGE = `Usage: node demo-server/index.mjs [options]
   --web-port N        port of the web export (default: $DEMO_WEB_PORT or 8081)
   --store-version V   version shown on the store page (default: $DEMO_STORE_VERSION or 1.0.0)`;
 
+/**
+ * @param {string[]} argv
+ * @returns {import('./server.mjs').DemoServerOptions & { port: number, webPort: number } | { help: true }}
+ */
 export function parseArgs(argv, env = process.env) {
+  /** @type {import('./server.mjs').DemoServerOptions & { port: number, webPort: number }} */
   const options = { port: Number(env.DEMO_PORT ?? 4010), webPort: Number(env.DEMO_WEB_PORT ?? 8081) };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -27,7 +33,7 @@ export function parseArgs(argv, env = process.env) {
     else throw new Error(`unknown option ${flag}`);
     i++;
   }
-  for (const key of ['port', 'webPort']) {
+  for (const key of /** @type {const} */ (['port', 'webPort'])) {
     if (!Number.isInteger(options[key]) || options[key] < 0 || options[key] > 65535)
       throw new Error(`${key} must be a port number`);
   }
@@ -39,10 +45,10 @@ async function main() {
   try {
     options = parseArgs(process.argv.slice(2));
   } catch (error) {
-    console.error(`${error.message}\n${USAGE}`);
+    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
     process.exit(2);
   }
-  if (options.help) {
+  if ('help' in options) {
     console.log(USAGE);
     return;
   }

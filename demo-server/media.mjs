@@ -1,3 +1,4 @@
+// @ts-check
 // Videos and where-to-watch offers of a title, drawn from the seeded generator.
 import { addDays } from './records.mjs';
 

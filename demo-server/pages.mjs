@@ -1,3 +1,4 @@
+// @ts-check
 // Small stand-in pages the app opens outside itself: legal texts, the trailer site, an offers page.
 import { escapeHtml, page } from './reply.mjs';
 

@@ -1,7 +1,8 @@
+// @ts-check
 // Small seeded pseudo-random helpers: the catalogue and the random delays must repeat exactly.
 
 /** mulberry32: a 32-bit seed gives a function answering floats in [0, 1). */
-export function mulberry32(seed) {
+export function mulberry32(/** @type {number} */ seed) {
   let a = seed >>> 0;
   return function next() {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -13,21 +14,32 @@ export function mulberry32(seed) {
 }
 
 /** A generator with the few helpers the catalogue needs. */
-export function makeRandom(seed) {
+export function makeRandom(/** @type {number} */ seed) {
   const next = mulberry32(seed);
   const rnd = {
     next,
     /** Whole number from min to max, both included. */
-    int(min, max) {
+    int(/** @type {number} */ min, /** @type {number} */ max) {
       return min + Math.floor(next() * (max - min + 1));
     },
+    /**
+     * @template T
+     * @param {readonly T[]} list
+     * @returns {T}
+     */
     pick(list) {
       return list[Math.floor(next() * list.length)];
     },
-    chance(p) {
+    chance(/** @type {number} */ p) {
       return next() < p;
     },
-    /** n distinct elements of list, in random order. */
+    /**
+     * n distinct elements of list, in random order.
+     * @template T
+     * @param {readonly T[]} list
+     * @param {number} n
+     * @returns {T[]}
+     */
     sample(list, n) {
       const copy = list.slice();
       for (let i = copy.length - 1; i > 0; i--) {
@@ -41,7 +53,7 @@ export function makeRandom(seed) {
 }
 
 /** Stable 32-bit hash of a text (FNV-1a), used to derive seeds and colours from names. */
-export function hashText(text) {
+export function hashText(/** @type {string} */ text) {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -1,3 +1,4 @@
+// @ts-check
 // Makers of single catalogue records (movies, shows with their seasons, people, cast lists) from a
 // seeded generator and a plan: the members a plan sets win over generated ones.
 import * as W from './words.mjs';

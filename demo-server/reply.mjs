@@ -1,5 +1,14 @@
+// @ts-check
 // Handlers answer plain reply records; the server applies fault rules to them before sending.
 
+/** @typedef {{ status: number, headers: Record<string, string>, body: string }} Reply */
+
+/**
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string>} [headers]
+ * @returns {Reply}
+ */
 export function json(status, value, headers = {}) {
   return {
     status,
@@ -8,10 +17,19 @@ export function json(status, value, headers = {}) {
   };
 }
 
+/**
+ * @param {number} status
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function html(status, text) {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
 }
 
+/**
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function svg(text) {
   return {
     status: 200,
@@ -20,18 +38,29 @@ export function svg(text) {
   };
 }
 
+/**
+ * @param {number} status
+ * @param {string} text
+ * @returns {Reply}
+ */
 export function plain(status, text) {
   return { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text };
 }
 
-export function escapeHtml(text) {
+export function escapeHtml(/** @type {unknown} */ text) {
   return String(text).replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 }
 
-/** A small dark HTML page; `body` is already escaped markup. */
+/**
+ * A small dark HTML page; `body` is already escaped markup.
+ * @param {number} status
+ * @param {string} title
+ * @param {string} body
+ * @returns {Reply}
+ */
 export function page(status, title, body, extraStyle = '') {
   return html(
     status,

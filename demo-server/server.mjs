@@ -1,3 +1,4 @@
+// @ts-check
 // One local HTTP server standing in for every outside service of the app: the catalogue API and its
 // images, the configuration documents, the store page and the embed stream servers (told apart by the
 // Host header). Optionally it also serves the app's static web export on a second port.
@@ -16,15 +17,44 @@ import { handleTmdb, tmdbError } from './tmdb.mjs';
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
 /**
+ * @typedef {object} DemoServerOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [webRoot] the web export's folder, served on webPort when given
+ * @property {number} [webPort]
+ * @property {string} [storeVersion]
+ */
+
+/**
+ * What every handler may read: the catalogue and the server's own address.
+ * @typedef {object} DemoContext
+ * @property {ReturnType<typeof getCatalogue>} catalogue
+ * @property {number} port
+ * @property {string} base
+ * @property {string} storeVersion
+ */
+
+/**
+ * @typedef {object} DemoServer
+ * @property {number} port
+ * @property {number | undefined} webPort
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Starts the demo server on host:port (port 0 picks a free one) and, when webRoot is given, the web
  * export on webPort. Resolves to { port, webPort, close() } once both are listening.
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
  */
 export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot, webPort = 8081, storeVersion } = {}) {
   if (webRoot !== undefined && !statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`web root is not a folder: ${webRoot}`);
   }
   const control = createControl();
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @type {DemoContext} */
   const ctx = {
     catalogue: getCatalogue(),
     port: 0,
@@ -39,9 +69,10 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
     });
   });
   await listen(api, port, host);
-  ctx.port = api.address().port;
+  ctx.port = boundPort(api);
   ctx.base = `http://${host}:${ctx.port}`;
 
+  /** @type {http.Server | undefined} */
   let web;
   if (webRoot !== undefined) {
     web = createStaticServer(webRoot);
@@ -55,7 +86,7 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
 
   return {
     port: ctx.port,
-    webPort: web ? web.address().port : undefined,
+    webPort: web ? boundPort(web) : undefined,
     async close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
@@ -64,20 +95,32 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
   };
 }
 
+/** The port a listening server is bound to. */
+function boundPort(/** @type {http.Server} */ server) {
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('server is not listening on a port');
+  return address.port;
+}
+
+/**
+ * @param {http.Server} server
+ * @param {number} port
+ * @param {string} host
+ */
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve(undefined);
     });
   });
 }
 
 /** Closes a server and every open connection, hanging answers included. */
-function shut(server) {
+function shut(/** @type {http.Server} */ server) {
   return new Promise((resolve) => {
-    server.close(() => resolve());
+    server.close(() => resolve(undefined));
     server.closeAllConnections();
   });
 }
@@ -92,11 +135,11 @@ function corsHeaders() {
 }
 
 /** 127.0.0.0/8, ::1 and the name localhost: where the tests, the benchmark and the demo's own pages run. */
-export function isLoopbackName(name) {
+export function isLoopbackName(/** @type {string} */ name) {
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
-function originHostName(origin) {
+function originHostName(/** @type {string} */ origin) {
   try {
     const url = new URL(origin);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname.replace(/^\[|\]$/g, '') : null;
@@ -110,7 +153,7 @@ function originHostName(origin) {
  * every cross-origin request and on every POST, and says when a request is cross-site; a Host
  * other than loopback is a rebound DNS name.
  */
-export function controlRefusal(headers) {
+export function controlRefusal(/** @type {import('node:http').IncomingHttpHeaders} */ headers) {
   if (!isLoopbackName(hostNameOf(headers.host))) return 'the control endpoint answers only on a loopback address';
   if (headers.origin !== undefined && !isLoopbackName(originHostName(headers.origin) ?? '')) {
     return `the control endpoint does not answer pages of ${headers.origin}`;
@@ -121,8 +164,11 @@ export function controlRefusal(headers) {
   return null;
 }
 
-/** Pages of a loopback origin may call the control endpoint; nobody else is named. */
-function controlCorsHeaders(origin) {
+/**
+ * Pages of a loopback origin may call the control endpoint; nobody else is named.
+ * @returns {Record<string, string>}
+ */
+function controlCorsHeaders(/** @type {string | undefined} */ origin) {
   if (origin === undefined) return {};
   return {
     'Access-Control-Allow-Origin': origin,
@@ -140,8 +186,15 @@ export function hostNameOf(header = '') {
   return header.replace(/:\d*$/, '').toLowerCase();
 }
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {{ ctx: DemoContext, control: ReturnType<typeof createControl>, timers: Set<NodeJS.Timeout> }} services
+ */
 async function handleRequest(req, res, { ctx, control, timers }) {
-  const url = new URL(req.url.startsWith('/') ? `http://demo.invalid${req.url}` : req.url);
+  // A server's request always has a URL; the type allows none only for client messages.
+  const target = req.url ?? '/';
+  const url = new URL(target.startsWith('/') ? `http://demo.invalid${target}` : target);
   const hostName = hostNameOf(req.headers.host);
   const isControl = url.pathname.startsWith('/__demo/');
   const cors = corsHeaders();
@@ -183,10 +236,17 @@ async function handleRequest(req, res, { ctx, control, timers }) {
   send(res, reply, cors, req.method === 'HEAD');
 }
 
-function isCatalogueApi(pathname, hostName) {
+function isCatalogueApi(/** @type {string} */ pathname, /** @type {string} */ hostName) {
   return !EMBED_HOSTS[hostName] && (pathname === '/3' || pathname.startsWith('/3/'));
 }
 
+/**
+ * @param {http.IncomingMessage} req
+ * @param {URL} url
+ * @param {string} hostName
+ * @param {DemoContext} ctx
+ * @returns {import('./reply.mjs').Reply}
+ */
 function route(req, url, hostName, ctx) {
   if (EMBED_HOSTS[hostName]) return handleEmbed(hostName, url, ctx);
   if (isCatalogueApi(url.pathname, hostName)) return handleTmdb(req, url, ctx);
@@ -196,9 +256,16 @@ function route(req, url, hostName, ctx) {
 }
 
 /** Resolves true after `ms` or when the control endpoint releases it, false as soon as the client goes away. */
+/**
+ * @param {number} ms
+ * @param {http.ServerResponse} res
+ * @param {Set<NodeJS.Timeout>} timers
+ * @param {ReturnType<typeof createControl>} control
+ * @returns {Promise<boolean>}
+ */
 function wait(ms, res, timers, control) {
   return new Promise((resolve) => {
-    const end = (answered) => {
+    const end = (/** @type {boolean} */ answered) => {
       clearTimeout(timer);
       timers.delete(timer);
       unhold();
@@ -213,6 +280,11 @@ function wait(ms, res, timers, control) {
   });
 }
 
+/**
+ * @param {http.ServerResponse} res
+ * @param {{ status: number, headers: Record<string, string | number>, body?: string | Buffer }} reply
+ * @param {Record<string, string>} [cors]
+ */
 function send(res, reply, cors = {}, headOnly = false) {
   if (res.destroyed) return;
   const body = reply.body ?? '';
@@ -224,7 +296,8 @@ function send(res, reply, cors = {}, headOnly = false) {
 
 const INVALID = Symbol('invalid body');
 
-async function readJsonBody(req) {
+async function readJsonBody(/** @type {http.IncomingMessage} */ req) {
+  /** @type {Buffer[]} */
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {

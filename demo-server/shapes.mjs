@@ -1,3 +1,4 @@
+// @ts-check
 // The answer shapes of the catalogue service's version 3 API, built from catalogue records.
 import { hashText } from './random.mjs';
 

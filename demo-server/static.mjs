@@ -1,3 +1,4 @@
+// @ts-check
 // Serves a static web export of the app, with the single-page fallback its router needs.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';

@@ -1,3 +1,4 @@
+// @ts-check
 // The catalogue service's version 3 API, as far as the app uses it, answered from the invented catalogue.
 import { TODAY } from './catalogue.mjs';
 import { addDays } from './records.mjs';
@@ -14,6 +15,8 @@ import {
   tvItem,
   watchProviders,
 } from './shapes.mjs';
+
+/** @typedef {import('./reply.mjs').Reply} Reply */
 
 export const DEMO_TOKEN = 'tovik-demo-read-token';
 const PAGE_SIZE = 20;
@@ -36,6 +39,7 @@ export function tmdbError(status) {
 }
 
 /** Route table: path after "/3" → handler(match, query, ctx). The first match wins. */
+/** @type {[RegExp, (match: RegExpExecArray, query: URLSearchParams, ctx: import('./server.mjs').DemoContext) => Reply][]} */
 const ROUTES = [
   [/^\/movie\/(popular|top_rated|now_playing|upcoming)$/, movieList],
   [/^\/tv\/(popular|top_rated|airing_today)$/, tvList],

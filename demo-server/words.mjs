@@ -1,3 +1,4 @@
+// @ts-check
 // Invented word lists and the little text makers built on them. Titles must never contain "star":
 // the hand-made star titles of the catalogue are the only ones a search for it should find.
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Launches Debian's (or the configured) Chromium through playwright-core, headless, at a phone's size.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';

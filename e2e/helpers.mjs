@@ -1,3 +1,4 @@
+// @ts-check
 // Shared steps of the browser journeys: open the app at a phone's size, fail on page errors and
 // on a log line that shows the catalogue token, close the simulated advertisements, and steer the
 // demo server's faults.
@@ -7,9 +8,15 @@ import { after } from 'node:test';
 
 import { launchBrowser, phoneViewport } from './browser.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4010';
 
+/**
+ * @param {string} path
+ * @param {unknown} [body]
+ */
 export async function demo(path, body) {
   const response = await fetch(`${apiUrl}/__demo/${path}`, {
     method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
@@ -32,7 +39,7 @@ export const demoToken = (() => {
 const startUpLine = '📡 Fetching streams toggle from: ';
 
 /** Fails when any captured console line holds the token, or when the app's log was never seen. */
-export function checkLogLines(lines) {
+export function checkLogLines(/** @type {string[]} */ lines) {
   const leaking = lines.filter((line) => line.includes(demoToken));
   assert.deepEqual(leaking, [], 'a log line shows the catalogue token');
   assert.ok(
@@ -42,7 +49,17 @@ export function checkLogLines(lines) {
 }
 
 export const resetDemo = () => demo('reset', {});
-export const addRule = (rule) => demo('rules', rule);
+export const addRule = (/** @type {object | object[]} */ rule) => demo('rules', rule);
+
+/**
+ * @typedef {object} OpenOptions
+ * @property {boolean} [keepAppOpenAd]
+ * @property {boolean} [notificationPrompt]
+ * @property {Record<string, unknown>} [storage]
+ * @property {import('playwright-core').Browser} [browser]
+ */
+
+/** @typedef {Awaited<ReturnType<typeof openApp>>} App */
 
 /**
  * Opens the app at `path` in a fresh browser page. The app-open advertisement that every
@@ -52,6 +69,8 @@ export const addRule = (rule) => demo('rules', rule);
  * app finds stored when it starts. With `browser` the page opens in a new context of that
  * browser, which stays open on `close()`; otherwise a browser is launched for it.
  * Every console line of the context is kept in `logLines`; `close()` checks them.
+ * @param {string} [path]
+ * @param {OpenOptions} [options]
  */
 export async function openApp(
   path = '/',
@@ -59,6 +78,7 @@ export async function openApp(
 ) {
   const browser = shared ?? (await launchBrowser());
   const context = await browser.newContext({ viewport: phoneViewport });
+  /** @type {string[]} */
   const logLines = [];
   // The context's console: the app's own page and every frame or page it opens.
   context.on('console', (message) => logLines.push(message.text()));
@@ -75,6 +95,7 @@ export async function openApp(
     }, storage);
   }
   const page = await context.newPage();
+  /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${appUrl}${path}`);
@@ -98,13 +119,13 @@ export async function openApp(
   };
 }
 
-async function closeAppOpenAd(page) {
+async function closeAppOpenAd(/** @type {Page} */ page) {
   await page.getByTestId('ad.app_open.close').click();
   await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
 }
 
 /** Loads the app afresh at `path` in the same page, as a relaunch does, past the app-open advertisement. */
-export async function relaunch(page, path) {
+export async function relaunch(/** @type {Page} */ page, /** @type {string} */ path) {
   await page.goto(`${appUrl}${path}`);
   await closeAppOpenAd(page);
 }
@@ -114,14 +135,20 @@ export async function relaunch(page, path) {
  * it with `openApp`'s checks, and one a failed test left open is closed after the file.
  */
 export function appSession() {
+  /** @type {App | undefined} */
   let app;
   after(() => app?.close());
   return {
+    /**
+     * @param {string} [path]
+     * @param {OpenOptions} [options]
+     */
     async open(path, options) {
       app = await openApp(path, options);
       return app;
     },
     async finish() {
+      if (!app) throw new Error('finish() needs an app that open() opened');
       await app.close();
       app = undefined;
     },
@@ -129,7 +156,7 @@ export function appSession() {
 }
 
 /** Closes the simulated interstitial if it is on screen (every third card tap shows one). */
-export async function closeInterstitialIfShown(page) {
+export async function closeInterstitialIfShown(/** @type {Page} */ page) {
   const close = page.getByTestId('ad.interstitial.close');
   if (await close.isVisible()) {
     await close.click();
@@ -138,7 +165,7 @@ export async function closeInterstitialIfShown(page) {
 }
 
 /** The interstitial may or may not be loaded when a tap forces one: close it if it comes. */
-export async function closeInterstitialIfItComes(page) {
+export async function closeInterstitialIfItComes(/** @type {Page} */ page) {
   try {
     await page.getByTestId('ad.interstitial').waitFor({ timeout: 1500 });
   } catch {
@@ -147,6 +174,23 @@ export async function closeInterstitialIfItComes(page) {
   await closeInterstitialIfShown(page);
 }
 
-export function pathOf(page) {
+export function pathOf(/** @type {Page} */ page) {
   return new URL(page.url()).pathname;
+}
+
+/** The box of an element on screen; fails the journey when it has none. */
+export async function boxOf(/** @type {import('playwright-core').Locator} */ locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${locator} has no box`);
+  return box;
+}
+
+/** An attribute the element must carry; fails the journey when it is missing. */
+export async function attributeOf(
+  /** @type {import('playwright-core').Locator} */ locator,
+  /** @type {string} */ name,
+) {
+  const value = await locator.getAttribute(name);
+  assert.ok(value !== null, `${locator} has no ${name}`);
+  return value;
 }

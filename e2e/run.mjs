@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Builds the web app with the demo settings, serves it beside the demo server and runs every
 // journey in headless Chromium. E2E_SKIP_BUILD=1 reuses an existing dist/.
 import { spawn, spawnSync } from 'node:child_process';

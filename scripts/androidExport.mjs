@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { quietExpoEnv } from './expoEnv.mjs';
 
+/** @param {{ cwd: string, outDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} options */
 export function exportAndroid({ cwd, outDir, env = process.env, stdio = 'pipe' }) {
   const result = spawnSync(
     'npx',

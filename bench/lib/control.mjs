@@ -1,5 +1,10 @@
+// @ts-check
 // The demo server's fault control, for the benchmark.
-export function demoControl(apiUrl) {
+export function demoControl(/** @type {string} */ apiUrl) {
+  /**
+   * @param {string} path
+   * @param {unknown} [body]
+   */
   const call = async (path, body) => {
     const response = await fetch(`${apiUrl}/__demo/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -11,7 +16,7 @@ export function demoControl(apiUrl) {
   };
   return {
     reset: () => call('reset', {}),
-    rule: (rule) => call('rules', rule),
+    rule: (/** @type {object | object[]} */ rule) => call('rules', rule),
     requests: async () => (await call('requests')).requests,
   };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // A fresh browser page at a phone's size, with the notification prompt already shown (so it does
 // not cover Home) and, when asked, the CPU slowed down through the DevTools protocol.
 import { launchBrowser, phoneViewport } from '../../e2e/browser.mjs';
@@ -11,6 +12,7 @@ export async function openPage({ cpuSlowdown = 1 } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return {
@@ -31,10 +33,15 @@ export async function openPage({ cpuSlowdown = 1 } = {}) {
  * Resolves with the page time (ms since navigation start) at which every selector first matched a
  * visible element. The watcher is installed before the app's own scripts run.
  */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {`__${string}`} name the window member that notes the time
+ * @param {string[]} selectors
+ */
 export async function watchForVisible(page, name, selectors) {
   await page.addInitScript(
     ({ name, selectors }) => {
-      const visible = (selector) => {
+      const visible = (/** @type {string} */ selector) => {
         const element = document.querySelector(selector);
         if (!element) return false;
         const box = element.getBoundingClientRect();
@@ -48,11 +55,17 @@ export async function watchForVisible(page, name, selectors) {
     { name, selectors },
   );
   return () =>
-    page.waitForFunction((key) => window[key], name, { timeout: 60000 }).then((handle) => handle.jsonValue());
+    page
+      .waitForFunction((key) => window[key], name, { timeout: 60000 })
+      .then(async (handle) => {
+        const at = await handle.jsonValue();
+        if (typeof at !== 'number') throw new Error(`${name} was never noted`);
+        return at;
+      });
 }
 
 /** Every launch shows the simulated app-open ad over the page; close it before using the page. */
-export async function closeAppOpenAd(page) {
+export async function closeAppOpenAd(/** @type {import('playwright-core').Page} */ page) {
   await page.getByTestId('ad.app_open.close').click({ timeout: 15000 });
   await page.getByTestId('ad.app_open').waitFor({ state: 'detached' });
 }

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -11,6 +12,7 @@ const ENTRY = fileURLToPath(new URL('../index.mjs', import.meta.url));
 
 describe('command line', () => {
   test('reads ports from flags before the environment, before the defaults', () => {
+    /** @type {[string[], NodeJS.ProcessEnv, object][]} */
     const cases = [
       [[], {}, { port: 4010, webPort: 8081 }],
       [[], { DEMO_PORT: '5000', DEMO_WEB_PORT: '5001' }, { port: 5000, webPort: 5001 }],
@@ -31,7 +33,9 @@ describe('command line', () => {
     const child = spawn(process.execPath, [ENTRY, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
     try {
       const [chunk] = await once(child.stdout, 'data');
-      const port = Number(/^Demo server on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(String(chunk))[1]);
+      const address = /^Demo server on http:\/\/127\.0\.0\.1:(\d+)$/m.exec(String(chunk));
+      assert.ok(address, `no address in ${chunk}`);
+      const port = Number(address[1]);
       assert.equal((await request(port, '/kestrelfilm/streams.json')).status, 200);
     } finally {
       child.kill('SIGTERM');

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { request, sharedServer, startForTest } from '../test-support.mjs';
@@ -86,6 +87,7 @@ describe('stand-in pages', () => {
       headers: { authorization: 'Bearer tovik-demo-read-token' },
     });
     const key = videos.json().results.find((v) => v.type === 'Trailer' && v.site === 'YouTube').key;
+    /** @type {[string, number][]} */
     const cases = [
       ['/legal/privacy', 200],
       ['/legal/terms', 200],

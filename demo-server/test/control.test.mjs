@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { AUTH, postRule, request, sharedServer, startForTest } from '../test-support.mjs';
@@ -26,6 +27,7 @@ describe('fault rules', () => {
   });
 
   test('status, body and contentType replace parts of the normal answer', async () => {
+    /** @type {[object, string, number, (res: import('../test-support.mjs').Response) => boolean][]} */
     const cases = [
       // rule, path, expected status, check of the answer
       [
@@ -234,6 +236,7 @@ describe('who may steer the demo', () => {
   const rule = JSON.stringify({ prefix: '/3', status: 500 });
 
   test('a page of another origin can neither post a rule nor read the request log', async () => {
+    /** @type {[string, string, import('../test-support.mjs').RequestOptions][]} */
     const refused = [
       // A text/plain POST needs no preflight: the server itself must refuse it.
       [

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { hostNameOf } from '../server.mjs';
@@ -72,7 +73,9 @@ describe('host names', () => {
       assert.match(movie.text, /requestFullscreen/);
       const episode = await get('/embed/tv/2001/1/3', { host });
       assert.match(episode.text, /Starship Kettle · S1 E3/, host);
-      const otherSite = /href="(http:\/\/[^"]+)"[^>]*>Open another site/.exec(movie.text)[1];
+      const otherLink = /href="(http:\/\/[^"]+)"[^>]*>Open another site/.exec(movie.text);
+      assert.ok(otherLink, host);
+      const otherSite = otherLink[1];
       const other = new URL(otherSite);
       assert.ok(
         other.hostname.endsWith('.localhost') && other.hostname !== host && other.port === String(demo.port()),

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { api, request, sharedServer } from '../test-support.mjs';
@@ -17,12 +18,12 @@ async function allPages(path) {
 
 describe('authorization', () => {
   test('anything but the exact demo bearer token is refused with the service error body', async () => {
-    for (const headers of [
+    for (const headers of /** @type {Record<string, string>[]} */ ([
       {},
       { authorization: 'Bearer wrong' },
       { authorization: 'tovik-demo-read-token' },
       { authorization: 'bearer tovik-demo-read-token' },
-    ]) {
+    ])) {
       const res = await request(demo.port(), '/3/movie/popular?language=en-US', { headers });
       assert.equal(res.status, 401, JSON.stringify(headers));
       assert.deepEqual(res.json(), {
@@ -58,6 +59,7 @@ describe('unknown records', () => {
 });
 
 describe('lists', () => {
+  /** @type {[string, number][]} */
   const LISTS = [
     ['/movie/popular', 500],
     ['/movie/top_rated', 60],
@@ -156,6 +158,7 @@ describe('search', () => {
   const titles = (body, key) => body.results.map((r) => r[key]);
 
   test('matches the query case-insensitively, as a whole or word by word', async () => {
+    /** @type {[string, string, string[], string[]][]} */
     const cases = [
       [
         '/search/movie?query=star',
@@ -229,10 +232,10 @@ describe('titles', () => {
   });
 
   test('similar titles are 20 other titles of the same kind', async () => {
-    for (const [kind, id] of [
+    for (const [kind, id] of /** @type {[string, number][]} */ ([
       ['movie', 1001],
       ['tv', 2001],
-    ]) {
+    ])) {
       const ids = (await get(`/${kind}/${id}/similar`)).body.results.map((r) => r.id);
       assert.equal(new Set(ids).size, 20);
       assert.ok(!ids.includes(id));
@@ -268,6 +271,7 @@ describe('titles', () => {
   test('videos mix trailers and other kinds, and some titles have no YouTube trailer', async () => {
     const hasYouTubeTrailer = async (path) =>
       (await get(`${path}/videos`)).body.results.some((v) => v.type === 'Trailer' && v.site === 'YouTube');
+    /** @type {[string, boolean][]} */
     const cases = [
       ['/movie/1001', true],
       ['/movie/1010', true],

@@ -1,7 +1,19 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { addRule, appSession, closeInterstitialIfShown, demo, pathOf, resetDemo } from '../helpers.mjs';
+import {
+  addRule,
+  appSession,
+  attributeOf,
+  boxOf,
+  closeInterstitialIfShown,
+  demo,
+  pathOf,
+  resetDemo,
+} from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const session = appSession();
 beforeEach(resetDemo);
@@ -23,7 +35,7 @@ async function catalogueRequests(path) {
 }
 
 /** The label of the featured card that fills the carousel's width now. */
-function shownFeatured(page) {
+function shownFeatured(/** @type {Page} */ page) {
   return page.evaluate(() => {
     const cards = [...document.querySelectorAll('[data-testid^="featured.card."]')];
     const shown = cards.find((card) => Math.abs(card.getBoundingClientRect().left) < 2);
@@ -41,7 +53,7 @@ test('the featured carousel moves on by itself every 5 s and pages with a swipe 
   const second = await shownFeatured(page);
   assert.notEqual(second, first, 'it did not move on after 5 s');
 
-  const box = await page.getByTestId('featured').boundingBox();
+  const box = await boxOf(page.getByTestId('featured'));
   await page.mouse.move(320, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(80, box.y + 200, { steps: 8 });
@@ -80,7 +92,7 @@ test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads
   assert.deepEqual(
     (await catalogueRequests('/movie/popular'))
       .filter((path) => path.includes('page='))
-      .map((path) => /page=(\d+)/.exec(path)[1]),
+      .map((path) => /page=(\d+)/.exec(path)?.[1]),
     ['1', '1'],
     'Home and the grid each ask for page 1',
   );
@@ -90,7 +102,7 @@ test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads
     page.evaluate(() =>
       Math.max(
         ...[...document.querySelectorAll('[data-testid^="see_all.card."]')].map((el) =>
-          Number(el.dataset.testid.split('.').pop()),
+          Number(el.getAttribute('data-testid')?.split('.').pop()),
         ),
       ),
     );
@@ -100,7 +112,7 @@ test('"See all" of "Most Popular" opens the grid, and scrolling to its end loads
     await page.waitForTimeout(150);
   }
   assert.ok((await highestCard()) >= 20, 'no title of page 2 was drawn');
-  const pages = (await catalogueRequests('/movie/popular')).map((path) => /page=(\d+)/.exec(path)[1]);
+  const pages = (await catalogueRequests('/movie/popular')).map((path) => /page=(\d+)/.exec(path)?.[1]);
   assert.deepEqual(pages.slice(0, 3), ['1', '1', '2']);
   await session.finish();
 });
@@ -117,7 +129,7 @@ test('search finds movies and shows ranked by relevance, and a card opens its de
   const titles = [];
   // A result's label is its title, its rating and its kind.
   for (let i = 0; i < 8; i++) {
-    titles.push((await page.getByTestId(`search.card.${i}`).getAttribute('aria-label')).split(', rating ')[0]);
+    titles.push((await attributeOf(page.getByTestId(`search.card.${i}`), 'aria-label')).split(', rating ')[0]);
   }
   assert.deepEqual(titles.slice(0, 3), ['Star', 'Star Harbor', 'Starship Kettle']);
   assert.ok(titles.includes('Lodestar') && titles.includes('The Starlings'), titles.join(', '));

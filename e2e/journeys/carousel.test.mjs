@@ -1,14 +1,17 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { openApp, pathOf, resetDemo } from '../helpers.mjs';
+import { boxOf, openApp, pathOf, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 let app;
 beforeEach(resetDemo);
 after(() => app?.close());
 
 /** The carousel's cards on screen: label and left edge. */
-function cards(page) {
+function cards(/** @type {Page} */ page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="featured.card."]')].map((card) => {
       const { left, right } = card.getBoundingClientRect();
@@ -18,17 +21,24 @@ function cards(page) {
 }
 
 /** The label of the card that fills the carousel's width, or none while it is between pages. */
-async function shown(page) {
+async function shown(/** @type {Page} */ page) {
   return (await cards(page)).find((card) => Math.abs(card.left) < 2)?.label;
 }
 
+/** The width of the page's viewport, which every journey page has. */
+function widthOf(/** @type {Page} */ page) {
+  const size = page.viewportSize();
+  assert.ok(size, 'the page has no viewport');
+  return size.width;
+}
+
 /** The label of the card resting just left or right of the one shown. */
-async function beside(page, side) {
-  const width = page.viewportSize().width;
+async function beside(/** @type {Page} */ page, side) {
+  const width = widthOf(page);
   return (await cards(page)).find((card) => Math.abs(card.left - side * width) < 2)?.label;
 }
 
-async function swipe(page, box, from, to, { release = box.y + 200 } = {}) {
+async function swipe(/** @type {Page} */ page, box, from, to, { release = box.y + 200 } = {}) {
   await page.mouse.move(from, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(to, box.y + 200, { steps: 6 });
@@ -37,8 +47,8 @@ async function swipe(page, box, from, to, { release = box.y + 200 } = {}) {
 }
 
 /** Samples the carousel while it moves: a card must always cover its centre, never black. */
-async function neverBlank(page, ms) {
-  const centre = page.viewportSize().width / 2;
+async function neverBlank(/** @type {Page} */ page, ms) {
+  const centre = widthOf(page) / 2;
   for (let at = 0; at < ms; at += 80) {
     const covered = (await cards(page)).some((card) => card.left <= centre && card.right >= centre);
     assert.ok(covered, `nothing drawn at the carousel's centre ${at} ms into the move`);
@@ -50,7 +60,7 @@ test('a mouse drag released outside the carousel settles on a page, lets go of t
   app = await openApp('/movies');
   const { page } = app;
   await page.locator('[data-testid^="featured.card."]').first().waitFor();
-  const box = await page.getByTestId('featured').boundingBox();
+  const box = await boxOf(page.getByTestId('featured'));
   const first = await shown(page);
   const next = await beside(page, 1);
 
@@ -79,7 +89,7 @@ test('two quick swipes across the loop seam, either way, move two pages and neve
   app = await openApp('/movies');
   const { page } = app;
   await page.locator('[data-testid^="featured.card."]').first().waitFor();
-  const box = await page.getByTestId('featured').boundingBox();
+  const box = await boxOf(page.getByTestId('featured'));
   const first = await shown(page);
   const second = await beside(page, 1);
   const last = await beside(page, -1);

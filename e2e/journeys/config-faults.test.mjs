@@ -1,3 +1,4 @@
+// @ts-check
 // The configuration server failing, answering garbage or hanging: start-up still reaches Home
 // within the 3 s and 8 s time-outs plus its usual time, the built-in fallbacks stand in on the
 // Providers screen and in the player, and a refresh reads the documents again once they are healthy.
@@ -6,6 +7,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
 import { addRule, closeInterstitialIfShown, demo, openApp, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const TOGGLE = '/kestrelfilm/quor_streams_toggle.json';
 const UPDATE = '/kestrelfilm/quor_force_update_toggle.json';
@@ -24,7 +27,7 @@ const faults = [
 let browser;
 let healthyStartMs;
 
-const testId = (page, id) => page.getByTestId(id);
+const testId = (/** @type {Page} */ page, id) => page.getByTestId(id);
 
 /** Opens Home and answers how long it took until its first row was drawn. */
 async function startHome() {
@@ -49,7 +52,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function openProviders(page) {
+async function openProviders(/** @type {Page} */ page) {
   await testId(page, 'home.popular.card.0').click();
   await testId(page, 'detail.watch_now').click();
   const ad = testId(page, 'ad.interstitial');
@@ -59,12 +62,12 @@ async function openProviders(page) {
   await testId(page, 'providers.offer_type').waitFor({ timeout: 30_000 });
 }
 
-const serverCards = (page) =>
+const serverCards = (/** @type {Page} */ page) =>
   page
     .locator('[data-testid^="providers.server."]')
-    .evaluateAll((cards) => cards.map((card) => card.dataset.testid.split('.').pop()));
+    .evaluateAll((cards) => cards.map((card) => card.dataset.testid?.split('.').pop()));
 
-async function refreshProviders(page) {
+async function refreshProviders(/** @type {Page} */ page) {
   await testId(page, 'providers.refresh').click();
   await page.getByText('Refreshed streaming status').waitFor();
 }

@@ -1,7 +1,8 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { addRule, apiUrl, closeInterstitialIfItComes, demo, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, apiUrl, attributeOf, closeInterstitialIfItComes, demo, openApp, resetDemo } from '../helpers.mjs';
 
 // The stream page in the browser preview lives in a sandboxed iframe: whatever it tries, by script
 // or by a tap, it can neither take the app's own page elsewhere nor open another window.
@@ -66,7 +67,7 @@ test('a stream page can neither navigate the app away nor open windows, by scrip
   await page.getByTestId('providers.server.server1').click();
   await closeInterstitialIfItComes(page);
   const frame = page.getByTestId('player.web_view');
-  const sandbox = (await frame.getAttribute('sandbox')).split(/\s+/);
+  const sandbox = (await attributeOf(frame, 'sandbox')).split(/\s+/);
   assert.ok(sandbox.includes('allow-scripts'), `the page can run its player (${sandbox})`);
   for (const token of sandbox) assert.doesNotMatch(token, /top-navigation|popups|modals/, `sandbox has ${token}`);
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Full-screen ads and dialogs take turns: the app-open ad stays on top of the Home screen's
 // notification prompt and promotion dialog, which follow one at a time once it is closed; the
 // "Connection restored" bar clears the tab bar.
@@ -6,7 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
-import { addRule, openApp, resetDemo } from '../helpers.mjs';
+import { addRule, boxOf, openApp, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 const UPDATE = '/kestrelfilm/quor_force_update_toggle.json';
 const promotion = {
@@ -22,7 +25,8 @@ const promotion = {
 // Screenshots for a person to look at, when E2E_SHOTS names a folder.
 const shots = process.env.E2E_SHOTS;
 if (shots) mkdirSync(shots, { recursive: true });
-const shoot = (page, name) => (shots ? page.screenshot({ path: `${shots}/${name}.png` }) : undefined);
+const shoot = (/** @type {Page} */ page, name) =>
+  shots ? page.screenshot({ path: `${shots}/${name}.png` }) : undefined;
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -30,16 +34,15 @@ after(() => browser?.close());
 beforeEach(resetDemo);
 
 /** The test id of the element a tap at the centre of `testId` would reach, or null. */
-async function topmostAt(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} has no box`);
+async function topmostAt(/** @type {Page} */ page, testId) {
+  const box = await boxOf(page.getByTestId(testId));
   return page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid ?? null,
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
 }
 
-const count = (page, testId) => page.getByTestId(testId).count();
+const count = (/** @type {Page} */ page, testId) => page.getByTestId(testId).count();
 
 test('the app-open ad stays on top; the prompt, then the promotion, follow one at a time', async () => {
   await addRule({ prefix: UPDATE, status: 200, body: JSON.stringify(promotion) });
@@ -83,8 +86,8 @@ test('"Connection restored" floats above the tab bar on a tab page', async () =>
   await bar.waitFor();
   await page.getByText('Connection restored').waitFor();
   await shoot(page, 'connection-restored');
-  const barBox = await bar.boundingBox();
-  const tabsBox = await page.getByTestId('tab.bar').boundingBox();
+  const barBox = await boxOf(bar);
+  const tabsBox = await boxOf(page.getByTestId('tab.bar'));
   assert.ok(
     barBox.y + barBox.height <= tabsBox.y,
     `bar ends at ${barBox.y + barBox.height}, tabs start at ${tabsBox.y}`,

@@ -1,3 +1,4 @@
+// @ts-check
 // Every screen against every catalogue fault: the screen must show its own failure state (or its
 // loading state while an answer hangs), never a page error or a blank page, and come back once the
 // fault is cleared. Image faults are checked at the end.
@@ -15,6 +16,9 @@ import {
   openApp,
   resetDemo,
 } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
 
 // Demo catalogue: movie 1001 has offers in KE, show 2001 has seasons with episodes.
 const MOVIE = 1001;
@@ -73,7 +77,7 @@ const faults = [
  * an element counts only when it is the topmost at its own centre, so pages hidden below the
  * current one in the stack do not count.
  */
-function paintedContent(page) {
+function paintedContent(/** @type {Page} */ page) {
   return page.evaluate(() => {
     const found = [];
     const painted = (element) => {
@@ -88,7 +92,7 @@ function paintedContent(page) {
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
-      const text = walker.currentNode.textContent.trim();
+      const text = (walker.currentNode.textContent ?? '').trim();
       if (text && painted(walker.currentNode.parentElement)) found.push(text);
     }
     for (const spinner of document.querySelectorAll('[role="progressbar"]')) {
@@ -98,15 +102,15 @@ function paintedContent(page) {
   });
 }
 
-async function assertNotBlank(page, when) {
+async function assertNotBlank(/** @type {Page} */ page, when) {
   const content = await paintedContent(page);
   assert.ok(content.length > 0, `the page is blank ${when}`);
 }
 
-const testId = (page, id) => page.getByTestId(id);
-const visible = (page, id) => testId(page, id).first().waitFor();
-const gone = (page, id) => testId(page, id).first().waitFor({ state: 'detached' });
-const count = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).count();
+const testId = (/** @type {Page} */ page, id) => page.getByTestId(id);
+const visible = (/** @type {Page} */ page, id) => testId(page, id).first().waitFor();
+const gone = (/** @type {Page} */ page, id) => testId(page, id).first().waitFor({ state: 'detached' });
+const count = (/** @type {Page} */ page, prefix) => page.locator(`[data-testid^="${prefix}"]`).count();
 
 /** Waits until the demo server has answered `times` requests under the rule of `prefix`. */
 async function answered(prefix, times = 1) {
@@ -119,14 +123,14 @@ async function answered(prefix, times = 1) {
 }
 
 /** "Watch Now" waits for the forced interstitial, or goes straight on when none is loaded. */
-async function passInterstitial(page, arrived) {
+async function passInterstitial(/** @type {Page} */ page, arrived) {
   await Promise.race([testId(page, 'ad.interstitial').waitFor(), arrived()]);
   await closeInterstitialIfShown(page);
   await arrived();
 }
 
 /** A server card opens the player at once; the interstitial, when loaded, comes over it. */
-async function openPlayer(page) {
+async function openPlayer(/** @type {Page} */ page) {
   await testId(page, 'providers.server.server1').click();
   await visible(page, 'player');
   await testId(page, 'ad.interstitial')
@@ -137,13 +141,38 @@ async function openPlayer(page) {
 
 // ---- the screens ----
 
-const offline = async (page) => {
+const offline = async (/** @type {Page} */ page) => {
   await visible(page, 'offline');
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
   await visible(page, 'offline.retry');
 };
-const spinner = (page) => visible(page, 'loading');
+const spinner = (/** @type {Page} */ page) => visible(page, 'loading');
 
+/**
+ * A screen under fault: where it starts, the catalogue paths it reads, and how each of its states
+ * shows. `awaited` names the answers to wait for before the failed state, with how many of each.
+ * @typedef {object} Screen
+ * @property {string} name
+ * @property {string} start
+ * @property {Record<string, unknown>} [storage]
+ * @property {() => Promise<unknown>} [setUp]
+ * @property {(page: Page) => Promise<unknown>} [ready]
+ * @property {() => [prefix: string, kind: string][]} paths
+ * @property {(paths: [prefix: string, kind: string][]) => [prefix: string, times: number][]} [awaited]
+ * @property {(page: Page) => Promise<unknown>} open
+ * @property {(page: Page) => Promise<unknown>} failed
+ * @property {(page: Page) => Promise<unknown>} loading
+ * @property {(page: Page) => Promise<unknown>} recover
+ * @property {(page: Page) => Promise<unknown>} content
+ */
+
+/**
+ * @param {string} name
+ * @param {string} tabName
+ * @param {string} prefix
+ * @param {Screen['paths']} paths
+ * @returns {Screen}
+ */
 const tab = (name, tabName, prefix, paths) => ({
   name,
   start: tabName === 'games' ? '/watchlist' : '/games',
@@ -156,6 +185,11 @@ const tab = (name, tabName, prefix, paths) => ({
 });
 
 // Screens that read nothing from the catalogue: a failing catalogue must leave them as they are.
+/**
+ * @param {string} name
+ * @param {Pick<Screen, 'start' | 'open' | 'recover' | 'content'> & Pick<Partial<Screen>, 'ready' | 'storage'>} fields
+ * @returns {Screen}
+ */
 const untouched = (name, fields) => ({
   paths: () => [['/3/', 'documents']],
   awaited: () => [],
@@ -167,6 +201,7 @@ const untouched = (name, fields) => ({
 
 const savedMovie = { id: MOVIE, title: 'The Glass Harbor', name: null, poster_path: null, vote_average: 7.5 };
 
+/** @type {Screen[]} */
 const screens = [
   tab('Home', 'home', 'home', () => [
     ['/3/movie/now_playing', 'records'],
@@ -217,39 +252,41 @@ const screens = [
     loading: (page) => visible(page, 'see_all.loading_tile'),
     content: (page) => visible(page, 'see_all.card.0'),
   },
-  ...['movie', 'tv'].map((type) => ({
-    name: `Detail (${type})`,
-    start: type === 'movie' ? '/home' : '/tvshows',
-    ready: (page) => visible(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0'),
-    paths: () => {
-      const base = `/3/${type}/${first[type === 'movie' ? 'movie' : 'show']}`;
-      return [
-        [base, 'detail'],
-        [`${base}/credits`, 'credits'],
-        [`${base}/videos`, 'documents'],
-        [`${base}/similar`, 'records'],
-      ];
-    },
-    awaited: (paths) => paths.map(([prefix]) => [prefix, 1]),
-    open: (page) => testId(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0').click(),
-    recover: async (page) => {
-      await testId(page, 'detail.back').click();
-      await page.waitForURL(type === 'movie' ? '**/home' : '**/tvshows');
-      await testId(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0').click();
-    },
-    // A failed load is silent: the layout with nothing in it.
-    failed: async (page) => {
-      await visible(page, 'detail.watch_now');
-      assert.equal(await testId(page, 'detail.title').textContent(), '');
-      assert.equal(await testId(page, 'detail.rating').textContent(), ' 0.0');
-      assert.equal(await count(page, 'detail.cast.'), 0);
-    },
-    loading: spinner,
-    content: async (page) => {
-      await page.locator('[data-testid^="detail.cast."]').first().waitFor();
-      assert.notEqual(await testId(page, 'detail.title').textContent(), '');
-    },
-  })),
+  ...['movie', 'tv'].map(
+    /** @returns {Screen} */ (type) => ({
+      name: `Detail (${type})`,
+      start: type === 'movie' ? '/home' : '/tvshows',
+      ready: (page) => visible(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0'),
+      paths: () => {
+        const base = `/3/${type}/${first[type === 'movie' ? 'movie' : 'show']}`;
+        return [
+          [base, 'detail'],
+          [`${base}/credits`, 'credits'],
+          [`${base}/videos`, 'documents'],
+          [`${base}/similar`, 'records'],
+        ];
+      },
+      awaited: (paths) => paths.map(([prefix]) => [prefix, 1]),
+      open: (page) => testId(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0').click(),
+      recover: async (page) => {
+        await testId(page, 'detail.back').click();
+        await page.waitForURL(type === 'movie' ? '**/home' : '**/tvshows');
+        await testId(page, type === 'movie' ? 'home.popular.card.0' : 'tvshows.popular.card.0').click();
+      },
+      // A failed load is silent: the layout with nothing in it.
+      failed: async (page) => {
+        await visible(page, 'detail.watch_now');
+        assert.equal(await testId(page, 'detail.title').textContent(), '');
+        assert.equal(await testId(page, 'detail.rating').textContent(), ' 0.0');
+        assert.equal(await count(page, 'detail.cast.'), 0);
+      },
+      loading: spinner,
+      content: async (page) => {
+        await page.locator('[data-testid^="detail.cast."]').first().waitFor();
+        assert.notEqual(await testId(page, 'detail.title').textContent(), '');
+      },
+    }),
+  ),
   {
     name: 'Seasons',
     start: `/detail/tv/${SHOW}`,
@@ -473,7 +510,7 @@ describe('a document whose members all have the wrong type', () => {
         backdrop_path: 3,
         genres: [{ name: 5 }, 'Drama'],
       },
-      shows: async (page) => {
+      shows: async (/** @type {Page} */ page) => {
         await page.locator('[data-testid^="detail.cast."]').first().waitFor();
         assert.equal(await testId(page, 'detail.title').textContent(), '');
         assert.equal(await testId(page, 'detail.rating').textContent(), ' 0.0');
@@ -486,7 +523,7 @@ describe('a document whose members all have the wrong type', () => {
       path: '/person/3001',
       document: '/3/person/3001',
       body: { id: 'x', name: 42, birthday: 19900131, place_of_birth: ['x'], biography: 7, profile_path: 1 },
-      shows: async (page) => {
+      shows: async (/** @type {Page} */ page) => {
         await page.getByText('Known For', { exact: true }).waitFor();
         assert.equal(await testId(page, 'person.title').textContent(), 'Unknown');
         assert.equal(await testId(page, 'person.born').textContent(), 'Born: Unknown  •  Unknown');
@@ -513,7 +550,7 @@ describe('a document whose members all have the wrong type', () => {
 // ---- images ----
 
 /** Whether the box shows a loaded image at its centre rather than its placeholder. */
-function showsImage(locator) {
+function showsImage(/** @type {Locator} */ locator) {
   return locator.evaluate((box) => {
     const { left, top, width, height } = box.getBoundingClientRect();
     const shown = document.elementFromPoint(left + width / 2, top + height / 2);
@@ -521,7 +558,7 @@ function showsImage(locator) {
   });
 }
 
-async function showsPlaceholder(locator) {
+async function showsPlaceholder(/** @type {Locator} */ locator) {
   await locator.waitFor();
   // The placeholder replaces the image once its load has failed.
   for (let i = 0; i < 50 && (await showsImage(locator)); i++) await new Promise((r) => setTimeout(r, 50));

@@ -1,8 +1,9 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, phoneViewport } from '../browser.mjs';
-import { appUrl, resetDemo } from '../helpers.mjs';
+import { appUrl, attributeOf, boxOf, resetDemo } from '../helpers.mjs';
 
 let browser;
 before(async () => {
@@ -19,13 +20,22 @@ async function newPage() {
     window.localStorage.setItem('notif_prompt_last_shown_ms', String(Date.now()));
     window.__shifts = [];
     new PerformanceObserver((list) =>
-      window.__shifts.push(...list.getEntries().map((entry) => ({ at: entry.startTime, value: entry.value }))),
+      window.__shifts.push(
+        ...list.getEntries().map((entry) => ({
+          at: entry.startTime,
+          value: /** @type {PerformanceEntry & { value: number }} */ (entry).value,
+        })),
+      ),
     ).observe({
       type: 'layout-shift',
       buffered: true,
     });
     new MutationObserver((changes, observer) => {
-      if (changes.some((change) => [...change.removedNodes].some((node) => node.id === 'launch'))) {
+      if (
+        changes.some((change) =>
+          [...change.removedNodes].some((node) => node instanceof Element && node.id === 'launch'),
+        )
+      ) {
         window.__launchGone = performance.now();
         observer.disconnect();
       }
@@ -51,17 +61,18 @@ test('before any script runs, the page shows the mark on black, with its favicon
   await page.goto(`${appUrl}/`);
   const mark = page.locator('#launch-mark');
   await mark.waitFor();
-  const box = await mark.boundingBox();
+  const box = await boxOf(mark);
   assert.deepEqual(
     [box.width, box.height, box.x + box.width / 2, box.y + box.height / 2],
     [106, 106, phoneViewport.width / 2, phoneViewport.height / 2],
   );
-  const colours = await page.evaluate(() => ({
-    body: getComputedStyle(document.body).backgroundColor,
-    mark: getComputedStyle(document.querySelector('#launch-mark path')).fill,
-  }));
+  const colours = await page.evaluate(() => {
+    const markPath = document.querySelector('#launch-mark path');
+    if (!markPath) throw new Error('the launch mark has no path');
+    return { body: getComputedStyle(document.body).backgroundColor, mark: getComputedStyle(markPath).fill };
+  });
   assert.deepEqual(colours, { body: 'rgb(0, 0, 0)', mark: 'rgb(255, 57, 72)' });
-  assert.match(await page.locator('link[rel="icon"]').getAttribute('href'), /^data:image\/svg\+xml,/);
+  assert.match(await attributeOf(page.locator('link[rel="icon"]'), 'href'), /^data:image\/svg\+xml,/);
   assert.deepEqual(
     answers.filter((answer) => answer.status >= 400),
     [],

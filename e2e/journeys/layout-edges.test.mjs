@@ -1,3 +1,4 @@
+// @ts-check
 // The edges of a few layouts: where a grid ends, where a row of cards lines up, what a banner
 // keeps around it.
 import assert from 'node:assert/strict';
@@ -6,6 +7,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 import { phoneViewport } from '../browser.mjs';
 import { openApp, resetDemo } from '../helpers.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+
 let app;
 beforeEach(resetDemo);
 afterEach(async () => {
@@ -13,7 +16,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const box = (locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
+const box = (/** @type {Locator} */ locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
 
 test('Providers: the server cards line up with the 16-unit inset of the page', async () => {
   app = await openApp('/providers/movie/1001');
@@ -38,6 +41,7 @@ test('Watchlist: the grid ends with its last row, with no space after it', async
   const gap = await last.evaluate((card) => {
     let scroller = card.parentElement;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('the last card is in no scrolling area');
     scroller.scrollTop = scroller.scrollHeight;
     return scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
   });
@@ -52,7 +56,9 @@ test('Games: a banner that is shown keeps 16 units before the next card', async 
   app = await openApp('/games');
   const { page } = app;
   const banner = page.getByTestId('ad.slot');
-  await page.waitForFunction(() => document.querySelector('[data-testid="ad.slot"]')?.offsetHeight === 50);
+  await page.waitForFunction(
+    () => /** @type {HTMLElement | null} */ (document.querySelector('[data-testid="ad.slot"]'))?.offsetHeight === 50,
+  );
   const below = await box(page.getByTestId('games.card.vibe'));
   const slot = await box(banner);
   assert.ok(Math.abs(below.top - slot.bottom - 16) <= 1, `${below.top - slot.bottom} units below the banner`);

@@ -1,3 +1,4 @@
+// @ts-check
 // Pages opened by a link or a reload: nothing lies below them, so their back control leads to
 // Home (the game screen to its hub); a route whose media type is neither "movie" nor "tv" is
 // the not-found page.
@@ -19,6 +20,7 @@ after(() => browser?.close());
 beforeEach(resetDemo);
 
 // Each page is first shown (its back control, and a sign that it has drawn), then left.
+/** @type {[name: string, path: string, backId: string | null, shown: string][]} */
 const pushedPages = [
   ['See-all', '/see-all/movie/popular', 'see_all.back', 'Most Popular'],
   ['Search', '/search', 'search.back', 'Search for movies or TV shows'],

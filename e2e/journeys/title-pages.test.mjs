@@ -1,7 +1,11 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import { closeInterstitialIfShown, openApp, pathOf, resetDemo } from '../helpers.mjs';
+import { attributeOf, closeInterstitialIfShown, openApp, pathOf, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Page} Page */
 
 let app;
 beforeEach(resetDemo);
@@ -11,21 +15,21 @@ afterEach(async () => {
 });
 
 /** Taps a card; every third tap may bring the interstitial, which is closed before going on. */
-async function tapCard(page, locator, urlPattern) {
+async function tapCard(/** @type {Page} */ page, /** @type {Locator} */ locator, urlPattern) {
   await locator.click();
   await page.waitForURL(urlPattern);
   await closeInterstitialIfShown(page);
 }
 
 /** "Watch Now" and episodes go through the forced interstitial, or straight on when none is ready. */
-async function passForcedInterstitial(page, urlPattern) {
+async function passForcedInterstitial(/** @type {Page} */ page, urlPattern) {
   const ad = page.getByTestId('ad.interstitial');
   await Promise.race([ad.waitFor(), page.waitForURL(urlPattern)]);
   await closeInterstitialIfShown(page);
   await page.waitForURL(urlPattern);
 }
 
-const idIn = (page) => Number(pathOf(page).split('/').pop());
+const idIn = (/** @type {Page} */ page) => Number(pathOf(page).split('/').pop());
 
 test('a movie bookmarked from Home shows under the Watchlist "Movies" chip and can be removed', async () => {
   app = await openApp('/');
@@ -70,7 +74,7 @@ test('a show\'s "Watch Now" opens its seasons; an episode of season 1 leads to i
   await page.getByTestId('seasons.season.1').click();
   const episode = page.locator('[data-testid^="seasons.episode.1."]').first();
   await episode.waitFor();
-  const episodeNumber = (await episode.getAttribute('data-testid')).split('.').pop();
+  const episodeNumber = (await attributeOf(episode, 'data-testid')).split('.').pop();
   await episode.click();
   await passForcedInterstitial(
     page,
@@ -98,9 +102,9 @@ test('a cast member opens their person page, and a "Known For" movie opens its d
   await tapCard(page, page.getByTestId('home.popular.card.1'), /\/detail\/movie\/\d+$/);
   await tapCard(page, page.locator('[data-testid^="detail.cast."]').first(), /\/person\/\d+$/);
   await page.getByText('Known For', { exact: true }).waitFor();
-  assert.match(await page.getByTestId('person.born').textContent(), /^Born: /);
+  assert.match((await page.getByTestId('person.born').textContent()) ?? '', /^Born: /);
   const movie = page.locator('[data-testid^="person.known_for."]').first();
-  const movieId = (await movie.getAttribute('data-testid')).split('.').pop();
+  const movieId = (await attributeOf(movie, 'data-testid')).split('.').pop();
   await tapCard(page, movie, `**/detail/movie/${movieId}`);
   // The first detail page is still in the stack below; the new one is drawn last.
   await page.getByTestId('detail.watch_now').last().waitFor();
@@ -116,7 +120,7 @@ test('Settings opens from Home; without a share sheet "Invite Friends" shows the
   await page.getByTestId('settings.invite').click();
   const link = page.getByTestId('share_app.link');
   await link.waitFor();
-  assert.match(await link.textContent(), /\/store\/apps\/details\?id=com\.vantorel\.plimsyhub$/);
+  assert.match((await link.textContent()) ?? '', /\/store\/apps\/details\?id=com\.vantorel\.plimsyhub$/);
   await page.getByTestId('share_app.close').click();
   await page.getByTestId('share_app').waitFor({ state: 'detached' });
   await page.getByTestId('settings.back').click();

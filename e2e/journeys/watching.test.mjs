@@ -1,7 +1,10 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { addRule, appSession, closeInterstitialIfItComes, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 // Demo catalogue: movie 1001 has offers of every kind in KE and flatrate offers in DE, movie
 // 1008 has offers only outside KE, show 2001 has seasons with episodes.
@@ -10,10 +13,10 @@ const APP_PACKAGE = 'com.vantorel.plimsyhub';
 const session = appSession();
 beforeEach(resetDemo);
 
-const gridNames = (page) =>
+const gridNames = (/** @type {Page} */ page) =>
   page.getByTestId('providers.provider').evaluateAll((cards) => cards.map((c) => c.ariaLabel));
 
-async function choose(page, dropdown, option) {
+async function choose(/** @type {Page} */ page, dropdown, option) {
   await page.getByTestId(`providers.${dropdown}`).click();
   await page.getByTestId(`providers.${dropdown}.option.${option}`).click();
 }

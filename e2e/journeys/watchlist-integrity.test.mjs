@@ -1,9 +1,11 @@
+// @ts-check
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { mulberry32 } from '../../demo-server/random.mjs';
-import { apiUrl, closeInterstitialIfShown, openApp, relaunch, resetDemo } from '../helpers.mjs';
+import { apiUrl, closeInterstitialIfShown, demoToken, openApp, relaunch, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 // A seeded run of bookmark taps on Detail pages, with the app loaded afresh between most of them,
 // against a plain model of the two stored lists. Strings the app never writes stay where they are.
@@ -27,14 +29,10 @@ const DAMAGED = {
   tv: ['null'],
 };
 
-const token = /^EXPO_PUBLIC_TMDB_READ_TOKEN=(.+)$/m.exec(
-  readFileSync(new URL('../../demo.env', import.meta.url), 'utf8'),
-)[1];
-
 /** The stored text of a title's entry, from its detail document as the catalogue sends it. */
 async function entryText(kind, id) {
   const response = await fetch(`${apiUrl}/3/${kind}/${id}?language=en-US`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${demoToken}` },
   });
   assert.equal(response.status, 200, `detail of ${kind} ${id}`);
   const doc = await response.json();
@@ -99,7 +97,7 @@ after(() => app?.close());
 
 const step = () => `after ${history.length} steps (${history.slice(-6).join(', ')})`;
 
-async function expectStored(page) {
+async function expectStored(/** @type {Page} */ page) {
   const expected = { movie: model.stored('movie'), tv: model.stored('tv') };
   try {
     await page.waitForFunction(
@@ -119,7 +117,7 @@ async function expectStored(page) {
 }
 
 /** On a Detail page: the bookmark tells what the model says, then a tap flips it and the storage. */
-async function toggleHere(page, kind, id) {
+async function toggleHere(/** @type {Page} */ page, kind, id) {
   await page.getByTestId('detail.title').waitFor();
   const bookmark = page.getByTestId('detail.bookmark');
   const label = (saved) => (saved ? 'Remove from watchlist' : 'Add to watchlist');
@@ -131,7 +129,7 @@ async function toggleHere(page, kind, id) {
   await expectStored(page);
 }
 
-async function expectGrid(page) {
+async function expectGrid(/** @type {Page} */ page) {
   await page.getByTestId('watchlist.filter.all').waitFor();
   const expected = model.grid();
   if (expected.length === 0) {
@@ -159,6 +157,7 @@ test(`${TOGGLES} bookmark taps with relaunches keep both lists as the model has 
   await relaunch(page, '/watchlist');
   await expectGrid(page);
 
+  /** @type {[kind: string, id: number] | null} */
   let onDetail = null;
   while (history.length < TOGGLES) {
     const roll = random();

@@ -1,8 +1,11 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from '../browser.mjs';
 import { openApp, relaunch, resetDemo } from '../helpers.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
 
 // The browser's storage refusing the watchlist's writes (full, or failing), and one stored list
 // damaged at a time: the bookmark never says "Added" for a title that was not saved, and nothing
@@ -20,7 +23,7 @@ before(async () => {
 after(() => browser?.close());
 
 /** Stores these lists (key to stored text) and relaunches the app on the Watchlist tab. */
-async function storeAndRelaunch(page, lists) {
+async function storeAndRelaunch(/** @type {Page} */ page, lists) {
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, lists);
@@ -64,10 +67,12 @@ for (const [kind, errorName] of [
   });
 }
 
-for (const [damagedKey, readable, damagedText, readableTestId] of [
+/** @type {[damagedKey: string, readable: Record<string, string[]>, damagedText: string, readableTestId: string][]} */
+const damagedLists = [
   ['watchlist_movies', { watchlist_shows: [show] }, 'Saved movies could not be read', 'watchlist.item.tv.2001'],
   ['watchlist_shows', { watchlist_movies: [movie] }, 'Saved TV shows could not be read', 'watchlist.item.movie.1009'],
-]) {
+];
+for (const [damagedKey, readable, damagedText, readableTestId] of damagedLists) {
   test(`with ${damagedKey} damaged, the other list shows and its bookmarks work`, async () => {
     const app = await openApp('/watchlist', { browser });
     const { page } = app;
@@ -88,7 +93,10 @@ for (const [damagedKey, readable, damagedText, readableTestId] of [
       await page.getByTestId('message_bar').getByText(message).waitFor();
     }
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), damagedKey), '{"not":"a list"}');
-    assert.equal((await page.evaluate((key) => JSON.parse(localStorage.getItem(key)), readableKey)).length, 2);
+    assert.equal(
+      (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), readableKey)).length,
+      2,
+    );
     await app.close();
   });
 }

@@ -4,6 +4,8 @@ import { captureLog } from '@/core/log';
 import { adMob } from '@/platform/adMob.native';
 import type { AdLoadHandlers, AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 
+import { present } from '@/testing/present';
+
 import { AdManager } from './AdManager';
 
 // A scripted SDK: each load waits until the test answers it; each shown ad waits to be closed.
@@ -28,7 +30,10 @@ function fakeSdk() {
     Banner: () => null,
     FullScreenAdHost: () => null,
   };
-  return { sdk, loads, shown, makeAd };
+  // The n-th load asked for and the n-th ad shown, failing clearly when there is none yet.
+  const load = (n: number) => present(loads[n], `load ${n}`);
+  const shownAd = (n: number) => present(shown[n], `shown ad ${n}`);
+  return { sdk, loads, shown, load, shownAd, makeAd };
 }
 
 const units = { bannerAdUnitId: 'ca-b', interstitialAdUnitId: 'ca-i', appOpenAdUnitId: 'ca-o' };
@@ -71,9 +76,9 @@ describe('AdManager', () => {
   });
 
   it('shows the interstitial on the 3rd tap only, then reloads after it is dismissed', () => {
-    const { manager, loads, shown, makeAd, lines } = setUp();
+    const { manager, load, loads, shownAd, shown, makeAd, lines } = setUp();
     manager.loadInterstitial();
-    loads[0].handlers.onLoaded(makeAd());
+    load(0).handlers.onLoaded(makeAd());
     manager.showInterstitialOnTap();
     manager.showInterstitialOnTap();
     manager.showInterstitialOnTap();
@@ -85,18 +90,18 @@ describe('AdManager', () => {
       'Showing interstitial ad (frequency: 3)',
       'Interstitial ad skipped - tap count: 4',
     ]);
-    shown[0].handlers.onDismissed();
-    expect(shown[0].ad.dispose).toHaveBeenCalled();
+    shownAd(0).handlers.onDismissed();
+    expect(shownAd(0).ad.dispose).toHaveBeenCalled();
     expect(manager.interstitialAd).toBeNull();
     expect(loads).toHaveLength(2);
   });
 
   it('starts a load on the 3rd tap when nothing is ready, and shows on the 6th once loaded', () => {
-    const { manager, loads, shown, makeAd, lines } = setUp();
+    const { manager, load, loads, shown, makeAd, lines } = setUp();
     for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
     expect(lines.at(-2)).toBe('Interstitial ad not ready, loading...');
     expect(loads).toHaveLength(1);
-    loads[0].handlers.onLoaded(makeAd());
+    load(0).handlers.onLoaded(makeAd());
     for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
     expect(shown).toHaveLength(1);
     expect(manager.tapCount).toBe(6);
@@ -113,15 +118,15 @@ describe('AdManager', () => {
   it.each(['onDismissed', 'onFailedToShow'] as const)(
     'runs the forced completion exactly once, after %s',
     (outcome) => {
-      const { manager, loads, shown, makeAd } = setUp();
+      const { manager, load, loads, shownAd, makeAd } = setUp();
       manager.loadInterstitial();
-      loads[0].handlers.onLoaded(makeAd());
+      load(0).handlers.onLoaded(makeAd());
       const done = jest.fn();
       expect(manager.showForcedInterstitial(done)).toBe(true);
       expect(done).not.toHaveBeenCalled();
-      if (outcome === 'onDismissed') shown[0].handlers.onDismissed();
-      else shown[0].handlers.onFailedToShow(new Error('busy'));
-      shown[0].handlers.onDismissed();
+      if (outcome === 'onDismissed') shownAd(0).handlers.onDismissed();
+      else shownAd(0).handlers.onFailedToShow(new Error('busy'));
+      shownAd(0).handlers.onDismissed();
       expect(done).toHaveBeenCalledTimes(1);
       // Only a dismissal loads the next ad.
       expect(loads).toHaveLength(outcome === 'onDismissed' ? 2 : 1);
@@ -130,12 +135,12 @@ describe('AdManager', () => {
   );
 
   it('shows the app-open ad once, as soon as it loads', () => {
-    const { manager, loads, shown, makeAd, lines } = setUp();
+    const { manager, load, loads, shownAd, shown, makeAd, lines } = setUp();
     manager.loadAppOpenAd();
-    loads[0].handlers.onLoaded(makeAd());
+    load(0).handlers.onLoaded(makeAd());
     expect(shown).toHaveLength(1);
     expect(manager.isShowingAppOpenAd).toBe(true);
-    shown[0].handlers.onDismissed();
+    shownAd(0).handlers.onDismissed();
     expect(manager.isShowingAppOpenAd).toBe(false);
     expect(manager.appOpenAd).toBeNull();
     expect(lines).toEqual([
@@ -148,20 +153,20 @@ describe('AdManager', () => {
   });
 
   it('logs load failures and keeps nothing', () => {
-    const { manager, loads, lines } = setUp();
+    const { manager, load, lines } = setUp();
     manager.loadInterstitial();
     manager.loadAppOpenAd();
-    loads[0].handlers.onFailedToLoad(new Error('no fill'));
-    loads[1].handlers.onFailedToLoad(new Error('no fill'));
+    load(0).handlers.onFailedToLoad(new Error('no fill'));
+    load(1).handlers.onFailedToLoad(new Error('no fill'));
     expect(manager.interstitialAd).toBeNull();
     expect(lines).toContain('❌ Interstitial ad failed to load: no fill');
     expect(lines).toContain('❌ App open ad failed to load: no fill');
   });
 
   it('asks an ad on screen to show no second time, and runs only the first completion', () => {
-    const { manager, loads, shown, makeAd, lines } = setUp();
+    const { manager, load, shownAd, shown, makeAd, lines } = setUp();
     manager.loadInterstitial();
-    loads[0].handlers.onLoaded(makeAd());
+    load(0).handlers.onLoaded(makeAd());
     const first = jest.fn();
     const second = jest.fn();
     expect(manager.showForcedInterstitial(first)).toBe(true);
@@ -169,45 +174,45 @@ describe('AdManager', () => {
     for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
     expect(shown).toHaveLength(1);
     expect(lines.filter((line) => line === 'Interstitial ad already showing')).toHaveLength(2);
-    shown[0].handlers.onDismissed();
+    shownAd(0).handlers.onDismissed();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     // Once closed, the next ad shows again.
-    loads[1].handlers.onLoaded(makeAd());
+    load(1).handlers.onLoaded(makeAd());
     expect(manager.showForcedInterstitial(second)).toBe(true);
     expect(shown).toHaveLength(2);
   });
 
   it('releases an ad that a newer load replaces, but never the one on screen', () => {
-    const { manager, loads, shown, makeAd } = setUp();
+    const { manager, load, shownAd, makeAd } = setUp();
     const [older, newer, newest] = [makeAd(), makeAd(), makeAd()];
     manager.loadInterstitial();
     manager.loadInterstitial();
-    loads[0].handlers.onLoaded(older);
-    loads[1].handlers.onLoaded(newer);
+    load(0).handlers.onLoaded(older);
+    load(1).handlers.onLoaded(newer);
     expect(older.dispose).toHaveBeenCalledTimes(1);
     expect(manager.interstitialAd).toBe(newer);
     manager.showForcedInterstitial();
     manager.loadInterstitial();
-    loads[2].handlers.onLoaded(newest);
+    load(2).handlers.onLoaded(newest);
     expect(newer.dispose).not.toHaveBeenCalled();
-    shown[0].handlers.onDismissed();
+    shownAd(0).handlers.onDismissed();
     expect(newer.dispose).toHaveBeenCalledTimes(1);
     expect(manager.interstitialAd).toBe(newest);
     expect(newest.dispose).not.toHaveBeenCalled();
   });
 
   it('holds dialogs back from each full-screen show until it ends', () => {
-    const { manager, loads, shown, makeAd, hold } = setUp();
+    const { manager, load, shownAd, makeAd, hold } = setUp();
     manager.loadAppOpenAd();
     manager.loadInterstitial();
-    loads[0].handlers.onLoaded(makeAd());
-    loads[1].handlers.onLoaded(makeAd());
+    load(0).handlers.onLoaded(makeAd());
+    load(1).handlers.onLoaded(makeAd());
     manager.showForcedInterstitial();
     expect(hold).toMatchObject({ held: 2, releases: 0 });
-    shown[0].handlers.onDismissed();
-    shown[1].handlers.onFailedToShow(new Error('gone'));
-    shown[1].handlers.onDismissed();
+    shownAd(0).handlers.onDismissed();
+    shownAd(1).handlers.onFailedToShow(new Error('gone'));
+    shownAd(1).handlers.onDismissed();
     expect(hold).toMatchObject({ held: 2, releases: 2 });
   });
 

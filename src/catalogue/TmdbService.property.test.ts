@@ -6,6 +6,7 @@ import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/testi
 
 import { combinedSearch, type SearchChange } from './combinedSearch';
 import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
+import { present } from '@/testing/present';
 import { CastMember } from './CastMember';
 import { isJsonObject, type JsonObject, requireObject } from '@/core/json';
 import { readPersonSummary, readSeasonDetails, readTitleDetails, readVideo } from './documents';
@@ -172,7 +173,7 @@ describe('TmdbService over any answer', () => {
         const { service } = fakeCatalogue((request) => (request.path === '/search/movie' ? movies : shows));
         const changes: SearchChange[] = [];
         await combinedSearch(service, query, (change) => changes.push(change));
-        const last = changes[changes.length - 1];
+        const last = present(changes.at(-1), 'a search change');
         if (query.trim() === '') {
           expect(changes).toEqual([{ query, results: [], error: null }]);
           return;

@@ -3,6 +3,7 @@ import { captureLog } from '@/core/log';
 import { settings } from '@/settings/settings';
 
 import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from '@/testing/fakeCatalogueHttp';
+import { present } from '@/testing/present';
 import { TmdbService } from './TmdbService';
 
 let logged: ReturnType<typeof captureLog>;
@@ -32,14 +33,14 @@ describe('request', () => {
   ])('builds the query from %s', async (_, parameters, withRegion, query) => {
     const { service, requests } = fakeCatalogue();
     await service.request('/movie/popular', parameters, withRegion);
-    expect(requests[0].url).toBe(`${testApiBaseUrl}/movie/popular?${query}`);
+    expect(requests[0]?.url).toBe(`${testApiBaseUrl}/movie/popular?${query}`);
     expect(logged.lines).toEqual([`TMDB REQUEST: ${testApiBaseUrl}/movie/popular?${query}`]);
   });
 
   it('sends a search text with spaces and non-ASCII letters encoded', async () => {
     const { service, requests } = fakeCatalogue(() => ok({ results: [] }));
     await service.searchMovies(' amélie & co ');
-    expect(requests[0].url).toBe(
+    expect(requests[0]?.url).toBe(
       `${testApiBaseUrl}/search/movie?language=en-US&query=%20am%C3%A9lie%20%26%20co%20&page=1`,
     );
   });
@@ -50,7 +51,7 @@ describe('request', () => {
     );
     await service.request('/movie/1');
     await expect(service.request('/movie/2')).rejects.toThrow('TMDB API error: 401');
-    expect(requests[0].options).toEqual({
+    expect(requests[0]?.options).toEqual({
       headers: { Authorization: `Bearer ${testToken}`, 'Content-Type': 'application/json' },
     });
     expect(logged.lines).toHaveLength(3);
@@ -231,7 +232,9 @@ describe('a scoped client', () => {
       ['/movie/7', current.signal],
       ['/movie/top_rated', undefined],
     ]);
-    expect(requests[0].options?.headers).toEqual(requests[2].options?.headers);
+    expect(present(requests[0], 'the first request').options?.headers).toEqual(
+      present(requests[2], 'the third request').options?.headers,
+    );
     expect(scoped.imageUrl('w185', '/a.jpg')).toBe(service.imageUrl('w185', '/a.jpg'));
   });
 });

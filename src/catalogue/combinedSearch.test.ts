@@ -31,7 +31,7 @@ describe('combinedSearch', () => {
     expect(changes).toHaveLength(2);
     expect(changes[0]).toEqual({ query: 'Star', isLoading: true, error: null });
     expect(changes[1]).toMatchObject({ query: 'Star', isLoading: false });
-    expect(changes[1].results?.map((item) => [item.kind, mediaItemTitle(item)])).toEqual([
+    expect(changes[1]?.results?.map((item) => [item.kind, mediaItemTitle(item)])).toEqual([
       ['tv', 'Star'],
       ['movie', 'Star Wars'],
       ['movie', 'Lodestar'],
@@ -50,7 +50,7 @@ describe('combinedSearch', () => {
       request.path === '/search/movie' ? movies('Qa', 'Qb', 'Qc', 'Zz') : shows('Qd', 'Qe'),
     );
     await run('q');
-    expect(changes[1].results?.map(mediaItemTitle)).toEqual(['Qa', 'Qb', 'Qc', 'Qd', 'Qe', 'Zz']);
+    expect(changes[1]?.results?.map(mediaItemTitle)).toEqual(['Qa', 'Qb', 'Qc', 'Qd', 'Qe', 'Zz']);
   });
 
   it('asks for shows only after the movies have answered', async () => {

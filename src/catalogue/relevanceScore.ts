@@ -23,7 +23,7 @@ export function relevanceScore(item: unknown, query: string): number {
   let shared = 0;
   // Code units, not code points: a repeated letter counts each time it appears in q.
   for (let i = 0; i < q.length; i++) {
-    if (t.includes(q[i])) shared++;
+    if (t.includes(q.charAt(i))) shared++;
   }
   return Math.min(5 * shared, sharedCharactersCap);
 }

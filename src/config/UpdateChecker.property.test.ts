@@ -76,7 +76,8 @@ describe('canUpdate, for any two versions', () => {
         if (differs >= 0 && differs >= local.length) {
           expect(() => canUpdate(status)).toThrow(RangeError);
         } else {
-          expect(canUpdate(status)).toBe(differs >= 0 && local[differs] < store[differs]);
+          const [own, theirs] = [local[differs], store[differs]];
+          expect(canUpdate(status)).toBe(own !== undefined && theirs !== undefined && own < theirs);
         }
       }),
       { numRuns },
@@ -118,7 +119,7 @@ describe("the Home screen's update check, for any toggle document and store page
           .then((status) => status !== null && canUpdate(status))
           .catch(() => false);
         expect(dialogs).toHaveLength(toggle.isPromoActive || newer ? 1 : 0);
-        if (dialogs.length > 0) expect(showDialog.mock.calls[0][0]).toBe(toggle.forceUpdate);
+        if (dialogs.length > 0) expect(showDialog.mock.calls[0]?.[0]).toBe(toggle.forceUpdate);
         if (toggle.isPromoActive) expect(dialogs[0]).toMatchObject({ localVersion: '1.0.0', storeVersion: '' });
       }),
       { numRuns },

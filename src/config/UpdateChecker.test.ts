@@ -67,7 +67,7 @@ describe('UpdateChecker.getStoreVersion', () => {
     const logged = captureLog();
     expect(await updateChecker.getStoreVersion()).toBeNull();
     logged.stop();
-    expect(calls[0].options).toEqual({ timeoutMs: 10_000 });
+    expect(calls[0]?.options).toEqual({ timeoutMs: 10_000 });
     expect(logged.lines).toEqual(['Failed to query Google Play Store\nException: Request timed out']);
   });
 

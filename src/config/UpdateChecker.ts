@@ -25,10 +25,11 @@ function normalise(version: string | null): string {
 export function canUpdate(status: VersionStatus): boolean {
   const local = status.localVersion.split('.').map(Number);
   const store = status.storeVersion.split('.').map(Number);
-  for (let i = 0; i < store.length; i++) {
-    if (i >= local.length) throw new RangeError(`Cannot compare ${status.localVersion} with ${status.storeVersion}`);
-    if (local[i] < store[i]) return true;
-    if (local[i] > store[i]) return false;
+  for (const [i, part] of store.entries()) {
+    const own = local[i];
+    if (own === undefined) throw new RangeError(`Cannot compare ${status.localVersion} with ${status.storeVersion}`);
+    if (own < part) return true;
+    if (own > part) return false;
   }
   return false;
 }

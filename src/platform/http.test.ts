@@ -1,5 +1,6 @@
 import { httpGet, TimeoutError } from './http';
 import { uncachedInit as browserInit } from './uncached.web';
+import { present } from '@/testing/present';
 
 describe('httpGet', () => {
   const realFetch = global.fetch;
@@ -29,7 +30,7 @@ describe('httpGet', () => {
     const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => ({ status: 200, text: async () => '{}' }));
     global.fetch = fetchMock as unknown as typeof fetch;
     await httpGet('https://config.test/kestrelfilm/streams.json', { headers });
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = present(fetchMock.mock.calls[0], 'a fetch call');
     expect(url).toBe('https://config.test/kestrelfilm/streams.json');
     expect(init.headers).toEqual({ ...headers, 'Cache-Control': 'no-cache, no-store' });
     expect(init.cache).toBeUndefined();

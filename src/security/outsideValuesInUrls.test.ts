@@ -4,6 +4,7 @@ import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
 import { storePageUrl, UpdateChecker } from '@/config/UpdateChecker';
 import { fakeHttpGet } from '@/testing/fakeHttpGet';
 import { trailerWatchUrl } from '@/screens/detail/detailText';
+import { present } from '@/testing/present';
 
 // Every value from outside (typed text, remote documents, catalogue answers) that goes into an
 // address arrives as one value: it can add no query key, cut the address with "#" or change its path.
@@ -22,8 +23,8 @@ describe('search text', () => {
     await service.searchMovies(text);
     await service.searchTvShows(text);
     for (const [request, path] of [
-      [requests[0], '/3/search/movie'],
-      [requests[1], '/3/search/tv'],
+      [present(requests[0], 'the movie search'), '/3/search/movie'],
+      [present(requests[1], 'the TV search'), '/3/search/tv'],
     ] as const) {
       const url = new URL(request.url);
       expect([url.pathname, url.hash]).toEqual([path, '']);
@@ -52,7 +53,7 @@ describe('package identifiers', () => {
       now: () => 1700000000123,
     });
     await checker.getStoreVersion();
-    expect(queryOf(calls[0].url)).toEqual([
+    expect(queryOf(present(calls[0], 'the store request').url)).toEqual([
       ['id', ['com.x&hl=fr#y']],
       ['hl', ['en_US']],
       ['timestamp', ['1700000000123']],
@@ -65,7 +66,7 @@ describe('region codes', () => {
     const offers = { flatrate: [{ provider_name: 'Quill' }] };
     const { service, requests } = fakeCatalogue(() => ok({ results: { [code]: offers } }));
     expect((await service.getMovieWatchProviders(1, code)).map((offer) => offer.provider_name)).toEqual(['Quill']);
-    expect(queryOf(requests[0].url)).toEqual([
+    expect(queryOf(present(requests[0], 'the offers request').url)).toEqual([
       ['language', ['en-US']],
       ['region', ['KE']],
     ]);

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { present } from '@/testing/present';
 
 // No token, key or real ad unit may be committed: every tracked file is read line by line for
 // anything shaped like one. Real values live in the untracked .env only.
@@ -55,7 +56,7 @@ const rules: Rule[] = [
   {
     name: 'a bearer token',
     pattern: /\bBearer\s+([A-Za-z0-9._~+/-]{12,}=*)/g,
-    isSecret: (match) => !knownHarmless.has(match[1]),
+    isSecret: ([, value = '']) => !knownHarmless.has(value),
   },
   {
     name: 'a long hexadecimal key',
@@ -76,18 +77,18 @@ const rules: Rule[] = [
     name: 'an AdMob id other than the test ids',
     pattern: /ca-app-pub-(\d{16})[~/](\d{10})/g,
     // A unit of one digit repeated is a placeholder of the tests.
-    isSecret: ([, publisher, unit]) => publisher !== ADMOB_TEST_PUBLISHER && !/^(\d)\1+$/.test(unit),
+    isSecret: ([, publisher, unit = '']) => publisher !== ADMOB_TEST_PUBLISHER && !/^(\d)\1+$/.test(unit),
   },
   {
     name: 'a value given to a secret name',
     pattern:
       /\b[\w$]*(?:token|secret|password|passwd|api_?key|private_?key)[\w$]*["']?\s*[:=]\s*["'`]([^"'`\s]{12,})["'`]/gi,
-    isSecret: (match) => !knownHarmless.has(match[1]),
+    isSecret: ([, value = '']) => !knownHarmless.has(value),
   },
   {
     name: 'a value given to a secret name',
     pattern: /^\s*(?:export\s+)?[A-Z0-9_]*(?:TOKEN|SECRET|PASSWORD|API_KEY|PRIVATE_KEY)[A-Z0-9_]*=["']?([^"'\s]{8,})/g,
-    isSecret: (match) => !knownHarmless.has(match[1]),
+    isSecret: ([, value = '']) => !knownHarmless.has(value),
   },
 ];
 
@@ -112,7 +113,7 @@ const report = (findings: Finding[]) =>
 
 // Built from pieces so that this file holds no secret-shaped text of its own.
 const repeat = (piece: string, times: number) => piece.repeat(times);
-const shaped = [
+const shaped: [rule: string, line: string][] = [
   [
     'a JSON web token',
     ['ey', 'J', 'hbGciOiJIUzI1NiJ9', '.', 'ey', 'J', 'zdWIiOiIxMjM0NTY3ODkwIn0', '.', 'c2lnbmF0dXJl'].join(''),
@@ -154,7 +155,9 @@ describe('the secret patterns', () => {
   });
 
   it('name the file and line', () => {
-    expect(report(scan('src/x.ts', `ok\n${shaped[0][1]}`))).toEqual([`src/x.ts:2: a JSON web token (eyJhbG…)`]);
+    expect(report(scan('src/x.ts', `ok\n${present(shaped[0], 'a shaped secret')[1]}`))).toEqual([
+      `src/x.ts:2: a JSON web token (eyJhbG…)`,
+    ]);
   });
 });
 

@@ -23,12 +23,12 @@ export function ok(document: unknown): HttpResponse {
 }
 
 function parse(url: string, options: HttpGetOptions | undefined): SentRequest {
-  const [address, queryText = ''] = url.split('?');
+  const [address = '', queryText = ''] = url.split('?');
   const query = queryText
     .split('&')
     .filter(Boolean)
     .map((pair): [string, string] => {
-      const [key, value = ''] = pair.split('=');
+      const [key = '', value = ''] = pair.split('=');
       return [decodeURIComponent(key), decodeURIComponent(value)];
     });
   return { url, path: address.slice(testApiBaseUrl.length), query, options };

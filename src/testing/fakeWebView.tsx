@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import type { StreamWebViewProps } from '@/platform/webViewTypes';
 
+import { present } from './present';
+
 // Test support: a web view that records what the screen gave it, one entry per instance.
 export type FakeWebViewInstance = {
   props: StreamWebViewProps;
@@ -22,5 +24,5 @@ export function fakeWebView() {
     useImperativeHandle(props.ref, () => handle);
     return <View testID={props.testID} accessibilityLabel={props.url} />;
   }
-  return { FakeWebView, instances, latest: () => instances[instances.length - 1] };
+  return { FakeWebView, instances, latest: () => present(instances.at(-1), 'a rendered web view') };
 }

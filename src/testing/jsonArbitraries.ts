@@ -64,6 +64,7 @@ function pathsOf(value: unknown, prefix: Path = []): Path[] {
 function changedAt(value: unknown, path: Path, to: unknown): unknown {
   if (path.length === 0 || !isContainer(value)) return value;
   const [key, ...rest] = path;
+  if (key === undefined) return value;
   const copy = (Array.isArray(value) ? [...value] : { ...value }) as Record<string | number, unknown>;
   if (rest.length > 0) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) return value;

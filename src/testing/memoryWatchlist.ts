@@ -19,7 +19,10 @@ export async function memoryWatchlist(initial: Record<string, string[] | string>
   });
   const service = new WatchlistService(async () => store);
   /** The list last written under a key, as stored. */
-  const saved = (key: string): string[] | null => (key in stored ? JSON.parse(stored[key]) : null);
+  const saved = (key: string): string[] | null => {
+    const text = Object.hasOwn(stored, key) ? stored[key] : undefined;
+    return text === undefined ? null : JSON.parse(text);
+  };
   const refuseWrites = (error: Error | null) => {
     refusal = error;
   };

@@ -54,6 +54,7 @@ let turns: Turn[] = [];
 function grantTurns() {
   while (turns.length > 0 && open.length === 0 && adsOnScreen === 0) {
     const [turn, ...rest] = turns;
+    if (turn === undefined) break;
     turns = rest;
     if (!turn.stillWanted()) {
       turn.grant(null);

@@ -71,7 +71,7 @@ describe('the Poppins subsets', () => {
     for (const [from, to] of [
       [0x20, 0x7e],
       [0xa0, 0xff],
-    ]) {
+    ] as const) {
       for (let c = from; c <= to; c++) if (!font.hasGlyphForCodePoint(c)) gaps.push(c.toString(16));
     }
     expect(gaps).toEqual([]);

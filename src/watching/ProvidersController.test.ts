@@ -11,6 +11,7 @@ import {
   provider,
   toggleDocument,
 } from '@/testing/watchingSupport';
+import { present } from '@/testing/present';
 
 const offers = {
   KE: { flatrate: [provider('Lumora'), provider('Nimbus Play')], rent: [provider('Reelhouse')] },
@@ -147,7 +148,8 @@ describe('filters', () => {
     const gates: Record<string, ReturnType<typeof deferred<void>>> = { DE: deferred(), GB: deferred() };
     let region = 'KE';
     const catalogue = offersCatalogue(offers, null, async (request) => {
-      if (request.path.endsWith('/watch/providers') && region !== 'KE') await gates[region].promise;
+      if (request.path.endsWith('/watch/providers') && region !== 'KE')
+        await present(gates[region], `the gate of ${region}`).promise;
     });
     const { controller } = await setUp({ catalogue });
     controller.open();
@@ -157,7 +159,7 @@ describe('filters', () => {
       controller.selectRegion(next);
     }
     for (const answered of order) {
-      gates[answered].resolve();
+      present(gates[answered], `the gate of ${answered}`).resolve();
       await settle();
     }
     expect(controller.getState().selectedRegion).toBe('GB');

@@ -17,7 +17,7 @@ export function hostOf(url: string): string | null {
     if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
     return /^[/\\]{2}/.test(text) ? authorityHost(text.slice(2), true) : '';
   }
-  const [, scheme, rest] = match;
+  const [, scheme = '', rest = ''] = match;
   if (!rest.startsWith('//')) return '';
   return authorityHost(rest.slice(2), /^(https?|wss?|ftp)$/i.test(scheme));
 }

@@ -5,6 +5,7 @@ import { captureLog } from '@/core/log';
 import { isJsonObject, noTitleDetails, readTitleDetails } from '@/catalogue';
 import { broken, documentLike, settled, textLike } from '@/testing/jsonArbitraries';
 import { PreferencesStore } from '@/platform/preferences';
+import { present } from '@/testing/present';
 
 import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
 
@@ -84,7 +85,7 @@ describe('stored watchlist strings, whatever they are', () => {
         const at = movies.findIndex((text) => idText(text) === String(id));
         expect(await service.isInWatchlist(id, 'movie')).toBe(at >= 0);
         await service.toggleWatchlist(entry(id), 'movie');
-        const after = JSON.parse(stored[keys.movie]);
+        const after = JSON.parse(present(stored[keys.movie], 'the stored movies'));
         expect(after).toEqual(
           at >= 0 ? [...movies.slice(0, at), ...movies.slice(at + 1)] : [...movies, JSON.stringify(entry(id))],
         );
@@ -140,7 +141,9 @@ describe('stored watchlist strings, whatever they are', () => {
         const saved = watchlistEntryFor(550, isJsonObject(doc) ? readTitleDetails(doc) : noTitleDetails);
         const { service, stored } = await launched({});
         await service.toggleWatchlist(saved, mediaType);
-        const [text] = JSON.parse(stored[keys[mediaType as keyof typeof keys]]);
+        const [text] = JSON.parse(
+          present(stored[keys[mediaType as keyof typeof keys]], `the stored ${mediaType} list`),
+        );
         const read = JSON.parse(text);
         expect(Object.keys(read)).toEqual(['id', 'title', 'name', 'poster_path', 'vote_average']);
         for (const member of ['title', 'name', 'poster_path'] as const) {

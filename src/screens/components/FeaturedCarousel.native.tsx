@@ -128,6 +128,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
     >
       {slotsAround(target, count, !touched && !moving).map((slot) => {
         const item = pages[pageOfSlot(slot, count)];
+        if (item === undefined) return null;
         return (
           <Slot key={slot} slot={slot} position={position} width={width}>
             <FeaturedCard

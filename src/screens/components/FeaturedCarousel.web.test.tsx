@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // page's document, wherever the pointer is).
 import { FeaturedCarousel } from './FeaturedCarousel.web';
 import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
+import { present } from '@/testing/present';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
@@ -153,10 +154,10 @@ describe('FeaturedCarousel in the browser', () => {
     render(<FeaturedCarousel items={movies(3)} showKindBadge={false} fallbackIcon="film" ads={ads} />);
     press(200);
     onPage('pointerup', 200);
-    fireEvent.press(screen.getAllByTestId('featured.card.movie.1')[0]);
+    fireEvent.press(present(screen.getAllByTestId('featured.card.movie.1')[0], 'featured.card.movie.1'));
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
     swipe(400, 100);
-    fireEvent.press(screen.getAllByTestId('featured.card.movie.2')[0]);
+    fireEvent.press(present(screen.getAllByTestId('featured.card.movie.2')[0], 'featured.card.movie.2'));
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -189,6 +189,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
       >
         {slotsAround(target, count, !touched && !moving).map((slot) => {
           const item = pages[pageOfSlot(slot, count)];
+          if (item === undefined) return null;
           return (
             <View key={slot} testID={`featured.slot.${slot}`} style={[styles.slot, { left: slot * width, width }]}>
               <FeaturedCard

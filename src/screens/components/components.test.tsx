@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Ionicons } from '@/ui/icons';
 import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
+import { present } from '@/testing/present';
 
 import { fastOutSlowIn } from './fastOutSlowIn';
 import { FeaturedCarousel } from './FeaturedCarousel';
@@ -116,8 +117,12 @@ describe('FeaturedCarousel', () => {
 
   it('shows the kind badges only when asked', () => {
     const { rerender } = render(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" />);
-    expect(within(screen.getAllByTestId('featured.card.movie.1')[0]).getByText('MOVIE')).toBeTruthy();
-    expect(within(screen.getAllByTestId('featured.card.tv.2')[0]).getByText('SERIES')).toBeTruthy();
+    expect(
+      within(present(screen.getAllByTestId('featured.card.movie.1')[0], 'featured.card.movie.1')).getByText('MOVIE'),
+    ).toBeTruthy();
+    expect(
+      within(present(screen.getAllByTestId('featured.card.tv.2')[0], 'featured.card.tv.2')).getByText('SERIES'),
+    ).toBeTruthy();
     rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" />);
     expect(screen.queryByText('MOVIE')).toBeNull();
     expect(screen.queryByText('SERIES')).toBeNull();
@@ -141,7 +146,7 @@ describe('FeaturedCarousel', () => {
     const ads = { showInterstitialOnTap: jest.fn(() => order.push('tap')) };
     jest.mocked(push).mockImplementation((to) => void order.push(to));
     render(<FeaturedCarousel items={[item]} showKindBadge fallbackIcon="film" ads={ads} />);
-    fireEvent.press(cards()[0]);
+    fireEvent.press(present(cards()[0], 'a featured card'));
     expect(order).toEqual(['tap', path]);
   });
 });

@@ -7,7 +7,7 @@ export type Game = {
   gradient: [string, string];
 };
 
-export const games: Game[] = [
+export const games: [Game, Game, Game, Game] = [
   {
     title: 'Co-Stars',
     subtitle: 'Find every film two actors share.',

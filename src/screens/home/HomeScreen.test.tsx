@@ -13,6 +13,7 @@ import {
   settleLists,
   showJson,
 } from '@/testing/screenFixtures';
+import { present } from '@/testing/present';
 
 import { HomeScreen } from './HomeScreen';
 import { shuffleInPlace } from './loadHome';
@@ -184,7 +185,7 @@ describe('HomeScreen rows', () => {
     const popular = screen.getAllByTestId(/^home\.popular\.card\./);
     expect(popular.map((card) => card.props.testID)).toEqual([0, 1, 2, 3].map((i) => `home.popular.card.${i}`));
     for (const [i, day] of [11, 12, 13, 14].entries()) {
-      expect(within(popular[i]).getByText(`2024-02-${day}`)).toBeTruthy();
+      expect(within(present(popular[i], `popular card ${i}`)).getByText(`2024-02-${day}`)).toBeTruthy();
     }
     expect(screen.getAllByTestId(/^home\.people\.card\./)).toHaveLength(3);
     expect(screen.getAllByTestId(/^home\.top_ten\.card\./)).toHaveLength(3);

@@ -19,7 +19,8 @@ export type HomeCatalogue = Pick<
 export function shuffleInPlace<T>(list: T[], random: () => number = Math.random): T[] {
   for (let n = list.length; n >= 2; n--) {
     const j = Math.floor(random() * n);
-    [list[n - 1], list[j]] = [list[j], list[n - 1]];
+    // Both indices are below the list's length.
+    [list[n - 1], list[j]] = [list[j] as T, list[n - 1] as T];
   }
   return list;
 }

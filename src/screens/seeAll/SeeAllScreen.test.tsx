@@ -4,6 +4,7 @@ import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { present } from '@/testing/present';
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
@@ -56,7 +57,7 @@ describe('seeAllSource', () => {
     if (source.kind !== 'single') throw new Error(`expected one request, got ${source.kind}`);
     await source.load();
     expect(requests.map((r) => r.path)).toEqual([path]);
-    expect(requests[0].query.some(([key]) => key === 'page')).toBe(false);
+    expect(present(requests[0], 'the request').query.some(([key]) => key === 'page')).toBe(false);
   });
 
   it.each([
@@ -137,7 +138,7 @@ describe('SeeAllScreen', () => {
     const shown = cards();
     expect(shown.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4].map((i) => `see_all.card.${i}`));
     for (const [i, day] of [11, 12, 13, 14, 15].entries()) {
-      expect(within(shown[i]).getByText(`2024-03-${day}`)).toBeTruthy();
+      expect(within(present(shown[i], `card ${i}`)).getByText(`2024-03-${day}`)).toBeTruthy();
     }
   });
 

@@ -11,7 +11,7 @@ const titles: Record<string, string> = {
 
 /** The top bar's title; a category we do not know is shown as it is. */
 export function seeAllTitle(category: string): string {
-  return Object.hasOwn(titles, category) ? titles[category] : category;
+  return (Object.hasOwn(titles, category) ? titles[category] : undefined) ?? category;
 }
 
 export type SeeAllCatalogue = Pick<
@@ -64,8 +64,8 @@ export function seeAllSource(
     };
   }
   const lists = type === 'movie' ? movieLists : showLists;
-  if (!Object.hasOwn(lists, category)) return { kind: 'none' };
-  const operation = lists[category];
+  const operation = Object.hasOwn(lists, category) ? lists[category] : undefined;
+  if (operation === undefined) return { kind: 'none' };
   return { kind: 'paged', load: (page) => operation(catalogue, page) };
 }
 

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
 import { catalogueByPath, failure, findSettled, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { present } from '@/testing/present';
 
 import { TvShowsScreen } from './TvShowsScreen';
 
@@ -59,7 +60,7 @@ describe('TvShowsScreen', () => {
     render(<TvShowsScreen catalogue={catalogue.service} ads={{ showInterstitialOnTap: () => order.push('tap') }} />);
     await findSettled('Airing Today');
     // With two pages the second is drawn on both sides of the first.
-    fireEvent.press(screen.getAllByTestId('featured.card.tv.2')[0]);
+    fireEvent.press(present(screen.getAllByTestId('featured.card.tv.2')[0], 'featured.card.tv.2'));
     fireEvent.press(screen.getByTestId('tvshows.airing_today.card.0'));
     fireEvent.press(screen.getByTestId('tvshows.popular.see_all'));
     fireEvent.press(screen.getByTestId('tvshows.top_rated.see_all'));

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { asyncStorageBackend, PreferencesStore } from '@/platform/preferences';
 
 import { WatchlistService, type WatchlistEntry } from '@/watchlist/WatchlistService';
+import { present } from '@/testing/present';
 
 // Random toggles and reads against a plain model of the two stored lists, with the preferences
 // store started again from device storage now and then, as a relaunch of the app does.
@@ -47,7 +48,8 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ op: 'restart' as const }) },
 );
 
-const keys = ['watchlist_movies', 'watchlist_shows'];
+const keys = ['watchlist_movies', 'watchlist_shows'] as const;
+type ListKey = (typeof keys)[number];
 const keyOf = (kind: Kind) => (kind === 'tv' ? 'watchlist_shows' : 'watchlist_movies');
 
 // The entry the Detail screen builds for a title, and the exact text it must be stored as.
@@ -63,9 +65,9 @@ function storedText({ kind, id }: Target): string {
 }
 
 class Model {
-  readonly lists: Record<string, { item: Item; kind: Kind }[]> = {
+  readonly lists: Record<ListKey, { item: Item; kind: Kind }[]> = {
     watchlist_movies: [
-      { item: damagedMovies[0], kind: 'movie' },
+      { item: present(damagedMovies[0], 'a damaged movie'), kind: 'movie' },
       { item: { id: 2 }, kind: 'movie' },
       ...damagedMovies.slice(1).map((item) => ({ item, kind: 'movie' as const })),
     ],
@@ -86,11 +88,11 @@ class Model {
     return this.lists[keyOf(t.kind)].some(({ item }) => 'id' in item && item.id === t.id);
   }
 
-  stored(key: string): string[] {
+  stored(key: ListKey): string[] {
     return this.lists[key].map(({ item, kind }) => ('text' in item ? item.text : storedText({ kind, id: item.id })));
   }
 
-  shown(key: string): object[] {
+  shown(key: ListKey): object[] {
     return this.lists[key].flatMap(({ item, kind }) =>
       'text' in item ? (item.shown === null ? [] : [item.shown]) : [entryOf({ kind, id: item.id })],
     );
@@ -157,7 +159,7 @@ describe('the watchlist against a model of its two lists', () => {
     'keeps 1,000 random toggles and reads, with relaunches between them, in order and without loss (seed %i)',
     async (seed) => {
       const [ops] = fc.sample(fc.array(op, { minLength: 1000, maxLength: 1000 }), { seed, numRuns: 1 });
-      await run(ops);
+      await run(present(ops, 'a sampled run'));
     },
   );
 });
