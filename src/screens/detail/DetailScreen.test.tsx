@@ -8,6 +8,7 @@ import { captureLog } from '@/core/log';
 import { MessageBarHost } from '@/ui/messageBar';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
+import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { settings } from '@/settings/settings';
 
@@ -65,7 +66,8 @@ async function renderDetail(
     <SafeAreaProvider initialMetrics={metrics}>
       <DetailScreen
         id={550}
-        type={type}
+        // The route hands over only "movie" or "tv"; the screen still reads any other as a show.
+        type={type as RouteMediaType}
         catalogue={service}
         watchlist={watchlist.service}
         ads={ads}

@@ -9,6 +9,14 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { push } from '@/core/navigation';
+import {
+  detailPath,
+  personPath,
+  providersPath,
+  type RouteMediaType,
+  seasonsPath,
+  seeAllSimilarPath,
+} from '@/core/routes';
 import { colors } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import {
@@ -53,8 +61,7 @@ type Catalogue = Pick<
 
 type Props = {
   id: number;
-  /** As the route wrote it: "movie" loads a movie, any other text a show. */
-  type: string;
+  type: RouteMediaType;
   catalogue?: Catalogue;
   watchlist?: Pick<WatchlistService, 'isInWatchlist' | 'toggleWatchlist'>;
   ads?: Pick<AdManager, 'showInterstitialOnTap' | 'showForcedInterstitial'>;
@@ -163,11 +170,11 @@ export function DetailScreen({
 
   const watchNow = () => {
     if (type === 'tv') {
-      navigate(`/seasons/${id}`, { tvName: title, seasons: detailSeasons(details) });
+      navigate(seasonsPath(id), { tvName: title, seasons: detailSeasons(details) });
       return;
     }
     watchBehindAd(() => {
-      if (isShown()) navigate(`/providers/${type}/${id}`);
+      if (isShown()) navigate(providersPath(type, id));
     });
   };
 
@@ -201,7 +208,7 @@ export function DetailScreen({
               photoUrl={(member) => catalogue.imageUrl('w185', member.profilePath)}
               onPress={(member) => {
                 ads.showInterstitialOnTap();
-                navigate(`/person/${member.id}`);
+                navigate(personPath(member.id));
               }}
             />
           ) : null}
@@ -214,9 +221,9 @@ export function DetailScreen({
               posterUrl={(movie) => catalogue.imageUrl('w500', movie.posterPath)}
               onPress={(movie) => {
                 ads.showInterstitialOnTap();
-                navigate(`/detail/${type}/${movie.id}`);
+                navigate(detailPath(type, movie.id));
               }}
-              onSeeAll={() => navigate(`/see-all/${type}/similar/${id}`)}
+              onSeeAll={() => navigate(seeAllSimilarPath(type, id))}
             />
           ) : null}
           <View style={styles.end} />

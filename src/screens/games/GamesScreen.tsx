@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
+import { gamePath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
@@ -39,7 +40,7 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
     await new Promise((resolve) => setTimeout(resolve, GAME_DELAY_MS));
     if (!isShown()) return;
     isNavigating.current = false;
-    push(`/games/${gameSlug(game.title)}`);
+    push(gamePath(gameSlug(game.title)));
   };
 
   return (

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
+import { celebritiesPath, detailPath, personPath, seeAllPath } from '@/core/routes';
 import { useIsShown } from '@/core/useIsShown';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
@@ -67,19 +68,19 @@ export function HomeScreen({
         <FeaturedCarousel items={data.featured} showKindBadge fallbackIcon="film" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="home.popular" title="Most Popular" onSeeAll={() => push('/see-all/movie/popular')} />
+      <SectionHeader testID="home.popular" title="Most Popular" onSeeAll={() => push(seeAllPath('movie', 'popular'))} />
       <PosterRow
         testID="home.popular"
         items={data.popular}
         emptyText="No movies found"
-        onOpen={(movie) => open(`/detail/movie/${movie.id}`)}
+        onOpen={(movie) => open(detailPath('movie', movie.id))}
       />
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => push('/celebrities')} />
+      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => push(celebritiesPath)} />
       {lowerRowsReady ? (
-        <PeopleRow people={data.people} onOpen={(id) => open(`/person/${id}`)} />
+        <PeopleRow people={data.people} onOpen={(id) => open(personPath(id))} />
       ) : (
         <View style={styles.peopleBand} />
       )}
@@ -87,10 +88,10 @@ export function HomeScreen({
       <SectionHeader
         testID="home.top_rated"
         title="Top 10 in Today"
-        onSeeAll={() => push('/see-all/movie/top_rated')}
+        onSeeAll={() => push(seeAllPath('movie', 'top_rated'))}
       />
       {lowerRowsReady ? (
-        <TopTenRow movies={data.topTen} onOpen={(movie) => open(`/detail/movie/${movie.id}`)} />
+        <TopTenRow movies={data.topTen} onOpen={(movie) => open(detailPath('movie', movie.id))} />
       ) : (
         <View style={styles.topTenBand} />
       )}

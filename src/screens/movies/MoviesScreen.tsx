@@ -4,6 +4,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
+import { detailPath, seeAllPath } from '@/core/routes';
 import { type MediaItem, type Movie, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -38,7 +39,7 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/movie/${item.id}`);
+    push(detailPath('movie', item.id));
   };
 
   return (
@@ -50,13 +51,13 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
       <SectionHeader
         testID="movies.top_rated"
         title="Top Rated Movies"
-        onSeeAll={() => push('/see-all/movie/top_rated')}
+        onSeeAll={() => push(seeAllPath('movie', 'top_rated'))}
       />
       <PosterRow testID="movies.top_rated" items={data.topRated} emptyText="No movies found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="movies.popular" title="All Movies" onSeeAll={() => push('/see-all/movie/popular')} />
+      <SectionHeader testID="movies.popular" title="All Movies" onSeeAll={() => push(seeAllPath('movie', 'popular'))} />
       <PosterRow testID="movies.popular" items={data.popular} emptyText="No movies found" onOpen={open} />
     </TabPage>
   );

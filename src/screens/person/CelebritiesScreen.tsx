@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
+import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
@@ -120,7 +121,7 @@ export function CelebritiesScreen({
               const id = personId(item.person);
               if (id === null) return;
               ads.showInterstitialOnTap();
-              navigate(`/person/${id}`);
+              navigate(personPath(id));
             }}
           />
         ) : (

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, poppinsFor } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
@@ -39,7 +40,7 @@ export function SearchScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/${item.kind}/${item.id}`);
+    push(detailPath(item.kind, item.id));
   };
 
   let body;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath, type RouteMediaType } from '@/core/routes';
 import { colors } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -22,7 +23,7 @@ type Cell = { kind: 'title'; item: MediaItem } | { kind: 'tile' };
 const loadingTiles: Cell[] = [{ kind: 'tile' }, { kind: 'tile' }, { kind: 'tile' }];
 
 type Props = {
-  type: string;
+  type: RouteMediaType;
   category: string;
   /** Only for the similar titles of one title. */
   id?: number | null;
@@ -56,7 +57,7 @@ export function SeeAllScreen({
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/${type}/${item.id}`);
+    push(detailPath(type, item.id));
   };
 
   return (

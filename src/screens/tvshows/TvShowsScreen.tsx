@@ -4,6 +4,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
+import { detailPath, seeAllPath } from '@/core/routes';
 import { type MediaItem, TmdbService, type TvShow, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -40,7 +41,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/tv/${item.id}`);
+    push(detailPath('tv', item.id));
   };
 
   return (
@@ -49,7 +50,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
         <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="tv" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => push('/see-all/tv/popular')} />
+      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => push(seeAllPath('tv', 'popular'))} />
       <PosterRow testID="tvshows.popular" items={data.popular} emptyText="No shows found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
@@ -57,14 +58,14 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
       <SectionHeader
         testID="tvshows.top_rated"
         title="Top Rated TV Shows"
-        onSeeAll={() => push('/see-all/tv/top_rated')}
+        onSeeAll={() => push(seeAllPath('tv', 'top_rated'))}
       />
       <PosterRow testID="tvshows.top_rated" items={data.topRated} emptyText="No shows found" onOpen={open} />
       <View style={styles.gap4} />
       <SectionHeader
         testID="tvshows.airing_today"
         title="Airing Today"
-        onSeeAll={() => push('/see-all/tv/airing_today')}
+        onSeeAll={() => push(seeAllPath('tv', 'airing_today'))}
       />
       <PosterRow testID="tvshows.airing_today" items={data.airingToday} emptyText="No shows found" onOpen={open} />
     </TabPage>
