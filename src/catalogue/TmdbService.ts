@@ -1,10 +1,10 @@
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
-import { type HttpGet, httpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import type { HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
 import { CastMember } from './CastMember';
-import { type ImageSize, imageUrl } from './images';
+import { defaultImageBaseUrl, type ImageSize, imageUrl } from './images';
 import { type JsonObject, optionalString, requireObject, requiredList } from './json';
 import { Movie } from './Movie';
 import { TvShow } from './TvShow';
@@ -38,16 +38,14 @@ function page(number: number): QueryParameters {
 
 /** The one client of the catalogue. Operations that return lists fail on any bad element. */
 export class TmdbService {
-  private static shared: TmdbService | undefined;
+  private static readonly shared = processWide<TmdbService>('TmdbService');
 
   static get instance(): TmdbService {
-    TmdbService.shared ??= new TmdbService({
-      httpGet,
-      apiBaseUrl: settings.tmdbApiBaseUrl,
-      token: settings.tmdbReadToken,
-      imageBaseUrl: settings.tmdbImageBaseUrl,
-    });
-    return TmdbService.shared;
+    return TmdbService.shared.instance;
+  }
+
+  static provide(build: () => TmdbService): void {
+    TmdbService.shared.provide(build);
   }
 
   readonly imageBaseUrl: string;
@@ -60,7 +58,7 @@ export class TmdbService {
     this.options = options;
     this.httpGet = options.httpGet;
     this.apiBaseUrl = options.apiBaseUrl;
-    this.imageBaseUrl = options.imageBaseUrl ?? settings.tmdbImageBaseUrl;
+    this.imageBaseUrl = options.imageBaseUrl ?? defaultImageBaseUrl();
     this.headers = Object.freeze({
       Authorization: `Bearer ${options.token}`,
       'Content-Type': 'application/json',

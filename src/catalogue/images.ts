@@ -4,10 +4,15 @@ import { settings } from '@/settings/settings';
 // which screens get as the empty text.
 export type ImageSize = 'w185' | 'w342' | 'w500' | 'w1280';
 
+/** The build's image base, for the images drawn without a catalogue client at hand. */
+export function defaultImageBaseUrl(): string {
+  return settings.tmdbImageBaseUrl;
+}
+
 export function imageUrl(
   size: ImageSize,
   path: string | null | undefined,
-  imageBaseUrl: string = settings.tmdbImageBaseUrl,
+  imageBaseUrl: string = defaultImageBaseUrl(),
 ): string {
   if (path === null || path === undefined) return '';
   return `${imageBaseUrl}/t/p/${size}${path}`;

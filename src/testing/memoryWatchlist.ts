@@ -17,7 +17,7 @@ export async function memoryWatchlist(initial: Record<string, string[] | string>
       stored[key] = value;
     },
   });
-  const service = new WatchlistService(async () => store);
+  const service = new WatchlistService({ preferences: async () => store });
   /** The list last written under a key, as stored. */
   const saved = (key: string): string[] | null => (key in stored ? JSON.parse(stored[key]) : null);
   const refuseWrites = (error: Error | null) => {

@@ -10,7 +10,6 @@ import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fake
 import type { HttpResponse } from '@/platform/http';
 import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
-import { settings } from '@/settings/settings';
 
 import { DetailScreen } from './DetailScreen';
 
@@ -73,6 +72,7 @@ async function renderDetail(
         ads={ads}
         navigate={navigate}
         openUrl={openUrl}
+        links={{ videoWatchUrlBase: 'https://video.test/watch?v=' }}
       />
       <MessageBarHost />
     </SafeAreaProvider>,
@@ -207,7 +207,7 @@ describe('DetailScreen', () => {
       return;
     }
     await press('detail.trailer');
-    expect(openUrl.mock.calls).toEqual([[`${settings.videoWatchUrlBase}${key}`]]);
+    expect(openUrl.mock.calls).toEqual([[`https://video.test/watch?v=${key}`]]);
   });
 
   it.each([

@@ -34,10 +34,10 @@ import {
   type JsonObject,
   type Movie,
 } from '@/catalogue';
+import { AppLinks } from '@/config/AppLinks';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/watchlist/WatchlistService';
-import { settings } from '@/settings/settings';
 
 import { CastRow } from './CastRow';
 import { CollapsingHeader, EXPANDED_HEIGHT, useNativeDriver } from './CollapsingHeader';
@@ -67,6 +67,7 @@ type Props = {
   ads?: Pick<AdManager, 'showInterstitialOnTap' | 'showForcedInterstitial'>;
   navigate?: (path: string, extras?: Record<string, unknown>) => void;
   openUrl?: (url: string) => Promise<boolean>;
+  links?: Pick<AppLinks, 'videoWatchUrlBase'>;
 };
 
 type Loaded = {
@@ -102,6 +103,7 @@ export function DetailScreen({
   ads = AdManager.instance,
   navigate = push,
   openUrl = openExternalUrl,
+  links = AppLinks.instance,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
@@ -198,7 +200,7 @@ export function DetailScreen({
             hasTrailer={trailer !== null}
             isOverviewExpanded={isOverviewExpanded}
             onBookmark={() => void toggleBookmark()}
-            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(settings.videoWatchUrlBase, trailer))}
+            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(links.videoWatchUrlBase, trailer))}
             onWatchNow={watchNow}
             onToggleOverview={() => setIsOverviewExpanded(!isOverviewExpanded)}
           />

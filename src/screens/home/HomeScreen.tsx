@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
@@ -8,7 +8,6 @@ import { celebritiesPath, detailPath, personPath, seeAllPath } from '@/core/rout
 import { useIsShown } from '@/core/useIsShown';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
-import { UpdateChecker } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -25,7 +24,7 @@ type Props = {
   catalogue?: HomeCatalogue;
   ads?: Pick<AdManager, 'showInterstitialOnTap'>;
   notifications?: Pick<NotificationService, 'promptForNotificationsIfDue'>;
-  checkForUpdate?: (screen: { isShown(): boolean }, checker: UpdateChecker) => Promise<void>;
+  checkForUpdate?: (screen: { isShown(): boolean }) => Promise<void>;
   random?: () => number;
 };
 
@@ -40,7 +39,6 @@ export function HomeScreen({
   const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
   const screen = useMemo(() => ({ isShown }), [isShown]);
-  const [checker] = useState(() => new UpdateChecker());
   const { data, isLoading, errorText, retry } = useTabLoad({
     initial: emptyHome,
     load: () => loadHome(catalogue, random),
@@ -50,7 +48,7 @@ export function HomeScreen({
   useDelayedChecks(
     screen,
     () => void notifications.promptForNotificationsIfDue(screen),
-    () => void checkForUpdate(screen, checker),
+    () => void checkForUpdate(screen),
   );
 
   // The rows below the fold are drawn right after the first screenful, so the carousel and
