@@ -26,6 +26,7 @@ type Props = {
   notifications?: Pick<NotificationService, 'promptForNotificationsIfDue'>;
   checkForUpdate?: (screen: { isShown(): boolean }) => Promise<void>;
   random?: () => number;
+  navigate?: (path: string) => void;
 };
 
 /** The first tab: featured carousel, three rows, and the two delayed checks after launch. */
@@ -35,6 +36,7 @@ export function HomeScreen({
   notifications = NotificationService.instance,
   checkForUpdate = realCheckForUpdate,
   random = Math.random,
+  navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const isShown = useIsShown();
@@ -57,7 +59,7 @@ export function HomeScreen({
 
   const open = (path: string) => {
     ads.showInterstitialOnTap();
-    push(path);
+    navigate(path);
   };
 
   return (
@@ -66,7 +68,11 @@ export function HomeScreen({
         <FeaturedCarousel items={data.featured} showKindBadge fallbackIcon="film" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="home.popular" title="Most Popular" onSeeAll={() => push(seeAllPath('movie', 'popular'))} />
+      <SectionHeader
+        testID="home.popular"
+        title="Most Popular"
+        onSeeAll={() => navigate(seeAllPath('movie', 'popular'))}
+      />
       <PosterRow
         testID="home.popular"
         items={data.popular}
@@ -76,7 +82,7 @@ export function HomeScreen({
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => push(celebritiesPath)} />
+      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => navigate(celebritiesPath)} />
       {lowerRowsReady ? (
         <PeopleRow people={data.people} onOpen={(id) => open(personPath(id))} />
       ) : (
@@ -86,7 +92,7 @@ export function HomeScreen({
       <SectionHeader
         testID="home.top_rated"
         title="Top 10 in Today"
-        onSeeAll={() => push(seeAllPath('movie', 'top_rated'))}
+        onSeeAll={() => navigate(seeAllPath('movie', 'top_rated'))}
       />
       {lowerRowsReady ? (
         <TopTenRow movies={data.topTen} onOpen={(movie) => open(detailPath('movie', movie.id))} />

@@ -25,10 +25,18 @@ async function loadMovies(catalogue: MoviesCatalogue): Promise<MoviesData> {
   return { topRated, popular };
 }
 
-type Props = { catalogue?: MoviesCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+type Props = {
+  catalogue?: MoviesCatalogue;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
 
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
-export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function MoviesScreen({
+  catalogue: givenCatalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { data, isLoading, errorText, retry } = useTabLoad<MoviesData>({
     initial: { topRated: [], popular: [] },
@@ -39,7 +47,7 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(detailPath('movie', item.id));
+    navigate(detailPath('movie', item.id));
   };
 
   return (
@@ -51,13 +59,17 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
       <SectionHeader
         testID="movies.top_rated"
         title="Top Rated Movies"
-        onSeeAll={() => push(seeAllPath('movie', 'top_rated'))}
+        onSeeAll={() => navigate(seeAllPath('movie', 'top_rated'))}
       />
       <PosterRow testID="movies.top_rated" items={data.topRated} emptyText="No movies found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="movies.popular" title="All Movies" onSeeAll={() => push(seeAllPath('movie', 'popular'))} />
+      <SectionHeader
+        testID="movies.popular"
+        title="All Movies"
+        onSeeAll={() => navigate(seeAllPath('movie', 'popular'))}
+      />
       <PosterRow testID="movies.popular" items={data.popular} emptyText="No movies found" onOpen={open} />
     </TabPage>
   );

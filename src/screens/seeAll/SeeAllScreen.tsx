@@ -29,6 +29,7 @@ type Props = {
   id?: number | null;
   catalogue?: SeeAllCatalogue;
   ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
 };
 
 /** A whole category, or the titles like one title, as a three-column grid that pages on scroll. */
@@ -38,6 +39,7 @@ export function SeeAllScreen({
   id = null,
   catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
+  navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   // The route's arguments do not change while the screen lives.
@@ -57,7 +59,7 @@ export function SeeAllScreen({
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(detailPath(type, item.id));
+    navigate(detailPath(type, item.id));
   };
 
   return (

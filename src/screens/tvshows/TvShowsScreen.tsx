@@ -27,10 +27,18 @@ async function loadShows(catalogue: ShowsCatalogue): Promise<ShowsData> {
   return { popular, topRated, airingToday };
 }
 
-type Props = { catalogue?: ShowsCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+type Props = {
+  catalogue?: ShowsCatalogue;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
 
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
-export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function TvShowsScreen({
+  catalogue: givenCatalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { data, isLoading, errorText, retry } = useTabLoad<ShowsData>({
     initial: { popular: [], topRated: [], airingToday: [] },
@@ -41,7 +49,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(detailPath('tv', item.id));
+    navigate(detailPath('tv', item.id));
   };
 
   return (
@@ -50,7 +58,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
         <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="tv" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => push(seeAllPath('tv', 'popular'))} />
+      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => navigate(seeAllPath('tv', 'popular'))} />
       <PosterRow testID="tvshows.popular" items={data.popular} emptyText="No shows found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
@@ -58,14 +66,14 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
       <SectionHeader
         testID="tvshows.top_rated"
         title="Top Rated TV Shows"
-        onSeeAll={() => push(seeAllPath('tv', 'top_rated'))}
+        onSeeAll={() => navigate(seeAllPath('tv', 'top_rated'))}
       />
       <PosterRow testID="tvshows.top_rated" items={data.topRated} emptyText="No shows found" onOpen={open} />
       <View style={styles.gap4} />
       <SectionHeader
         testID="tvshows.airing_today"
         title="Airing Today"
-        onSeeAll={() => push(seeAllPath('tv', 'airing_today'))}
+        onSeeAll={() => navigate(seeAllPath('tv', 'airing_today'))}
       />
       <PosterRow testID="tvshows.airing_today" items={data.airingToday} emptyText="No shows found" onOpen={open} />
     </TabPage>
