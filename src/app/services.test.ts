@@ -1,5 +1,5 @@
 import { AdManager } from '@/ads/AdManager';
-import { TmdbService } from '@/catalogue';
+import { posterUrl, TmdbService } from '@/catalogue';
 import { AppLinks } from '@/config/AppLinks';
 import { PromoButtonService } from '@/config/PromoButtonService';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
@@ -35,6 +35,7 @@ describe('provideServices', () => {
 
   it('hands each service the settings it talks with', () => {
     expect(TmdbService.instance.imageUrl('w342', '/x.jpg')).toBe('https://images.test/t/p/w342/x.jpg');
+    expect(posterUrl({ posterPath: '/p.jpg' })).toBe('https://images.test/t/p/w500/p.jpg');
     expect(AdManager.instance.bannerAdUnitId).toBe('ca-banner');
     expect(AppLinks.instance.appStorePage).toBe('https://store.test/store/apps/details?id=com.vantorel.plimsyhub');
     expect([AppLinks.instance.privacyPolicyUrl, AppLinks.instance.termsOfUseUrl]).toEqual([

@@ -1,5 +1,5 @@
 import { AdManager } from '@/ads/AdManager';
-import { TmdbService } from '@/catalogue';
+import { provideImageBaseUrl, TmdbService } from '@/catalogue';
 import { buildAppConfig } from '@/config/app_config/AppConfig';
 import { AppLinks } from '@/config/AppLinks';
 import { PromoButtonService } from '@/config/PromoButtonService';
@@ -35,6 +35,7 @@ export function provideServices(settings: Settings = buildSettings): void {
         videoWatchUrlBase: settings.videoWatchUrlBase,
       }),
   );
+  provideImageBaseUrl(() => settings.tmdbImageBaseUrl);
   TmdbService.provide(
     () =>
       new TmdbService({

@@ -4,7 +4,7 @@ import type { HttpGet } from '@/platform/http';
 import { processWide } from '@/core/processWide';
 
 import { CastMember } from './CastMember';
-import { defaultImageBaseUrl, type ImageSize, imageUrl } from './images';
+import { type ImageSize, imageUrl } from './images';
 import { type JsonObject, optionalString, requireObject, requiredList } from './json';
 import { Movie } from './Movie';
 import { TvShow } from './TvShow';
@@ -16,7 +16,7 @@ export type TmdbServiceOptions = {
   /** Ends in "/3", without a trailing slash; request paths are appended as text. */
   apiBaseUrl: string;
   token: string;
-  imageBaseUrl?: string;
+  imageBaseUrl: string;
 };
 
 export type QueryParameters = Readonly<Record<string, string>>;
@@ -58,7 +58,7 @@ export class TmdbService {
     this.options = options;
     this.httpGet = options.httpGet;
     this.apiBaseUrl = options.apiBaseUrl;
-    this.imageBaseUrl = options.imageBaseUrl ?? defaultImageBaseUrl();
+    this.imageBaseUrl = options.imageBaseUrl;
     this.headers = Object.freeze({
       Authorization: `Bearer ${options.token}`,
       'Content-Type': 'application/json',
