@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { RootApp } from '@/app/RootApp';
+import { provideServices } from '@/app/services';
 import { startUpOnce } from '@/app/startUp';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen, holdLaunchScreen } from '@/platform/launchScreen';
 
 holdLaunchScreen();
+provideServices();
 // Start-up begins as soon as the app's code is loaded, while the router is still being set up.
 const startUp = startUpOnce();
 

@@ -1,6 +1,8 @@
 import { Redirect } from 'expo-router';
 
+import { tabPaths } from '@/core/routes';
+
 // A normal launch opens on the Home tab.
 export default function Index() {
-  return <Redirect href="/home" />;
+  return <Redirect href={tabPaths.home} />;
 }

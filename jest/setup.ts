@@ -19,5 +19,8 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 
+// A screen drawn without its fakes gets the app's own services, built from the settings.
+require('../src/core/processWide').onUnprovided(() => require('../src/app/services').provideServices());
+
 // The debug log stays quiet in tests; a test that checks lines captures them.
 require('../src/core/log').setLogSink(() => {});

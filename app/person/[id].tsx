@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId } from '@/core/routeParams';
+import { parseRouteId } from '@/core/routes';
 import { PersonScreen } from '@/screens/person/PersonScreen';
 
 export default function PersonRoute() {

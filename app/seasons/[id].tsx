@@ -2,7 +2,7 @@ import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { extrasFor } from '@/core/navigation';
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, seasonsExtras } from '@/core/routeParams';
+import { parseRouteId, seasonsExtras } from '@/core/routes';
 import { SeasonsScreen } from '@/screens/seasons/SeasonsScreen';
 
 export default function SeasonsRoute() {

@@ -60,7 +60,12 @@ function dialogHold() {
 function setUp() {
   const fake = fakeSdk();
   const hold = dialogHold();
-  return { ...fake, hold, manager: new AdManager(fake.sdk, units, hold.take), lines: logged.lines };
+  return {
+    ...fake,
+    hold,
+    manager: new AdManager({ sdk: fake.sdk, units, holdDialogs: hold.take }),
+    lines: logged.lines,
+  };
 }
 
 describe('AdManager', () => {
@@ -222,7 +227,7 @@ describe('AdManager', () => {
     const latestSdkAd = (): FakeFullScreenAd => InterstitialAd.createForAdRequest.mock.results.at(-1)?.value;
 
     function loaded() {
-      const manager = new AdManager(adMob, units, dialogHold().take);
+      const manager = new AdManager({ sdk: adMob, units, holdDialogs: dialogHold().take });
       manager.loadInterstitial();
       const sdkAd = latestSdkAd();
       sdkAd.emit(AdEventType.LOADED);

@@ -1,10 +1,9 @@
 import { holdDialogsForAd } from '@/ui/dialogs';
 import { log } from '@/core/log';
-import { adMob } from '@/platform/adMob';
+import { processWide } from '@/core/processWide';
 import type { AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
-import { settings } from '@/settings/settings';
 
-type UnitIds = { bannerAdUnitId: string; interstitialAdUnitId: string; appOpenAdUnitId: string };
+export type AdUnitIds = { bannerAdUnitId: string; interstitialAdUnitId: string; appOpenAdUnitId: string };
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,7 +39,15 @@ function runOnce(action: (() => void) | undefined): () => void {
 
 /** Loads, paces and shows the interstitial and app-open advertisements. */
 export class AdManager {
-  private static shared: AdManager | null = null;
+  private static readonly shared = processWide<AdManager>('AdManager');
+
+  static get instance(): AdManager {
+    return AdManager.shared.instance;
+  }
+
+  static provide(build: () => AdManager): void {
+    AdManager.shared.provide(build);
+  }
 
   appOpenAd: FullScreenAd | null = null;
   interstitialAd: FullScreenAd | null = null;
@@ -51,15 +58,19 @@ export class AdManager {
   private interstitialOnScreen: FullScreenAd | null = null;
   private appOpenShowRequested = false;
 
-  constructor(
-    private readonly sdk: AdMobPort,
-    private readonly units: UnitIds,
-    private readonly holdDialogs: () => () => void = holdDialogsForAd,
-  ) {}
+  private readonly sdk: AdMobPort;
+  private readonly units: AdUnitIds;
+  private readonly holdDialogs: () => () => void;
 
-  static get instance(): AdManager {
-    AdManager.shared ??= new AdManager(adMob, settings);
-    return AdManager.shared;
+  constructor(options: { sdk: AdMobPort; units: AdUnitIds; holdDialogs?: () => () => void }) {
+    this.sdk = options.sdk;
+    this.units = options.units;
+    this.holdDialogs = options.holdDialogs ?? holdDialogsForAd;
+  }
+
+  /** The banner slots' unit. */
+  get bannerAdUnitId(): string {
+    return this.units.bannerAdUnitId;
   }
 
   async initializeAds(): Promise<void> {

@@ -21,6 +21,11 @@ const slotSize = () => {
 };
 
 describe('BannerAdView', () => {
+  it('asks for the banner unit of the ads it is handed', () => {
+    render(<BannerAdView ads={{ bannerAdUnitId: 'ca-app-pub-test/banner' }} />);
+    expect(banner?.unitId).toBe('ca-app-pub-test/banner');
+  });
+
   it('takes no space until its banner loads, then 320 by 50', () => {
     render(<BannerAdView />);
     expect(slotSize()).toEqual([0, 0]);

@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adMob } from '@/platform/adMob';
-import { settings } from '@/settings/settings';
+
+import { AdManager } from './AdManager';
 
 type Props = {
   /** Space kept below the slot, only while a banner is shown, so a failed one leaves no gap. */
   spaceBelow?: number;
+  ads?: Pick<AdManager, 'bannerAdUnitId'>;
 };
 
 /** A banner slot: takes no space until its banner has loaded, then exactly 320 by 50. */
-export function BannerAdView({ spaceBelow = 0 }: Props) {
+export function BannerAdView({ spaceBelow = 0, ads = AdManager.instance }: Props) {
   const [loaded, setLoaded] = useState(false);
   const Banner = adMob.Banner;
   return (
@@ -19,11 +21,7 @@ export function BannerAdView({ spaceBelow = 0 }: Props) {
       style={loaded ? [styles.loaded, { marginBottom: spaceBelow }] : styles.empty}
       pointerEvents={loaded ? 'auto' : 'none'}
     >
-      <Banner
-        unitId={settings.bannerAdUnitId}
-        onLoaded={() => setLoaded(true)}
-        onFailedToLoad={() => setLoaded(false)}
-      />
+      <Banner unitId={ads.bannerAdUnitId} onLoaded={() => setLoaded(true)} onFailedToLoad={() => setLoaded(false)} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
+import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
@@ -16,7 +17,7 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.body}>{errorText(error)}</Text>
       <View style={styles.actions}>
-        <Pressable testID="screen_error.back" onPress={() => backOr('/home')} style={styles.outlined}>
+        <Pressable testID="screen_error.back" onPress={() => backOr(tabPaths.home)} style={styles.outlined}>
           <Text style={styles.outlinedLabel}>Back</Text>
         </Pressable>
         <Pressable testID="screen_error.retry" onPress={retry} style={styles.button}>

@@ -27,9 +27,9 @@ export const tabs: Tab[] = [
 
 /** The selected tab follows the location text, query included. */
 export function tabIndexFromLocation(location: string): number {
-  if (location.startsWith('/movies')) return 1;
-  if (location.startsWith('/tvshows')) return 2;
-  if (location.startsWith('/watchlist')) return 3;
-  if (location.startsWith('/games')) return 4;
+  if (location.startsWith(tabPaths.movies)) return 1;
+  if (location.startsWith(tabPaths.tvshows)) return 2;
+  if (location.startsWith(tabPaths.watchlist)) return 3;
+  if (location.startsWith(tabPaths.games)) return 4;
   return 0;
 }

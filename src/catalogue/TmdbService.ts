@@ -1,7 +1,7 @@
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
-import { type HttpGet, httpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import type { HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
 import { CastMember } from './CastMember';
 import {
@@ -28,7 +28,7 @@ export type TmdbServiceOptions = {
   /** Ends in "/3", without a trailing slash; request paths are appended as text. */
   apiBaseUrl: string;
   token: string;
-  imageBaseUrl?: string;
+  imageBaseUrl: string;
 };
 
 export type QueryParameters = Readonly<Record<string, string>>;
@@ -50,16 +50,14 @@ function page(number: number): QueryParameters {
 
 /** The one client of the catalogue. Operations that return lists fail on any bad element. */
 export class TmdbService {
-  private static shared: TmdbService | undefined;
+  private static readonly shared = processWide<TmdbService>('TmdbService');
 
   static get instance(): TmdbService {
-    TmdbService.shared ??= new TmdbService({
-      httpGet,
-      apiBaseUrl: settings.tmdbApiBaseUrl,
-      token: settings.tmdbReadToken,
-      imageBaseUrl: settings.tmdbImageBaseUrl,
-    });
-    return TmdbService.shared;
+    return TmdbService.shared.instance;
+  }
+
+  static provide(build: () => TmdbService): void {
+    TmdbService.shared.provide(build);
   }
 
   readonly imageBaseUrl: string;
@@ -72,7 +70,7 @@ export class TmdbService {
     this.options = options;
     this.httpGet = options.httpGet;
     this.apiBaseUrl = options.apiBaseUrl;
-    this.imageBaseUrl = options.imageBaseUrl ?? settings.tmdbImageBaseUrl;
+    this.imageBaseUrl = options.imageBaseUrl;
     this.headers = Object.freeze({
       Authorization: `Bearer ${options.token}`,
       'Content-Type': 'application/json',

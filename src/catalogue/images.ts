@@ -1,13 +1,21 @@
-import { settings } from '@/settings/settings';
+import { processWide } from '@/core/processWide';
 
 // Catalogue images live at <image base>/t/p/<size><path>; a missing path means no image,
 // which screens get as the empty text.
 export type ImageSize = 'w185' | 'w342' | 'w500' | 'w1280';
 
+// The build's image base, for the images drawn without a catalogue client at hand; the
+// composition root provides it.
+const defaultBase = processWide<string>('The image base');
+
+export function provideImageBaseUrl(build: () => string): void {
+  defaultBase.provide(build);
+}
+
 export function imageUrl(
   size: ImageSize,
   path: string | null | undefined,
-  imageBaseUrl: string = settings.tmdbImageBaseUrl,
+  imageBaseUrl: string = defaultBase.instance,
 ): string {
   if (path === null || path === undefined) return '';
   return `${imageBaseUrl}/t/p/${size}${path}`;

@@ -1,7 +1,7 @@
 export { CastMember } from './CastMember';
 export { combinedSearch, rankByRelevance, type SearchChange, type SearchService } from './combinedSearch';
 export * from './documents';
-export { backdropUrl, type ImageSize, imageUrl, posterUrl, profileUrl } from './images';
+export { backdropUrl, type ImageSize, imageUrl, posterUrl, profileUrl, provideImageBaseUrl } from './images';
 export { isJsonObject, type JsonObject } from '@/core/json';
 export { isMediaItem, type MediaItem, mediaItemDate, mediaItemTitle, mediaItemType } from './MediaItem';
 export { isMediaType, type MediaType, mediaTypes } from './MediaType';

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { errorText } from '@/core/errors';
-import { httpGet, type HttpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import type { HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
 import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent, type JsonObject } from '@/core/json';
@@ -41,21 +41,20 @@ function readPromoConfig(entry: JsonObject): PromoConfig {
 
 /** The promotion card for another app of ours, read from the configuration server. */
 export class PromoButtonService {
-  private static shared: PromoButtonService | null = null;
+  private static readonly shared = processWide<PromoButtonService>('PromoButtonService');
+
+  static get instance(): PromoButtonService {
+    return PromoButtonService.shared.instance;
+  }
+
+  static provide(build: () => PromoButtonService): void {
+    PromoButtonService.shared.provide(build);
+  }
 
   config: PromoConfig = disabledPromoConfig;
   lastFetchTime: number | null = null;
 
   constructor(private readonly deps: { httpGet: HttpGet; configServerBaseUrl: string; now: () => number }) {}
-
-  static get instance(): PromoButtonService {
-    PromoButtonService.shared ??= new PromoButtonService({
-      httpGet,
-      configServerBaseUrl: settings.configServerBaseUrl,
-      now: Date.now,
-    });
-    return PromoButtonService.shared;
-  }
 
   async loadPromoConfig(force = false): Promise<void> {
     const now = this.deps.now();

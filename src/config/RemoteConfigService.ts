@@ -1,9 +1,8 @@
 import { log } from '@/core/log';
 import { errorText } from '@/core/errors';
-import { httpGet, type HttpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import type { HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
-import { buildAppConfig } from './app_config/AppConfig';
 import {
   isJsonObject,
   member,
@@ -42,22 +41,19 @@ type Deps = {
 
 /** The streaming servers: their list per media type and the stream URL of one title. */
 export class RemoteConfigService {
-  private static shared: RemoteConfigService | null = null;
+  private static readonly shared = processWide<RemoteConfigService>('RemoteConfigService');
+
+  static get instance(): RemoteConfigService {
+    return RemoteConfigService.shared.instance;
+  }
+
+  static provide(build: () => RemoteConfigService): void {
+    RemoteConfigService.shared.provide(build);
+  }
 
   streamsDocument: JsonObject | null = null;
 
   constructor(private readonly deps: Deps) {}
-
-  static get instance(): RemoteConfigService {
-    RemoteConfigService.shared ??= new RemoteConfigService({
-      httpGet,
-      configServerBaseUrl: settings.configServerBaseUrl,
-      appConfig: buildAppConfig(settings.streamServer1BaseUrl, settings.streamServer2BaseUrl),
-      toggle: StreamsToggle.instance,
-      promo: PromoButtonService.instance,
-    });
-    return RemoteConfigService.shared;
-  }
 
   get toggle(): StreamsToggle {
     return this.deps.toggle;

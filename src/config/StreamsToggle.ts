@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { errorText, ReadError } from '@/core/errors';
-import { httpGet, TimeoutError, type HttpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import { TimeoutError, type HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
 import { streamsToggleFallback } from './app_config/AppConfig';
@@ -19,7 +19,15 @@ const TIMEOUT_MS = 3000;
 
 /** The remote switch for in-app streaming. */
 export class StreamsToggle {
-  private static shared: StreamsToggle | null = null;
+  private static readonly shared = processWide<StreamsToggle>('StreamsToggle');
+
+  static get instance(): StreamsToggle {
+    return StreamsToggle.shared.instance;
+  }
+
+  static provide(build: () => StreamsToggle): void {
+    StreamsToggle.shared.provide(build);
+  }
 
   toggleDocument: JsonObject = {};
   isLoaded = false;
@@ -27,11 +35,6 @@ export class StreamsToggle {
   toggleMessage = '';
 
   constructor(private readonly deps: { httpGet: HttpGet; configServerBaseUrl: string }) {}
-
-  static get instance(): StreamsToggle {
-    StreamsToggle.shared ??= new StreamsToggle({ httpGet, configServerBaseUrl: settings.configServerBaseUrl });
-    return StreamsToggle.shared;
-  }
 
   get isStreamingAvailable(): boolean {
     return this.isLoaded && this.enableStreaming;

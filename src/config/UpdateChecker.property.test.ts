@@ -4,7 +4,9 @@ import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet'
 import { documentLike, textLike } from '@/testing/jsonArbitraries';
 
 import { appPackageId } from '@/core/appIdentity';
+import { testLinks } from '@/testing/appLinks';
 import { checkForUpdate } from './checkForUpdate';
+import type { UpdateOffer } from './showUpdateDialog';
 import { canUpdate, UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';
 
@@ -34,7 +36,7 @@ const localVersions = fc.oneof(version, fc.string({ maxLength: 12 }), fc.constan
 function checker(answer: Answer, localVersion: string) {
   return new UpdateChecker({
     httpGet: fakeHttpGet(answer).httpGet,
-    storeAppPageUrl: 'https://store.test',
+    links: testLinks,
     packageInfo: () => ({ packageName: appPackageId, version: localVersion }),
     now: () => 1700000000123,
   });
@@ -105,21 +107,20 @@ describe("the Home screen's update check, for any toggle document and store page
           now: () => 0,
         });
         const dialogs: VersionStatus[] = [];
-        const showDialog = jest.fn(async (_force: boolean, local: string, link: string, storeVersion: string) => {
-          dialogs.push({ localVersion: local, storeVersion, appStoreLink: link });
+        const showDialog = jest.fn(async ({ forceUpdate: _, ...status }: UpdateOffer) => {
+          dialogs.push(status);
         });
-        await checkForUpdate({ isShown: () => true }, checker(page, localVersion), {
-          toggle,
-          showDialog,
-          storeAppPageUrl: 'https://store.test',
-        });
+        await checkForUpdate(
+          { isShown: () => true },
+          { checker: checker(page, localVersion), toggle, showDialog, links: testLinks },
+        );
         // What the same store page says on its own: a newer version, or nothing to show.
         const newer = await checker(page, localVersion)
           .getStoreVersion()
           .then((status) => status !== null && canUpdate(status))
           .catch(() => false);
         expect(dialogs).toHaveLength(toggle.isPromoActive || newer ? 1 : 0);
-        if (dialogs.length > 0) expect(showDialog.mock.calls[0]?.[0]).toBe(toggle.forceUpdate);
+        if (dialogs.length > 0) expect(showDialog.mock.calls[0]?.[0].forceUpdate).toBe(toggle.forceUpdate);
         if (toggle.isPromoActive) expect(dialogs[0]).toMatchObject({ localVersion: '1.0.0', storeVersion: '' });
       }),
       { numRuns },

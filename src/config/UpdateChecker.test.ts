@@ -1,4 +1,5 @@
 import { captureLog } from '@/core/log';
+import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet, type FakeAnswer } from '@/testing/fakeHttpGet';
 
 import { canUpdate, UpdateChecker } from './UpdateChecker';
@@ -7,7 +8,7 @@ function checker(answer: FakeAnswer, version = '1.0.0', packageName = 'com.vanto
   const { httpGet, calls } = fakeHttpGet(answer);
   const updateChecker = new UpdateChecker({
     httpGet,
-    storeAppPageUrl: 'https://store.test',
+    links: testLinks,
     packageInfo: () => ({ packageName, version }),
     now: () => 1700000000123,
   });

@@ -1,8 +1,10 @@
 import { log } from '@/core/log';
 import { errorText } from '@/core/errors';
-import { httpGet, type HttpGet } from '@/platform/http';
-import { getPackageInfo, type PackageInfo } from '@/platform/packageInfo';
-import { settings } from '@/settings/settings';
+import { processWide } from '@/core/processWide';
+import type { HttpGet } from '@/platform/http';
+import type { PackageInfo } from '@/platform/packageInfo';
+
+import type { AppLinks } from './AppLinks';
 
 export type VersionStatus = { localVersion: string; storeVersion: string; appStoreLink: string };
 
@@ -12,10 +14,6 @@ export const STORE_TIMEOUT_MS = 10_000;
 
 const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
 const VERSION = /\d+(\.\d+)?(\.\d+)?/;
-
-export function storePageUrl(storeAppPageUrl: string, packageId: string): string {
-  return `${storeAppPageUrl}/store/apps/details?id=${encodeURIComponent(packageId)}`;
-}
 
 function normalise(version: string | null): string {
   return (version === null ? null : VERSION.exec(version)?.[0]) ?? '0.0.0';
@@ -36,19 +34,29 @@ export function canUpdate(status: VersionStatus): boolean {
 
 /** Reads this app's store page for the published version. */
 export class UpdateChecker {
+  private static readonly shared = processWide<UpdateChecker>('UpdateChecker');
+
+  static get instance(): UpdateChecker {
+    return UpdateChecker.shared.instance;
+  }
+
+  static provide(build: () => UpdateChecker): void {
+    UpdateChecker.shared.provide(build);
+  }
+
   constructor(
     private readonly deps: {
       httpGet: HttpGet;
-      storeAppPageUrl: string;
+      links: Pick<AppLinks, 'storePage'>;
       packageInfo: () => PackageInfo;
       now: () => number;
-    } = { httpGet, storeAppPageUrl: settings.storeAppPageUrl, packageInfo: getPackageInfo, now: Date.now },
+    },
   ) {}
 
   async getStoreVersion(): Promise<VersionStatus | null> {
     const { packageName, version } = this.deps.packageInfo();
     const appStoreLink =
-      `${storePageUrl(this.deps.storeAppPageUrl, packageName)}` + `&hl=en_US&timestamp=${Math.floor(this.deps.now())}`;
+      `${this.deps.links.storePage(packageName)}` + `&hl=en_US&timestamp=${Math.floor(this.deps.now())}`;
     let response;
     try {
       response = await this.deps.httpGet(appStoreLink, { timeoutMs: STORE_TIMEOUT_MS });

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { errorText } from '@/core/errors';
-import { httpGet, type HttpGet } from '@/platform/http';
-import { settings } from '@/settings/settings';
+import type { HttpGet } from '@/platform/http';
+import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
 import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent } from '@/core/json';
@@ -11,7 +11,15 @@ const STALE_AFTER_MS = 60 * 60 * 1000;
 
 /** The force-update flag and the promotion shown in the update dialog. */
 export class UpdateToggleService {
-  private static shared: UpdateToggleService | null = null;
+  private static readonly shared = processWide<UpdateToggleService>('UpdateToggleService');
+
+  static get instance(): UpdateToggleService {
+    return UpdateToggleService.shared.instance;
+  }
+
+  static provide(build: () => UpdateToggleService): void {
+    UpdateToggleService.shared.provide(build);
+  }
 
   forceUpdate = false;
   updateMessage = 'A new version is available.';
@@ -22,15 +30,6 @@ export class UpdateToggleService {
   lastFetchTime: number | null = null;
 
   constructor(private readonly deps: { httpGet: HttpGet; configServerBaseUrl: string; now: () => number }) {}
-
-  static get instance(): UpdateToggleService {
-    UpdateToggleService.shared ??= new UpdateToggleService({
-      httpGet,
-      configServerBaseUrl: settings.configServerBaseUrl,
-      now: Date.now,
-    });
-    return UpdateToggleService.shared;
-  }
 
   get isPromoActive(): boolean {
     return this.showPromoButton && this.promoPackage !== '';

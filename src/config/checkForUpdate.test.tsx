@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/ui/dialogs';
+import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet, jsonAnswer } from '@/testing/fakeHttpGet';
 
 import { checkForUpdate } from './checkForUpdate';
@@ -17,8 +18,17 @@ async function toggleWith(entry: object | null) {
   return { toggle, calls };
 }
 
+/** A checker whose store page is never read: each test says what the store answers. */
+const anyChecker = () =>
+  new UpdateChecker({
+    httpGet: fakeHttpGet({ status: 500, body: '' }).httpGet,
+    links: testLinks,
+    packageInfo: () => ({ packageName: pkg, version: '1.0.0' }),
+    now: () => 0,
+  });
+
 function storeAnswering(status: VersionStatus | null | Error) {
-  const checker = new UpdateChecker();
+  const checker = anyChecker();
   const getStoreVersion = jest.spyOn(checker, 'getStoreVersion');
   if (status instanceof Error) getStoreVersion.mockRejectedValue(status);
   else getStoreVersion.mockResolvedValue(status);
@@ -26,16 +36,22 @@ function storeAnswering(status: VersionStatus | null | Error) {
 }
 
 const newer = { localVersion: '1.0.0', storeVersion: '1.1.0', appStoreLink: 'https://store.test/app' };
+const offer = (forceUpdate: boolean, localVersion: string, appStoreLink: string, storeVersion: string) => ({
+  forceUpdate,
+  localVersion,
+  appStoreLink,
+  storeVersion,
+});
 const shown = { isShown: () => true };
 
 describe('checkForUpdate', () => {
   it.each([
-    ['a newer store version', {}, newer, [false, '1.0.0', newer.appStoreLink, '1.1.0']],
+    ['a newer store version', {}, newer, offer(false, '1.0.0', newer.appStoreLink, '1.1.0')],
     [
       'a forced update with a newer store version',
       { force_update: true },
       newer,
-      [true, '1.0.0', newer.appStoreLink, '1.1.0'],
+      offer(true, '1.0.0', newer.appStoreLink, '1.1.0'),
     ],
     ['a forced update without a newer version', { force_update: true }, { ...newer, storeVersion: '1.0.0' }, null],
     ['an unreachable store', {}, null, null],
@@ -44,8 +60,8 @@ describe('checkForUpdate', () => {
     const { toggle } = await toggleWith(entry);
     const { checker } = storeAnswering(status);
     const showDialog = jest.fn(() => Promise.resolve());
-    await checkForUpdate(shown, checker, { toggle, showDialog, storeAppPageUrl: 'https://store.test' });
-    if (dialog) expect(showDialog).toHaveBeenCalledWith(...dialog);
+    await checkForUpdate(shown, { checker, toggle, showDialog, links: testLinks });
+    if (dialog) expect(showDialog).toHaveBeenCalledWith(dialog);
     else expect(showDialog).not.toHaveBeenCalled();
   });
 
@@ -53,17 +69,14 @@ describe('checkForUpdate', () => {
     const { toggle, calls } = await toggleWith({ show_promo_button: true, promo_package: 'com.other' });
     const { checker, getStoreVersion } = storeAnswering(newer);
     const showDialog = jest.fn(() => Promise.resolve());
-    const deps = { toggle, showDialog, storeAppPageUrl: 'https://store.test' };
-    await checkForUpdate(shown, checker, deps);
-    await checkForUpdate(shown, checker, deps);
+    const options = { checker, toggle, showDialog, links: testLinks };
+    await checkForUpdate(shown, options);
+    await checkForUpdate(shown, options);
     expect(getStoreVersion).not.toHaveBeenCalled();
     expect(calls).toHaveLength(1);
     expect(showDialog).toHaveBeenNthCalledWith(
       2,
-      false,
-      '1.0.0',
-      `https://store.test/store/apps/details?id=${pkg}`,
-      '',
+      offer(false, '1.0.0', `https://store.test/store/apps/details?id=${pkg}`, ''),
     );
   });
 
@@ -71,11 +84,7 @@ describe('checkForUpdate', () => {
     const { toggle } = await toggleWith({});
     const { checker } = storeAnswering(newer);
     const showDialog = jest.fn(() => Promise.resolve());
-    await checkForUpdate({ isShown: () => false }, checker, {
-      toggle,
-      showDialog,
-      storeAppPageUrl: 'https://store.test',
-    });
+    await checkForUpdate({ isShown: () => false }, { checker, toggle, showDialog, links: testLinks });
     expect(showDialog).not.toHaveBeenCalled();
   });
 });
@@ -83,17 +92,17 @@ describe('checkForUpdate', () => {
 describe('checkForUpdate while another check runs', () => {
   it('asks the store once; each check decides on its own screen; the next check asks again', async () => {
     const { toggle } = await toggleWith({});
-    const checker = new UpdateChecker();
+    const checker = anyChecker();
     let answer: (status: VersionStatus | null) => void = () => {};
     const getStoreVersion = jest
       .spyOn(checker, 'getStoreVersion')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const showDialog = jest.fn(() => Promise.resolve());
-    const deps = { toggle, showDialog, storeAppPageUrl: 'https://store.test', running: { current: null } };
+    const options = { toggle, showDialog, links: testLinks, running: { current: null } };
 
     const left = { isShown: () => false };
-    const first = checkForUpdate(left, checker, deps);
-    const second = checkForUpdate(shown, new UpdateChecker(), deps);
+    const first = checkForUpdate(left, { ...options, checker });
+    const second = checkForUpdate(shown, { ...options, checker: anyChecker() });
     const asked = async (times: number) => {
       for (let i = 0; i < 50 && getStoreVersion.mock.calls.length < times; i++) await Promise.resolve();
     };
@@ -101,9 +110,9 @@ describe('checkForUpdate while another check runs', () => {
     answer(newer);
     await Promise.all([first, second]);
     expect(getStoreVersion).toHaveBeenCalledTimes(1);
-    expect(showDialog.mock.calls).toEqual([[false, '1.0.0', newer.appStoreLink, '1.1.0']]);
+    expect(showDialog.mock.calls).toEqual([[offer(false, '1.0.0', newer.appStoreLink, '1.1.0')]]);
 
-    const third = checkForUpdate(shown, checker, deps);
+    const third = checkForUpdate(shown, { ...options, checker });
     await asked(2);
     answer(null);
     await third;
@@ -113,9 +122,9 @@ describe('checkForUpdate while another check runs', () => {
   it('lets the next check run after one that failed', async () => {
     const { toggle } = await toggleWith({});
     const { checker, getStoreVersion } = storeAnswering(new Error('Invalid response code: 500'));
-    const deps = { toggle, showDialog: jest.fn(), storeAppPageUrl: 'https://store.test', running: { current: null } };
-    await checkForUpdate(shown, checker, deps);
-    await checkForUpdate(shown, checker, deps);
+    const options = { checker, toggle, showDialog: jest.fn(), links: testLinks, running: { current: null } };
+    await checkForUpdate(shown, options);
+    await checkForUpdate(shown, options);
     expect(getStoreVersion).toHaveBeenCalledTimes(2);
   });
 });
@@ -127,7 +136,7 @@ describe('showUpdateDialog', () => {
     render(<DialogHost />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showUpdateDialog(false, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open);
+      closed = showUpdateDialog({ ...offer(false, '1.0.0', 'https://store.test/app', '1.1.0'), toggle, openUrl: open });
     });
     expect(await screen.findByText("A new version (1.1.0) is available. You're currently on 1.0.0.")).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -141,7 +150,10 @@ describe('showUpdateDialog', () => {
     const { toggle } = await toggleWith({ force_update: true, message: 'You must update' });
     const open = jest.fn(() => Promise.resolve(true));
     render(<DialogHost />);
-    act(() => void showUpdateDialog(true, '1.0.0', 'https://store.test/app', '1.1.0', toggle, open));
+    act(
+      () =>
+        void showUpdateDialog({ ...offer(true, '1.0.0', 'https://store.test/app', '1.1.0'), toggle, openUrl: open }),
+    );
     expect(await screen.findByText('You must update')).toBeTruthy();
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close dialog'));
@@ -158,9 +170,17 @@ describe('showUpdateDialog', () => {
     });
     const open = jest.fn(() => Promise.resolve(true));
     render(<DialogHost />);
-    act(() => void showUpdateDialog(false, '1.0.0', 'https://store.test/app', '', toggle, open));
+    act(
+      () =>
+        void showUpdateDialog({
+          ...offer(false, '1.0.0', 'https://store.test/app', ''),
+          toggle,
+          links: testLinks,
+          openUrl: open,
+        }),
+    );
     expect(await screen.findByText('Try it')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Our Other App'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/\/store\/apps\/details\?id=com\.other$/));
+    expect(open).toHaveBeenCalledWith('https://store.test/store/apps/details?id=com.other');
   });
 });

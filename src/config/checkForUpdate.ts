@@ -1,9 +1,8 @@
 import { openInTurn } from '@/ui/dialogs';
-import { settings } from '@/settings/settings';
 
-import { showUpdateDialog } from './showUpdateDialog';
-import { canUpdate, storePageUrl, UpdateChecker, type VersionStatus } from './UpdateChecker';
-import { appPackageId } from '@/core/appIdentity';
+import { AppLinks } from './AppLinks';
+import { showUpdateDialog, type UpdateOffer } from './showUpdateDialog';
+import { canUpdate, UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';
 
 export type ScreenHandle = { isShown(): boolean };
@@ -16,16 +15,17 @@ export type RunningCheck = { current: Promise<Lookup> | null };
 
 const runningCheck: RunningCheck = { current: null };
 
-type Deps = {
-  toggle: UpdateToggleService;
-  showDialog: typeof showUpdateDialog;
-  storeAppPageUrl: string;
+export type UpdateCheckOptions = {
+  checker?: Pick<UpdateChecker, 'getStoreVersion'>;
+  toggle?: UpdateToggleService;
+  showDialog?: (offer: UpdateOffer) => Promise<unknown>;
+  links?: Pick<AppLinks, 'appStorePage'>;
   /** Opens a dialog once nothing else is on screen; null when no longer wanted by then. */
   openInTurn?: typeof openInTurn;
   running?: RunningCheck;
 };
 
-async function lookUp(checker: UpdateChecker, toggle: UpdateToggleService): Promise<Lookup> {
+async function lookUp(checker: Pick<UpdateChecker, 'getStoreVersion'>, toggle: UpdateToggleService): Promise<Lookup> {
   await toggle.fetchUpdateToggleIfStale();
   const { forceUpdate, isPromoActive } = toggle;
   // The store is not asked while the promotion is active.
@@ -39,33 +39,32 @@ async function lookUp(checker: UpdateChecker, toggle: UpdateToggleService): Prom
  */
 export async function checkForUpdate(
   screen: ScreenHandle,
-  checker: UpdateChecker,
-  deps: Deps = {
-    toggle: UpdateToggleService.instance,
-    showDialog: showUpdateDialog,
-    storeAppPageUrl: settings.storeAppPageUrl,
-  },
+  {
+    checker = UpdateChecker.instance,
+    toggle = UpdateToggleService.instance,
+    showDialog = (offer) => showUpdateDialog({ ...offer, toggle }),
+    links = AppLinks.instance,
+    openInTurn: inTurn = openInTurn,
+    running = runningCheck,
+  }: UpdateCheckOptions = {},
 ): Promise<void> {
   try {
-    const running = deps.running ?? runningCheck;
-    running.current ??= lookUp(checker, deps.toggle).finally(() => {
+    running.current ??= lookUp(checker, toggle).finally(() => {
       running.current = null;
     });
     const { forceUpdate, isPromoActive, status } = await running.current;
     // The dialog waits until an ad or the notification prompt before it has closed, and
     // Home must still be shown then.
-    const inTurn = deps.openInTurn ?? openInTurn;
     const stillShown = () => screen.isShown();
     if (isPromoActive) {
       await inTurn(stillShown, () =>
-        deps.showDialog(forceUpdate, '1.0.0', storePageUrl(deps.storeAppPageUrl, appPackageId), ''),
+        showDialog({ forceUpdate, localVersion: '1.0.0', appStoreLink: links.appStorePage, storeVersion: '' }),
       );
       return;
     }
     if (!status || !canUpdate(status)) return;
-    await inTurn(stillShown, () =>
-      deps.showDialog(forceUpdate, status.localVersion, status.appStoreLink, status.storeVersion),
-    );
+    const { localVersion, appStoreLink, storeVersion } = status;
+    await inTurn(stillShown, () => showDialog({ forceUpdate, localVersion, appStoreLink, storeVersion }));
   } catch {
     // A store page that cannot be read or compared shows nothing.
   }

@@ -4,20 +4,29 @@ import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { openExternalUrl } from '@/platform/linking';
-import { settings } from '@/settings/settings';
 
-import { storePageUrl } from './UpdateChecker';
+import { AppLinks } from './AppLinks';
 import { UpdateToggleService } from './UpdateToggleService';
 
+/** What the dialog offers: the versions and the store page of this app. */
+export type UpdateOffer = { forceUpdate: boolean; localVersion: string; appStoreLink: string; storeVersion: string };
+
+export type UpdateDialogOptions = UpdateOffer & {
+  toggle?: UpdateToggleService;
+  links?: Pick<AppLinks, 'storePage'>;
+  openUrl?: (url: string) => Promise<boolean>;
+};
+
 /** The update or promotion dialog; a forced update cannot be closed at all. */
-export function showUpdateDialog(
-  forceUpdate: boolean,
-  localVersion: string,
-  appStoreLink: string,
-  storeVersion: string,
-  toggle: UpdateToggleService = UpdateToggleService.instance,
-  open: (url: string) => Promise<boolean> = openExternalUrl,
-): Promise<unknown> {
+export function showUpdateDialog({
+  forceUpdate,
+  localVersion,
+  appStoreLink,
+  storeVersion,
+  toggle = UpdateToggleService.instance,
+  links = AppLinks.instance,
+  openUrl = openExternalUrl,
+}: UpdateDialogOptions): Promise<unknown> {
   // The promotion state is read now, when the dialog is built.
   const promo = toggle.isPromoActive;
   const message = promo
@@ -26,7 +35,7 @@ export function showUpdateDialog(
       ? toggle.updateMessage
       : `A new version (${storeVersion}) is available. You're currently on ${localVersion}.`;
   const actionLabel = promo ? toggle.promoButtonText : 'Update';
-  const actionUrl = promo ? storePageUrl(settings.storeAppPageUrl, toggle.promoPackage) : appStoreLink;
+  const actionUrl = promo ? links.storePage(toggle.promoPackage) : appStoreLink;
 
   return showDialog({
     dismissible: !forceUpdate,
@@ -45,7 +54,7 @@ export function showUpdateDialog(
             testID="update_dialog.action"
             onPress={() => {
               if (!forceUpdate) close();
-              void open(actionUrl);
+              void openUrl(actionUrl);
             }}
             style={styles.filledButton}
           >

@@ -2,7 +2,7 @@ import { router, usePathname, type Href } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import { isTabPath } from './routes';
+import { isTabPath, tabPaths } from './routes';
 
 // Extra arguments travel beside a path, never in it. They live in memory, so a page
 // opened by a deep link or a reload of the web preview finds none.
@@ -26,7 +26,7 @@ export function go(path: string): void {
 
 /** A page's back control: the page below, or Home when a link or a reload opened this page. */
 export function back(): void {
-  backOr('/home');
+  backOr(tabPaths.home);
 }
 
 /** Back to the page below; a tab page or a page opened by a link has none, so to `path` instead. */
@@ -48,7 +48,7 @@ export function useSystemBackToHome(): void {
   const pathname = usePathname();
   const onSystemBack = useEffectEvent(() => {
     if (router.canGoBack() || isTabPath(pathname)) return false;
-    go('/home');
+    go(tabPaths.home);
     return true;
   });
   useEffect(() => {

@@ -1,3 +1,12 @@
+// Every path the app opens is built here, and every route file reads its parameters here, so
+// a path's shape is written once.
+
+/** A media type in a path. Spelled out here: the catalogue imports this folder, not the reverse. */
+export type RouteMediaType = 'movie' | 'tv';
+
+/** A parameter as the router hands it over: absent, one text, or a repeated one. */
+type RouteParam = string | string[] | undefined;
+
 // The tab pages: nothing lies below them, so back from one leaves the app.
 export const tabPaths = {
   home: '/home',
@@ -10,4 +19,102 @@ export const tabPaths = {
 /** A tab page itself (not a page pushed over it). */
 export function isTabPath(pathname: string): boolean {
   return Object.values(tabPaths).some((path) => path === pathname);
+}
+
+export const searchPath = '/search';
+export const settingsPath = '/settings';
+export const celebritiesPath = '/celebrities';
+
+/** A saved title's id may be any text; the route reads anything but digits as not found. */
+export function detailPath(type: RouteMediaType, id: number | string): string {
+  return `/detail/${type}/${id}`;
+}
+
+/** Where to watch a movie or a show; an episode adds its season and number. */
+export function providersPath(type: RouteMediaType, id: number, episode?: { season: number; episode: number }): string {
+  const path = `/providers/${type}/${id}`;
+  return episode ? `${path}?season=${episode.season}&episode=${episode.episode}` : path;
+}
+
+export function seasonsPath(tvId: number): string {
+  return `/seasons/${tvId}`;
+}
+
+export function personPath(id: number): string {
+  return `/person/${id}`;
+}
+
+/** One of the catalogue's lists ("popular", "top_rated", …) in full. */
+export function seeAllPath(type: RouteMediaType, category: string): string {
+  return `/see-all/${type}/${category}`;
+}
+
+/** The titles similar to one title, in full. */
+export function seeAllSimilarPath(type: RouteMediaType, id: number): string {
+  return `/see-all/${type}/similar/${id}`;
+}
+
+export function gamePath(slug: string): string {
+  return `${tabPaths.games}/${slug}`;
+}
+
+/** A catalogue id in a route: decimal digits only, within the safe integer range. */
+export function parseRouteId(text: RouteParam): number | null {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** A media type in a route: "movie" or "tv" as written; any other value is no page of ours. */
+export function parseRouteMediaType(value: RouteParam): RouteMediaType | null {
+  return value === 'movie' || value === 'tv' ? value : null;
+}
+
+export function routeText(value: RouteParam): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// What each route file reads from its parameters; null is the not-found page.
+
+export function readTitleParams(params: { type?: RouteParam; id?: RouteParam }): {
+  type: RouteMediaType;
+  id: number;
+} | null {
+  const id = parseRouteId(params.id);
+  const type = parseRouteMediaType(params.type);
+  return id === null || type === null ? null : { type, id };
+}
+
+/** An episode comes with ?season=&episode=; anything but a decimal integer counts as absent. */
+export function readProvidersParams(params: {
+  type?: RouteParam;
+  id?: RouteParam;
+  season?: RouteParam;
+  episode?: RouteParam;
+}): { type: RouteMediaType; id: number; season: number | null; episode: number | null } | null {
+  const title = readTitleParams(params);
+  return title && { ...title, season: parseRouteId(params.season), episode: parseRouteId(params.episode) };
+}
+
+export function readSeeAllParams(params: {
+  type?: RouteParam;
+  category?: RouteParam;
+}): { type: RouteMediaType; category: string } | null {
+  const type = parseRouteMediaType(params.type);
+  return type === null ? null : { type, category: routeText(params.category) };
+}
+
+export type SeasonsExtras = { tvName?: string; seasons?: readonly unknown[] };
+
+/**
+ * The show's name and seasons handed to the Seasons route by the Detail screen, each left out
+ * when missing or of another kind; without both the screen loads the show itself.
+ */
+export function seasonsExtras(extras: Readonly<Record<string, unknown>> | undefined): SeasonsExtras {
+  const tvName = extras?.tvName;
+  const seasons = extras?.seasons;
+  return {
+    tvName: typeof tvName === 'string' ? tvName : undefined,
+    seasons: Array.isArray(seasons) ? seasons : undefined,
+  };
 }

@@ -1,12 +1,9 @@
 import { openInTurn } from '@/ui/dialogs';
 import { log } from '@/core/log';
 import { errorText } from '@/core/errors';
-import { oneSignal } from '@/platform/oneSignal';
+import { processWide } from '@/core/processWide';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
-import { PreferencesStore } from '@/platform/preferences';
-import { settings } from '@/settings/settings';
-
-import { showDisabledDialog, showPromptDialog } from './notificationDialogs';
+import type { PreferencesStore } from '@/platform/preferences';
 
 export const PROMPT_KEY = 'notif_prompt_last_shown_ms';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -14,7 +11,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export type PromptScreen = { isShown(): boolean };
 export type SwitchScreen = { isShown(): boolean; setNotificationsEnabled(on: boolean): void };
 
-type Deps = {
+export type NotificationServiceOptions = {
   sdk: OneSignalPort;
   appId: string;
   preferences: () => Promise<PreferencesStore>;
@@ -28,21 +25,17 @@ type Deps = {
 
 /** Push registration, the paced prompt to enable notifications, and the settings switch. */
 export class NotificationService {
-  private static shared: NotificationService | null = null;
-
-  constructor(private readonly deps: Deps) {}
+  private static readonly shared = processWide<NotificationService>('NotificationService');
 
   static get instance(): NotificationService {
-    NotificationService.shared ??= new NotificationService({
-      sdk: oneSignal,
-      appId: settings.oneSignalAppId,
-      preferences: () => PreferencesStore.instance(),
-      now: Date.now,
-      showPrompt: showPromptDialog,
-      showDisabled: showDisabledDialog,
-    });
-    return NotificationService.shared;
+    return NotificationService.shared.instance;
   }
+
+  static provide(build: () => NotificationService): void {
+    NotificationService.shared.provide(build);
+  }
+
+  constructor(private readonly deps: NotificationServiceOptions) {}
 
   async initNotifications(): Promise<void> {
     const { sdk } = this.deps;

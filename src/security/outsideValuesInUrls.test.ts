@@ -1,7 +1,9 @@
 import { URL } from 'node:url';
 
 import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
-import { storePageUrl, UpdateChecker } from '@/config/UpdateChecker';
+import { storePageUrl } from '@/config/AppLinks';
+import { UpdateChecker } from '@/config/UpdateChecker';
+import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet } from '@/testing/fakeHttpGet';
 import { trailerWatchUrl } from '@/screens/detail/detailText';
 import { present } from '@/testing/present';
@@ -48,7 +50,7 @@ describe('package identifiers', () => {
     const { httpGet, calls } = fakeHttpGet({ status: 200, body: '' });
     const checker = new UpdateChecker({
       httpGet,
-      storeAppPageUrl: 'https://store.test',
+      links: testLinks,
       packageInfo: () => ({ packageName: 'com.x&hl=fr#y', version: '1.0.0' }),
       now: () => 1700000000123,
     });

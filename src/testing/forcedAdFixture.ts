@@ -12,7 +12,7 @@ const units = { bannerAdUnitId: 'ca-b', interstitialAdUnitId: 'ca-i', appOpenAdU
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 export function forcedAdOverSdk(loaded: boolean) {
-  const ads = new AdManager(adMob, units, () => () => {});
+  const ads = new AdManager({ sdk: adMob, units, holdDialogs: () => () => {} });
   let sdkAd: FakeFullScreenAd | null = null;
   if (loaded) {
     ads.loadInterstitial();

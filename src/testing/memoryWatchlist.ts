@@ -17,7 +17,7 @@ export async function memoryWatchlist(initial: Record<string, string[] | string>
       stored[key] = value;
     },
   });
-  const service = new WatchlistService(async () => store);
+  const service = new WatchlistService({ preferences: async () => store });
   /** The list last written under a key, as stored. */
   const saved = (key: string): string[] | null => {
     const text = Object.hasOwn(stored, key) ? stored[key] : undefined;

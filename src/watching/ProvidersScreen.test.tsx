@@ -7,8 +7,7 @@ import { forcedAdOverSdk } from '@/testing/forcedAdFixture';
 import { captureLog } from '@/core/log';
 import { MessageBarHost } from '@/ui/messageBar';
 import { ok } from '@/testing/fakeCatalogueHttp';
-import { storePageUrl } from '@/config/UpdateChecker';
-import { settings } from '@/settings/settings';
+import { testLinks as links } from '@/testing/appLinks';
 
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
@@ -53,6 +52,7 @@ async function renderScreen({
         config={fake.config}
         ads={ads}
         openUrl={openUrl}
+        links={links}
         webView={web.FakeWebView}
       />
       <MessageBarHost />
@@ -145,7 +145,7 @@ describe('the promotion card', () => {
     fireEvent.press(await screen.findByText('Quillnest'));
     expect(screen.getByText('Install Now')).toBeOnTheScreen();
     expect(screen.queryByTestId('providers.promo.icon') !== null).toBe(entry.icon_url !== '');
-    const expected = entry.target_package ? [[storePageUrl(settings.storeAppPageUrl, entry.target_package)]] : [];
+    const expected = entry.target_package ? [[`https://store.test/store/apps/details?id=${entry.target_package}`]] : [];
     expect(openUrl.mock.calls).toEqual(expected);
   });
 

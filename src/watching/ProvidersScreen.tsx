@@ -9,11 +9,10 @@ import { showMessageBar } from '@/ui/messageBar';
 import { back, backToFirst } from '@/core/navigation';
 import { colors } from '@/ui/theme';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
+import { AppLinks } from '@/config/AppLinks';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
-import { storePageUrl } from '@/config/UpdateChecker';
 import { openExternalUrl } from '@/platform/linking';
 import type { StreamWebViewProps } from '@/platform/webViewTypes';
-import { settings } from '@/settings/settings';
 
 import { Dropdown } from './Dropdown';
 import { offerTypeLabels, providerRegions, providersOfOfferType } from './offers';
@@ -33,6 +32,7 @@ type Props = WatchTarget & {
   config?: ProvidersDeps['config'] & StreamPlayerDeps['config'] & Pick<RemoteConfigService, 'promo'>;
   ads?: ProvidersDeps['ads'];
   openUrl?: (url: string) => Promise<boolean>;
+  links?: Pick<AppLinks, 'storePage'>;
   webView?: ComponentType<StreamWebViewProps>;
 };
 
@@ -48,6 +48,7 @@ export function ProvidersScreen({
   config = RemoteConfigService.instance,
   ads = AdManager.instance,
   openUrl = openExternalUrl,
+  links = AppLinks.instance,
   webView,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
@@ -60,7 +61,7 @@ export function ProvidersScreen({
 
   const openPromo = async () => {
     if (promo.targetPackage === '') return;
-    const url = storePageUrl(settings.storeAppPageUrl, promo.targetPackage);
+    const url = links.storePage(promo.targetPackage);
     try {
       if (!(await openUrl(url))) throw new Error(`Could not open ${url}`);
     } catch (error) {

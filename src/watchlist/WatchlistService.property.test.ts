@@ -36,7 +36,7 @@ async function launched(stored: Record<string, string>) {
       stored[key] = value;
     },
   });
-  return { service: new WatchlistService(async () => store), stored };
+  return { service: new WatchlistService({ preferences: async () => store }), stored };
 }
 
 /** A stored text as JSON, or undefined when it is not JSON at all. */

@@ -133,7 +133,7 @@ describe('WatchlistService on device storage that fails', () => {
   }>('@react-native-async-storage/async-storage');
   const launch = async () => {
     const store = await PreferencesStore.load(asyncStorageBackend);
-    return new WatchlistService(async () => store);
+    return new WatchlistService({ preferences: async () => store });
   };
   const onDevice = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
   const refusals = [

@@ -1,7 +1,8 @@
 import { errorText, ReadError } from '@/core/errors';
 import { log } from '@/core/log';
 import { isJsonObject, type JsonObject, type TitleDetails } from '@/catalogue';
-import { PreferencesStore } from '@/platform/preferences';
+import { processWide } from '@/core/processWide';
+import type { PreferencesStore } from '@/platform/preferences';
 
 const MOVIES_KEY = 'watchlist_movies';
 const SHOWS_KEY = 'watchlist_shows';
@@ -69,13 +70,20 @@ function encode(entry: WatchlistEntry): string {
 
 /** The saved movies and shows, kept only on the device. */
 export class WatchlistService {
-  private static shared: WatchlistService | null = null;
-
-  constructor(private readonly preferences: () => Promise<PreferencesStore> = () => PreferencesStore.instance()) {}
+  private static readonly shared = processWide<WatchlistService>('WatchlistService');
 
   static get instance(): WatchlistService {
-    WatchlistService.shared ??= new WatchlistService();
-    return WatchlistService.shared;
+    return WatchlistService.shared.instance;
+  }
+
+  static provide(build: () => WatchlistService): void {
+    WatchlistService.shared.provide(build);
+  }
+
+  private readonly preferences: () => Promise<PreferencesStore>;
+
+  constructor(options: { preferences: () => Promise<PreferencesStore> }) {
+    this.preferences = options.preferences;
   }
 
   watchlistKey(mediaType: string): string {

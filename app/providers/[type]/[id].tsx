@@ -1,22 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, parseRouteMediaType } from '@/core/routeParams';
+import { readProvidersParams } from '@/core/routes';
 import { ProvidersScreen } from '@/watching/ProvidersScreen';
 
-// An episode comes with ?season=&episode=; anything but a decimal integer counts as absent.
+// The player opened from this page takes its type, so it too sees only "movie" or "tv".
 export default function ProvidersRoute() {
-  const { id, type, season, episode } = useLocalSearchParams<{
-    id: string;
-    type: string;
-    season?: string;
-    episode?: string;
-  }>();
-  const titleId = parseRouteId(id);
-  // The player opened from this page takes its type, so it too sees only "movie" or "tv".
-  const mediaType = parseRouteMediaType(type);
-  if (titleId === null || mediaType === null) return <NotFoundScreen />;
-  return (
-    <ProvidersScreen id={titleId} type={mediaType} season={parseRouteId(season)} episode={parseRouteId(episode)} />
-  );
+  const target = readProvidersParams(useLocalSearchParams());
+  return target === null ? <NotFoundScreen /> : <ProvidersScreen {...target} />;
 }

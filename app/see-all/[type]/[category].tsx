@@ -1,13 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteMediaType, routeText } from '@/core/routeParams';
+import { readSeeAllParams } from '@/core/routes';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllRoute() {
-  const { type, category } = useLocalSearchParams<{ type: string; category: string }>();
-  const mediaType = parseRouteMediaType(type);
-  const name = routeText(category);
-  if (mediaType === null) return <NotFoundScreen />;
-  return <SeeAllScreen key={`${mediaType}/${name}`} type={mediaType} category={name} />;
+  const list = readSeeAllParams(useLocalSearchParams());
+  if (list === null) return <NotFoundScreen />;
+  return <SeeAllScreen key={`${list.type}/${list.category}`} {...list} />;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
+import { searchPath, settingsPath } from '@/core/routes';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
@@ -19,7 +20,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
           testID={`${prefix}.search`}
           accessibilityRole="button"
           accessibilityLabel="Search"
-          onPress={() => navigate('/search')}
+          onPress={() => navigate(searchPath)}
           style={styles.circle}
         >
           <Ionicons name="search" size={22} color="#fff" />
@@ -28,7 +29,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
           testID={`${prefix}.settings`}
           accessibilityRole="button"
           accessibilityLabel="Settings"
-          onPress={() => navigate('/settings')}
+          onPress={() => navigate(settingsPath)}
           style={[styles.circle, styles.second]}
         >
           <Ionicons name="settings-outline" size={22} color="#fff" />

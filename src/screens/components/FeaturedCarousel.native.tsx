@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions, View, type GestureResponderE
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
@@ -108,7 +109,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/${item.kind}/${item.id}`);
+    push(detailPath(item.kind, item.id));
   };
 
   return (

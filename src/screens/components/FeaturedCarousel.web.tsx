@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
@@ -164,7 +165,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
   const open = (item: MediaItem) => {
     if (gesture.current.dragged) return;
     ads.showInterstitialOnTap();
-    push(`/detail/${item.kind}/${item.id}`);
+    push(detailPath(item.kind, item.id));
   };
 
   const transition: CSSProperties = animated

@@ -8,8 +8,8 @@ import { captureLog } from '@/core/log';
 import { MessageBarHost } from '@/ui/messageBar';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
+import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
-import { settings } from '@/settings/settings';
 
 import { DetailScreen } from './DetailScreen';
 
@@ -65,12 +65,14 @@ async function renderDetail(
     <SafeAreaProvider initialMetrics={metrics}>
       <DetailScreen
         id={550}
-        type={type}
+        // The route hands over only "movie" or "tv"; the screen still reads any other as a show.
+        type={type as RouteMediaType}
         catalogue={service}
         watchlist={watchlist.service}
         ads={ads}
         navigate={navigate}
         openUrl={openUrl}
+        links={{ videoWatchUrlBase: 'https://video.test/watch?v=' }}
       />
       <MessageBarHost />
     </SafeAreaProvider>,
@@ -205,7 +207,7 @@ describe('DetailScreen', () => {
       return;
     }
     await press('detail.trailer');
-    expect(openUrl.mock.calls).toEqual([[`${settings.videoWatchUrlBase}${key}`]]);
+    expect(openUrl.mock.calls).toEqual([[`https://video.test/watch?v=${key}`]]);
   });
 
   it.each([

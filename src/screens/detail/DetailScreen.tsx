@@ -10,6 +10,14 @@ import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import {
+  detailPath,
+  personPath,
+  providersPath,
+  type RouteMediaType,
+  seasonsPath,
+  seeAllSimilarPath,
+} from '@/core/routes';
 import { colors } from '@/ui/theme';
 import {
   noTitleDetails,
@@ -22,10 +30,10 @@ import {
   type TitleDetails,
   type Video,
 } from '@/catalogue';
+import { AppLinks } from '@/config/AppLinks';
 import { openExternalUrl } from '@/platform/linking';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/watchlist/WatchlistService';
-import { settings } from '@/settings/settings';
 
 import { CastRow } from './CastRow';
 import { CollapsingHeader, EXPANDED_HEIGHT, useNativeDriver } from './CollapsingHeader';
@@ -49,13 +57,13 @@ type Catalogue = Pick<
 
 type Props = {
   id: number;
-  /** As the route wrote it: "movie" loads a movie, any other text a show. */
-  type: string;
+  type: RouteMediaType;
   catalogue?: Catalogue;
   watchlist?: Pick<WatchlistService, 'isInWatchlist' | 'toggleWatchlist'>;
   ads?: Pick<AdManager, 'showInterstitialOnTap' | 'showForcedInterstitial'>;
   navigate?: (path: string, extras?: Record<string, unknown>) => void;
   openUrl?: (url: string) => Promise<boolean>;
+  links?: Pick<AppLinks, 'videoWatchUrlBase'>;
 };
 
 type Loaded = {
@@ -101,6 +109,7 @@ export function DetailScreen({
   ads = AdManager.instance,
   navigate = push,
   openUrl = openExternalUrl,
+  links = AppLinks.instance,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   // The bookmark has to tell the truth after a failed load too, or a tap would remove a saved
@@ -156,11 +165,11 @@ export function DetailScreen({
 
   const watchNow = () => {
     if (type === 'tv') {
-      navigate(`/seasons/${id}`, { tvName: title, seasons: details.seasons });
+      navigate(seasonsPath(id), { tvName: title, seasons: details.seasons });
       return;
     }
     watchBehindAd(() => {
-      if (isShown()) navigate(`/providers/${type}/${id}`);
+      if (isShown()) navigate(providersPath(type, id));
     });
   };
 
@@ -184,7 +193,7 @@ export function DetailScreen({
             hasTrailer={trailer !== null}
             isOverviewExpanded={isOverviewExpanded}
             onBookmark={() => void toggleBookmark()}
-            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(settings.videoWatchUrlBase, trailer))}
+            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(links.videoWatchUrlBase, trailer))}
             onWatchNow={watchNow}
             onToggleOverview={() => setIsOverviewExpanded(!isOverviewExpanded)}
           />
@@ -194,7 +203,7 @@ export function DetailScreen({
               photoUrl={(member) => catalogue.imageUrl('w185', member.profilePath)}
               onPress={(member) => {
                 ads.showInterstitialOnTap();
-                navigate(`/person/${member.id}`);
+                navigate(personPath(member.id));
               }}
             />
           ) : null}
@@ -207,9 +216,9 @@ export function DetailScreen({
               posterUrl={(movie) => catalogue.imageUrl('w500', movie.posterPath)}
               onPress={(movie) => {
                 ads.showInterstitialOnTap();
-                navigate(`/detail/${type}/${movie.id}`);
+                navigate(detailPath(type, movie.id));
               }}
-              onSeeAll={() => navigate(`/see-all/${type}/similar/${id}`)}
+              onSeeAll={() => navigate(seeAllSimilarPath(type, id))}
             />
           ) : null}
           <View style={styles.end} />

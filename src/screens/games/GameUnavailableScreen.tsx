@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { go } from '@/core/navigation';
+import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
@@ -30,7 +31,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
     if (!isShown()) return;
     exiting.current = false;
     setIsExiting(false);
-    go('/games');
+    go(tabPaths.games);
   };
 
   return (

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
+import { gamePath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
@@ -24,10 +25,10 @@ const entries: Entry[] = [
   { kind: 'game', game: games[3] },
 ];
 
-type Props = { ads?: Pick<AdManager, 'showForcedInterstitial'> };
+type Props = { ads?: Pick<AdManager, 'showForcedInterstitial'>; navigate?: (path: string) => void };
 
 /** The Games tab: four cards, each behind a forced interstitial. */
-export function GamesScreen({ ads = AdManager.instance }: Props) {
+export function GamesScreen({ ads = AdManager.instance, navigate = push }: Props) {
   const isShown = useIsShown();
   // A ref, not state: nothing on the hub changes while a tap is pending.
   const isNavigating = useRef(false);
@@ -39,7 +40,7 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
     await new Promise((resolve) => setTimeout(resolve, GAME_DELAY_MS));
     if (!isShown()) return;
     isNavigating.current = false;
-    push(`/games/${gameSlug(game.title)}`);
+    navigate(gamePath(gameSlug(game.title)));
   };
 
   return (

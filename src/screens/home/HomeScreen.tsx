@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
@@ -6,9 +6,9 @@ import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import { celebritiesPath, detailPath, personPath, seeAllPath } from '@/core/routes';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
-import { UpdateChecker } from '@/config/UpdateChecker';
 import { NotificationService } from '@/notifications/NotificationService';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -25,8 +25,9 @@ type Props = {
   catalogue?: HomeCatalogue;
   ads?: Pick<AdManager, 'showInterstitialOnTap'>;
   notifications?: Pick<NotificationService, 'promptForNotificationsIfDue'>;
-  checkForUpdate?: (screen: { isShown(): boolean }, checker: UpdateChecker) => Promise<void>;
+  checkForUpdate?: (screen: { isShown(): boolean }) => Promise<void>;
   random?: () => number;
+  navigate?: (path: string) => void;
 };
 
 /** The first tab: featured carousel, three rows, and the two delayed checks after launch. */
@@ -36,6 +37,7 @@ export function HomeScreen({
   notifications = NotificationService.instance,
   checkForUpdate = realCheckForUpdate,
   random = Math.random,
+  navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const home = useScreenLoad(() => loadHome(catalogue, random), {
@@ -46,11 +48,10 @@ export function HomeScreen({
   const { data, isShown } = home;
   const { isLoading, errorText } = tabPageState(home);
   const screen = useMemo(() => ({ isShown }), [isShown]);
-  const [checker] = useState(() => new UpdateChecker());
   useDelayedChecks(
     screen,
     () => void notifications.promptForNotificationsIfDue(screen),
-    () => void checkForUpdate(screen, checker),
+    () => void checkForUpdate(screen),
   );
 
   // The rows below the fold are drawn right after the first screenful, so the carousel and
@@ -59,7 +60,7 @@ export function HomeScreen({
 
   const open = (path: string) => {
     ads.showInterstitialOnTap();
-    push(path);
+    navigate(path);
   };
 
   return (
@@ -68,19 +69,23 @@ export function HomeScreen({
         <FeaturedCarousel items={data.featured} showKindBadge fallbackIcon="film" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="home.popular" title="Most Popular" onSeeAll={() => push('/see-all/movie/popular')} />
+      <SectionHeader
+        testID="home.popular"
+        title="Most Popular"
+        onSeeAll={() => navigate(seeAllPath('movie', 'popular'))}
+      />
       <PosterRow
         testID="home.popular"
         items={data.popular}
         emptyText="No movies found"
-        onOpen={(movie) => open(`/detail/movie/${movie.id}`)}
+        onOpen={(movie) => open(detailPath('movie', movie.id))}
       />
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => push('/celebrities')} />
+      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => navigate(celebritiesPath)} />
       {lowerRowsReady ? (
-        <PeopleRow people={data.people} onOpen={(id) => open(`/person/${id}`)} />
+        <PeopleRow people={data.people} onOpen={(id) => open(personPath(id))} />
       ) : (
         <View style={styles.peopleBand} />
       )}
@@ -88,10 +93,10 @@ export function HomeScreen({
       <SectionHeader
         testID="home.top_rated"
         title="Top 10 in Today"
-        onSeeAll={() => push('/see-all/movie/top_rated')}
+        onSeeAll={() => navigate(seeAllPath('movie', 'top_rated'))}
       />
       {lowerRowsReady ? (
-        <TopTenRow movies={data.topTen} onOpen={(movie) => open(`/detail/movie/${movie.id}`)} />
+        <TopTenRow movies={data.topTen} onOpen={(movie) => open(detailPath('movie', movie.id))} />
       ) : (
         <View style={styles.topTenBand} />
       )}

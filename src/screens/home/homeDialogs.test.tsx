@@ -9,6 +9,7 @@ import { UpdateToggleService } from '@/config/UpdateToggleService';
 import { NotificationService, PROMPT_KEY } from '@/notifications/NotificationService';
 import { showDisabledDialog, showPromptDialog } from '@/notifications/notificationDialogs';
 import type { AdLoadHandlers, AdMobPort, FullScreenAdHandlers } from '@/platform/adMobTypes';
+import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet, jsonAnswer } from '@/testing/fakeHttpGet';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';
@@ -38,14 +39,22 @@ async function updateCheck(entry: object) {
   const { httpGet } = fakeHttpGet(jsonAnswer({ apps: { [pkg]: entry } }));
   const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: () => 0 });
   await toggle.fetchUpdateToggle();
-  const checker = new UpdateChecker();
+  const checker = new UpdateChecker({
+    httpGet: fakeHttpGet({ status: 500, body: '' }).httpGet,
+    links: testLinks,
+    packageInfo: () => ({ packageName: pkg, version: '1.0.0' }),
+    now: () => 0,
+  });
   jest
     .spyOn(checker, 'getStoreVersion')
     .mockResolvedValue({ localVersion: '1.0.0', storeVersion: '1.1.0', appStoreLink: 'https://store.test/app' });
-  const show: typeof showUpdateDialog = (force, local, link, store) =>
-    showUpdateDialog(force, local, link, store, toggle);
   return (screen: { isShown(): boolean }) =>
-    checkForUpdate(screen, checker, { toggle, showDialog: show, storeAppPageUrl: 'https://store.test' });
+    checkForUpdate(screen, {
+      checker,
+      toggle,
+      showDialog: (offer) => showUpdateDialog({ ...offer, toggle, links: testLinks }),
+      links: testLinks,
+    });
 }
 
 /** A real AdManager whose app-open ad loads at once and stays until `close`. */
@@ -66,7 +75,7 @@ function appOpenAd() {
     Banner: () => null,
     FullScreenAdHost: () => null,
   };
-  new AdManager(sdk, units).loadAppOpenAd();
+  new AdManager({ sdk, units }).loadAppOpenAd();
   return { close: () => act(async () => handlers?.onDismissed()) };
 }
 

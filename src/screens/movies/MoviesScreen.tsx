@@ -5,6 +5,7 @@ import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { push } from '@/core/navigation';
+import { detailPath, seeAllPath } from '@/core/routes';
 import { type MediaItem, type Movie, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -25,10 +26,18 @@ async function loadMovies(catalogue: MoviesCatalogue): Promise<MoviesData> {
   return { topRated, popular };
 }
 
-type Props = { catalogue?: MoviesCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+type Props = {
+  catalogue?: MoviesCatalogue;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
 
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
-export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function MoviesScreen({
+  catalogue: givenCatalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const tab = useScreenLoad<MoviesData>(() => loadMovies(catalogue), {
     initial: { topRated: [], popular: [] },
@@ -40,7 +49,7 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/movie/${item.id}`);
+    navigate(detailPath('movie', item.id));
   };
 
   return (
@@ -52,13 +61,17 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
       <SectionHeader
         testID="movies.top_rated"
         title="Top Rated Movies"
-        onSeeAll={() => push('/see-all/movie/top_rated')}
+        onSeeAll={() => navigate(seeAllPath('movie', 'top_rated'))}
       />
       <PosterRow testID="movies.top_rated" items={data.topRated} emptyText="No movies found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
       </View>
-      <SectionHeader testID="movies.popular" title="All Movies" onSeeAll={() => push('/see-all/movie/popular')} />
+      <SectionHeader
+        testID="movies.popular"
+        title="All Movies"
+        onSeeAll={() => navigate(seeAllPath('movie', 'popular'))}
+      />
       <PosterRow testID="movies.popular" items={data.popular} emptyText="No movies found" onOpen={open} />
     </TabPage>
   );

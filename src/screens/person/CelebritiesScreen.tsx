@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
@@ -58,7 +59,7 @@ export function CelebritiesScreen({
               const { id } = item.person;
               if (id === null) return;
               ads.showInterstitialOnTap();
-              navigate(`/person/${id}`);
+              navigate(personPath(id));
             }}
           />
         ) : (

@@ -7,6 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -112,7 +113,7 @@ export function PersonScreen({
                   caption={item.releaseDate ?? ''}
                   onPress={() => {
                     ads.showInterstitialOnTap();
-                    navigate(`/detail/movie/${item.id}`);
+                    navigate(detailPath('movie', item.id));
                   }}
                 />
               </View>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, poppinsFor } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
@@ -18,10 +19,18 @@ import { useSearch } from './useSearch';
 // The pill is the field: the browser's focus ring around the bare input would only clutter it.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-type Props = { catalogue?: SearchService; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+type Props = {
+  catalogue?: SearchService;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
 
 /** Movies and shows searched together as the user types, ranked by relevance. */
-export function SearchScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function SearchScreen({
+  catalogue: givenCatalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
   const field = useRef<TextInput>(null);
@@ -39,7 +48,7 @@ export function SearchScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/${item.kind}/${item.id}`);
+    navigate(detailPath(item.kind, item.id));
   };
 
   let body;

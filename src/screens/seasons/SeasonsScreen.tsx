@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
+import { providersPath } from '@/core/routes';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
@@ -77,7 +78,7 @@ export function SeasonsScreen({
 
   const watch = (n: number, episode: EpisodeSummary) => {
     watchBehindAd(() => {
-      if (isShown()) navigate(`/providers/tv/${tvId}?season=${n}&episode=${episode.episodeNumber}`);
+      if (isShown()) navigate(providersPath('tv', tvId, { season: n, episode: episode.episodeNumber }));
     });
   };
 

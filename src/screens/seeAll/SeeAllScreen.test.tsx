@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
+import type { RouteMediaType } from '@/core/routes';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
 
@@ -187,7 +188,12 @@ describe('SeeAllScreen', () => {
   ])('shows an empty grid for %s %s under "%s" and asks nothing', async (type, category, title) => {
     const { service, requests } = fakeCatalogue(() => ok({ results: [] }));
     render(
-      <SeeAllScreen type={type} category={category} catalogue={service} ads={{ showInterstitialOnTap: jest.fn() }} />,
+      <SeeAllScreen
+        type={type as RouteMediaType}
+        category={category}
+        catalogue={service}
+        ads={{ showInterstitialOnTap: jest.fn() }}
+      />,
     );
     expect(screen.getByText(title)).toBeTruthy();
     await waitFor(() => expect(tiles()).toHaveLength(0));

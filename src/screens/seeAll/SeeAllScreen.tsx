@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { usePagedLoad } from '@/core/useScreenLoad';
+import { detailPath, type RouteMediaType } from '@/core/routes';
 import { colors } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
@@ -22,12 +23,13 @@ type Cell = { kind: 'title'; item: MediaItem } | { kind: 'tile' };
 const loadingTiles: Cell[] = [{ kind: 'tile' }, { kind: 'tile' }, { kind: 'tile' }];
 
 type Props = {
-  type: string;
+  type: RouteMediaType;
   category: string;
   /** Only for the similar titles of one title. */
   id?: number | null;
   catalogue?: SeeAllCatalogue;
   ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
 };
 
 /** A whole category, or the titles like one title, as a three-column grid that pages on scroll. */
@@ -37,6 +39,7 @@ export function SeeAllScreen({
   id = null,
   catalogue: givenCatalogue = TmdbService.instance,
   ads = AdManager.instance,
+  navigate = push,
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   // The route's arguments do not change while the screen lives.
@@ -59,7 +62,7 @@ export function SeeAllScreen({
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/${type}/${item.id}`);
+    navigate(detailPath(type, item.id));
   };
 
   return (

@@ -4,9 +4,11 @@ import { DialogHost } from '@/ui/dialogs';
 import { NotificationService } from '@/notifications/NotificationService';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import type { PreferencesStore } from '@/platform/preferences';
-import { settings } from '@/settings/settings';
+import { testLinks as links } from '@/testing/appLinks';
 
-import { appStorePageUrl, SettingsScreen, shareAppText } from './SettingsScreen';
+import { SettingsScreen, shareAppText } from './SettingsScreen';
+
+const appStorePageUrl = 'https://store.test/store/apps/details?id=com.vantorel.plimsyhub';
 
 function fakeSdk(permission: boolean, optedIn: boolean | null, grants = false) {
   const sdk: OneSignalPort = {
@@ -42,7 +44,7 @@ function renderSettings(props: Parameters<typeof SettingsScreen>[0] = {}) {
   const openUrl = jest.fn(async () => true);
   render(
     <>
-      <SettingsScreen share={share} openUrl={openUrl} {...props} />
+      <SettingsScreen share={share} openUrl={openUrl} links={links} {...props} />
       <DialogHost />
     </>,
   );
@@ -106,8 +108,8 @@ describe('SettingsScreen', () => {
 
   it.each([
     ['settings.rate', appStorePageUrl],
-    ['settings.privacy', settings.privacyPolicyUrl],
-    ['settings.terms', settings.termsOfUseUrl],
+    ['settings.privacy', 'https://policies.test/privacy'],
+    ['settings.terms', 'https://policies.test/terms'],
   ])('%s opens %s', async (testID, url) => {
     const { openUrl } = renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service });
     fireEvent.press(screen.getByTestId(testID));
@@ -129,12 +131,12 @@ describe('SettingsScreen', () => {
     });
     const { openUrl } = renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service, share });
     await act(async () => fireEvent.press(screen.getByTestId('settings.invite')));
-    expect(share.mock.calls).toEqual([[shareAppText]]);
-    expect(shareAppText.split('\n')).toEqual([
+    expect(share.mock.calls).toEqual([[shareAppText(appStorePageUrl)]]);
+    expect(shareAppText(appStorePageUrl).split('\n')).toEqual([
       '🎬 Discover the best movies and TV shows with Tovik!',
       '',
       'Watch trailers, get recommendations, and track your favorites.',
-      `Download now: ${settings.storeAppPageUrl}/store/apps/details?id=com.vantorel.plimsyhub`,
+      `Download now: ${appStorePageUrl}`,
     ]);
     expect(screen.getByTestId('share_app.link')).toHaveTextContent(appStorePageUrl);
     fireEvent.press(screen.getByText('Open Play Store'));

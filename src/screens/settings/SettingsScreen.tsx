@@ -4,24 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { appPackageId } from '@/core/appIdentity';
-import { storePageUrl } from '@/config/UpdateChecker';
+import { AppLinks } from '@/config/AppLinks';
 import { NotificationService } from '@/notifications/NotificationService';
 import { openExternalUrl, shareText } from '@/platform/linking';
-import { settings } from '@/settings/settings';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { SettingsRow } from './SettingsRow';
 import { showShareAppDialog } from './shareAppDialog';
 
-export const appStorePageUrl = storePageUrl(settings.storeAppPageUrl, appPackageId);
-
-export const shareAppText = [
-  '🎬 Discover the best movies and TV shows with Tovik!',
-  '',
-  'Watch trailers, get recommendations, and track your favorites.',
-  `Download now: ${appStorePageUrl}`,
-].join('\n');
+export function shareAppText(appStorePageUrl: string): string {
+  return [
+    '🎬 Discover the best movies and TV shows with Tovik!',
+    '',
+    'Watch trailers, get recommendations, and track your favorites.',
+    `Download now: ${appStorePageUrl}`,
+  ].join('\n');
+}
 
 export const attributionText = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
@@ -29,13 +27,16 @@ type Props = {
   notifications?: Pick<NotificationService, 'readNotificationsEnabled' | 'setNotificationsEnabled'>;
   share?: (text: string) => Promise<void>;
   openUrl?: (url: string) => Promise<boolean>;
+  links?: Pick<AppLinks, 'appStorePage' | 'privacyPolicyUrl' | 'termsOfUseUrl'>;
 };
 
 export function SettingsScreen({
   notifications = NotificationService.instance,
   share = shareText,
   openUrl = openExternalUrl,
+  links = AppLinks.instance,
 }: Props) {
+  const appStorePageUrl = links.appStorePage;
   // An SDK that cannot answer leaves the switch off but usable.
   const switchState = useScreenLoad(() => notifications.readNotificationsEnabled(), { initial: false });
   const { isShown, data: notificationsEnabled } = switchState;
@@ -49,7 +50,7 @@ export function SettingsScreen({
 
   const invite = async () => {
     try {
-      await share(shareAppText);
+      await share(shareAppText(appStorePageUrl));
     } catch {
       if (isShown()) showShareAppDialog(appStorePageUrl, () => void openUrl(appStorePageUrl));
     }
@@ -105,14 +106,14 @@ export function SettingsScreen({
           icon="lock-closed-outline"
           title="Privacy Policy"
           subtitle="Read our privacy terms and data policy."
-          onPress={() => void openUrl(settings.privacyPolicyUrl)}
+          onPress={() => void openUrl(links.privacyPolicyUrl)}
         />
         <SettingsRow
           testID="settings.terms"
           icon="information-circle-outline"
           title="Terms of Use"
           subtitle="Read our app usage terms and policies."
-          onPress={() => void openUrl(settings.termsOfUseUrl)}
+          onPress={() => void openUrl(links.termsOfUseUrl)}
         />
         <Text testID="settings.attribution" style={styles.attribution}>
           {attributionText}

@@ -5,6 +5,7 @@ import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { push } from '@/core/navigation';
+import { detailPath, seeAllPath } from '@/core/routes';
 import { type MediaItem, TmdbService, type TvShow, useScreenCatalogue } from '@/catalogue';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { PosterRow } from '@/screens/components/PosterRow';
@@ -27,10 +28,18 @@ async function loadShows(catalogue: ShowsCatalogue): Promise<ShowsData> {
   return { popular, topRated, airingToday };
 }
 
-type Props = { catalogue?: ShowsCatalogue; ads?: Pick<AdManager, 'showInterstitialOnTap'> };
+type Props = {
+  catalogue?: ShowsCatalogue;
+  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  navigate?: (path: string) => void;
+};
 
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
-export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance, ads = AdManager.instance }: Props) {
+export function TvShowsScreen({
+  catalogue: givenCatalogue = TmdbService.instance,
+  ads = AdManager.instance,
+  navigate = push,
+}: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const tab = useScreenLoad<ShowsData>(() => loadShows(catalogue), {
     initial: { popular: [], topRated: [], airingToday: [] },
@@ -42,7 +51,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
-    push(`/detail/tv/${item.id}`);
+    navigate(detailPath('tv', item.id));
   };
 
   return (
@@ -51,7 +60,7 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
         <FeaturedCarousel items={data.popular} showKindBadge={false} fallbackIcon="tv" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => push('/see-all/tv/popular')} />
+      <SectionHeader testID="tvshows.popular" title="TV Shows" onSeeAll={() => navigate(seeAllPath('tv', 'popular'))} />
       <PosterRow testID="tvshows.popular" items={data.popular} emptyText="No shows found" onOpen={open} />
       <View style={styles.banner}>
         <BannerAdView />
@@ -59,14 +68,14 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
       <SectionHeader
         testID="tvshows.top_rated"
         title="Top Rated TV Shows"
-        onSeeAll={() => push('/see-all/tv/top_rated')}
+        onSeeAll={() => navigate(seeAllPath('tv', 'top_rated'))}
       />
       <PosterRow testID="tvshows.top_rated" items={data.topRated} emptyText="No shows found" onOpen={open} />
       <View style={styles.gap4} />
       <SectionHeader
         testID="tvshows.airing_today"
         title="Airing Today"
-        onSeeAll={() => push('/see-all/tv/airing_today')}
+        onSeeAll={() => navigate(seeAllPath('tv', 'airing_today'))}
       />
       <PosterRow testID="tvshows.airing_today" items={data.airingToday} emptyText="No shows found" onOpen={open} />
     </TabPage>

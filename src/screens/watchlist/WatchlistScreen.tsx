@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
+import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -49,7 +50,7 @@ export function WatchlistScreen({
     ({ item, index }) => {
       const poster = typeof item.poster_path === 'string' ? item.poster_path : null;
       const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
-      const path = `/detail/${item._type}/${String(item.id)}`;
+      const path = detailPath(item._type, String(item.id));
       return (
         <View style={[styles.cell, index >= 3 && styles.belowFirstRow]}>
           <PosterCard

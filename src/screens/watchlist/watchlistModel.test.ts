@@ -109,7 +109,7 @@ async function run(ops: Op[]): Promise<void> {
   for (const key of keys) await asyncStorageBackend.write(key, JSON.stringify(model.stored(key)));
   const start = () => {
     const store = PreferencesStore.load(asyncStorageBackend);
-    return new WatchlistService(() => store);
+    return new WatchlistService({ preferences: () => store });
   };
   let service = start();
 

@@ -1,13 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
-import { parseRouteId, parseRouteMediaType } from '@/core/routeParams';
+import { readTitleParams } from '@/core/routes';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 
 export default function SeeAllSimilarRoute() {
-  const { id, type } = useLocalSearchParams<{ id: string; type: string }>();
-  const titleId = parseRouteId(id);
-  const mediaType = parseRouteMediaType(type);
-  if (titleId === null || mediaType === null) return <NotFoundScreen />;
-  return <SeeAllScreen key={`${mediaType}/${titleId}`} type={mediaType} category="similar" id={titleId} />;
+  const title = readTitleParams(useLocalSearchParams());
+  if (title === null) return <NotFoundScreen />;
+  return <SeeAllScreen key={`${title.type}/${title.id}`} type={title.type} category="similar" id={title.id} />;
 }

@@ -4,7 +4,7 @@ import { shownSeasons } from '@/catalogue';
 import { anyJson, documentLike } from '@/testing/jsonArbitraries';
 
 import { extrasFor, push } from './navigation';
-import { parseRouteId, parseRouteMediaType, routeText, seasonsExtras } from './routeParams';
+import { parseRouteId, parseRouteMediaType, routeText, seasonsExtras } from './routes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
