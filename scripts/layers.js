@@ -2,18 +2,19 @@
 // them lower down. `npm run lint` holds production files to this (tests may reach anywhere).
 const layers = {
   core: [],
+  // Only the composition root reads the build settings, and hands each service its part.
   settings: [],
-  platform: ['core', 'settings'],
-  ui: ['core', 'settings', 'platform'],
+  platform: ['core'],
+  ui: ['core', 'platform'],
   // services
-  catalogue: ['core', 'settings', 'platform'],
-  config: ['core', 'settings', 'platform', 'ui'],
-  watchlist: ['core', 'settings', 'platform', 'catalogue'],
-  ads: ['core', 'settings', 'platform', 'ui'],
-  notifications: ['core', 'settings', 'platform', 'ui'],
+  catalogue: ['core', 'platform'],
+  config: ['core', 'platform', 'ui'],
+  watchlist: ['core', 'platform', 'catalogue'],
+  ads: ['core', 'platform', 'ui'],
+  notifications: ['core', 'platform', 'ui'],
   // features
-  screens: ['core', 'settings', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
-  watching: ['core', 'settings', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
+  screens: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
+  watching: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
   // the composition root
   app: [
     'core',
