@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 export function NotFoundScreen() {
   return (
@@ -18,7 +18,7 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700' },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
   body: { color: colors.grey, marginTop: 8 },
   link: { color: colors.accent, marginTop: 24, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -55,7 +55,7 @@ export function showDisabledDialog(): void {
 
 const styles = StyleSheet.create({
   promptFrame: {
-    backgroundColor: 'rgb(13, 13, 13)',
+    backgroundColor: colors.nearBlack,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: colors.accent,
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  fire: { fontSize: 24, marginRight: 8 },
-  promptTitle: { fontSize: 18, fontWeight: '700' },
+  fire: { fontSize: fontSizes.headline, marginRight: 8 },
+  promptTitle: { fontSize: fontSizes.heading, fontWeight: '700' },
   promptBody: {
-    color: 'rgba(255,255,255,0.7)',
-    fontSize: 14,
+    color: colors.white70,
+    fontSize: fontSizes.body,
     lineHeight: 14 * 1.4,
     marginTop: 16,
     paddingHorizontal: 24,
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   notNow: { paddingHorizontal: 12, paddingVertical: 10 },
-  notNowLabel: { color: 'rgba(255,255,255,0.54)', fontWeight: '500' },
+  notNowLabel: { color: colors.white54, fontWeight: '500' },
   enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  enableLabel: { color: '#fff', fontWeight: '700' },
+  enableLabel: { color: colors.text, fontWeight: '700' },
   disabledFrame: { backgroundColor: colors.darkGrey },
-  disabledTitle: { fontSize: 20, fontWeight: '500' },
-  disabledBody: { color: colors.grey, fontSize: 14, marginTop: 16, lineHeight: 20 },
+  disabledTitle: { fontSize: fontSizes.title, fontWeight: '500' },
+  disabledBody: { color: colors.grey, fontSize: fontSizes.body, marginTop: 16, lineHeight: 20 },
   disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   closeLabel: { color: colors.grey, fontWeight: '500' },
 });

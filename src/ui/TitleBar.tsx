@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { back } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 
@@ -29,5 +29,5 @@ export function TitleBar({ title, screen, onBack = back, style }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
   back: { width: 56 },
-  title: { flex: 1, color: '#fff', fontSize: 20, fontWeight: '700', marginRight: 16 },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.title, fontWeight: '700', marginRight: 16 },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 type Props = {
   testID: string;
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     borderColor: colors.charcoal,
     backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: 14, marginRight: 8 },
+  value: { flex: 1, fontSize: fontSizes.body, marginRight: 8 },
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.black60,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingVertical: 8,
   },
-  menuTitle: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  menuTitle: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: 16, paddingVertical: 8 },
   option: {
     height: OPTION_HEIGHT,
     flexDirection: 'row',
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  optionText: { fontSize: 15 },
+  optionText: { fontSize: fontSizes.bodyLarge },
   selected: { color: colors.accent, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
 export function LoadingOverlay({ title, status }: { title: string; status: string }) {
@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  loadingTitle: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  loadingTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   spinner: { marginTop: 24 },
   status: { color: colors.grey, marginTop: 12 },
-  reason: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  reason: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: 16, textAlign: 'center' },
   explain: { color: colors.grey, textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 24 },
   button: {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 
 type Props = { title: string; serverName: string; onBack: () => void; onRefresh: () => void };
@@ -25,7 +25,7 @@ export function PlayerTitleBar({ title, serverName, onBack, onRefresh }: Props) 
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, fontSize: 17, fontWeight: '600', marginHorizontal: 4 },
+  title: { flex: 1, fontSize: fontSizes.barTitle, fontWeight: '600', marginHorizontal: 4 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     maxWidth: 110,
   },
-  badgeText: { fontSize: 11, fontWeight: '600', color: colors.background },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.background },
 });

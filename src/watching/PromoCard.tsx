@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -17,7 +17,7 @@ export function PromoCard({ promo, onPress }: Props) {
           testID="providers.promo.icon"
           url={promo.iconUrl}
           style={styles.icon}
-          placeholderColor="transparent"
+          placeholderColor={colors.transparent}
           placeholder={<Ionicons name="apps" size={32} color={colors.grey} />}
         />
       ) : null}
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: 44, height: 44, borderRadius: 10 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '700' },
-  subtitle: { fontSize: 12, color: colors.grey },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  subtitle: { fontSize: fontSizes.label, color: colors.grey },
   button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.accent },
-  buttonText: { fontSize: 13, fontWeight: '600', color: colors.background },
+  buttonText: { fontSize: fontSizes.secondary, fontWeight: '600', color: colors.background },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -24,7 +24,7 @@ export function ProviderCard({ provider, width }: Props) {
         url={logo}
         style={styles.logoBox}
         contentFit="contain"
-        placeholderColor="transparent"
+        placeholderColor={colors.transparent}
         loading={<ActivityIndicator size="small" color={colors.grey} />}
         placeholder={<Ionicons name="tv-outline" size={40} color={colors.grey} />}
       />
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 12,
   },
-  name: { fontSize: 12, textAlign: 'center', marginTop: 8 },
+  name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: 8 },
   badge: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 9, fontWeight: '700', color: colors.text },
+  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 
 type Props = { title: string; subtitle: string | null; onBack: () => void; onRefresh: () => void };
@@ -34,6 +34,6 @@ export function ProvidersTitleBar({ title, subtitle, onBack, onRefresh }: Props)
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titles: { flex: 1, marginHorizontal: 4 },
-  title: { fontSize: 18, fontWeight: '600' },
-  subtitle: { fontSize: 12, color: colors.grey },
+  title: { fontSize: fontSizes.heading, fontWeight: '600' },
+  subtitle: { fontSize: fontSizes.label, color: colors.grey },
 });

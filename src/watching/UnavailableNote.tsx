@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** Shown instead of the servers while the streams switch is off. */
 export function UnavailableNote({ message }: { message: string }) {
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14, fontWeight: '600' },
-  message: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  title: { fontSize: fontSizes.body, fontWeight: '600' },
+  message: { fontSize: fontSizes.secondary, color: colors.grey, marginTop: 4 },
 });

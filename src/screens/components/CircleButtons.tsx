@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
+import { colors } from '@/ui/theme';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
@@ -22,7 +23,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
           onPress={() => navigate('/search')}
           style={styles.circle}
         >
-          <Ionicons name="search" size={22} color="#fff" />
+          <Ionicons name="search" size={22} color={colors.text} />
         </Pressable>
         <Pressable
           testID={`${prefix}.settings`}
@@ -31,7 +32,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
           onPress={() => navigate('/settings')}
           style={[styles.circle, styles.second]}
         >
-          <Ionicons name="settings-outline" size={22} color="#fff" />
+          <Ionicons name="settings-outline" size={22} color={colors.text} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -41,6 +42,6 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
   row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
-  circle: { padding: 8, borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  circle: { padding: 8, borderRadius: 999, backgroundColor: colors.black50 },
   second: { marginLeft: 4 },
 });

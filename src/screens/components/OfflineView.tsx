@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
@@ -15,7 +15,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title}>No Internet Connection</Text>
       <Text style={styles.message}>{'No internet connection.\nPlease check and try again.'}</Text>
       <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Ionicons name="refresh" size={20} color="#fff" />
+        <Ionicons name="refresh" size={20} color={colors.text} />
         <Text style={styles.label}>Try Again</Text>
       </Pressable>
     </View>
@@ -32,8 +32,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 24, color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { marginTop: 10, color: colors.grey, fontSize: 13, lineHeight: 13 * 1.5, textAlign: 'center' },
+  title: { marginTop: 24, color: colors.text, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
+  message: {
+    marginTop: 10,
+    color: colors.grey,
+    fontSize: fontSizes.secondary,
+    lineHeight: 13 * 1.5,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 32,
     alignSelf: 'stretch',
@@ -45,5 +51,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 14,
   },
-  label: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  label: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   gridPhoto: { width: '100%', flex: 1 },
   name: {
     marginTop: 6,
-    color: '#fff',
-    fontSize: 11,
+    color: colors.text,
+    fontSize: fontSizes.small,
     fontWeight: '600',
     lineHeight: 11 * 1.15,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     right: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.black54,
     borderRadius: 6,
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  rating: { color: '#fff', fontSize: 10, lineHeight: 14 },
-  caption: { color: colors.grey, fontSize: 10, marginTop: 2 },
+  rating: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 14 },
+  caption: { color: colors.grey, fontSize: fontSizes.caption, marginTop: 2 },
 });

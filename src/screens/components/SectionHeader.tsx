@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 type Props = { title: string; onSeeAll: () => void; testID?: string };
 
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  seeAll: { color: colors.accent, fontSize: 14, marginLeft: 12 },
+  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
+  seeAll: { color: colors.accent, fontSize: fontSizes.body, marginLeft: 12 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import type { CastMember } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -54,7 +54,7 @@ export function CastRow({ cast, photoUrl, onPress }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 16 },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   band: { marginTop: 12, height: 120 },
   card: { width: 65, marginRight: 12 },
   photo: {
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 4, color: '#fff', fontSize: 10, textAlign: 'center' },
+  name: { marginTop: 4, color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -50,7 +50,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back
           onPress={onBack}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
       </View>
     </>
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 20,
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.black35,
   },
 });

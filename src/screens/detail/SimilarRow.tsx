@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import type { Movie } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 
@@ -52,8 +52,8 @@ export function SimilarRow({ similar, posterUrl, onPress, onSeeAll }: Props) {
 const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  seeAll: { color: colors.accent, fontSize: 14 },
+  heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  seeAll: { color: colors.accent, fontSize: fontSizes.body },
   band: { marginTop: 12, height: 220 },
   item: { marginRight: 12 },
 });

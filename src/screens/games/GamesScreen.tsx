@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 
 import { GameCard } from './GameCard';
@@ -67,7 +67,7 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, padding: 16 },
-  heading: { color: '#fff', fontWeight: '700', fontSize: 32, lineHeight: 32 * 1.2 },
+  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.displayLarge, lineHeight: 32 * 1.2 },
   tagline: { color: colors.grey, marginTop: 4 },
   list: { flex: 1, marginTop: 24 },
 });

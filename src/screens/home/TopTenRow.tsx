@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { type Movie, posterUrl } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: -4,
     bottom: -10,
-    color: '#fff',
-    fontSize: 90,
+    color: colors.text,
+    fontSize: fontSizes.rank,
     fontWeight: '900',
     lineHeight: 90,
   },

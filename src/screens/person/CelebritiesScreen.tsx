@@ -20,7 +20,6 @@ import { TitleBar } from '@/ui/TitleBar';
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
 const PLACEHOLDERS = 3;
-const errorRed = 'rgb(244, 67, 54)';
 
 type Props = {
   catalogue?: Pick<TmdbService, 'getPopularPeople' | 'imageUrl'>;
@@ -137,7 +136,7 @@ export function CelebritiesScreen({
         <LoadingView />
       ) : state.error !== null ? (
         <View style={styles.error} testID="celebrities.error">
-          <Ionicons name="alert-circle" size={48} color={errorRed} />
+          <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
           <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
             <Text style={styles.retryLabel}>Retry</Text>
@@ -165,9 +164,9 @@ export function CelebritiesScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 16, color: '#fff', textAlign: 'center' },
+  errorText: { marginTop: 16, color: colors.text, textAlign: 'center' },
   retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryLabel: { color: '#000', fontWeight: '500' },
+  retryLabel: { color: colors.black, fontWeight: '500' },
   // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
   grid: { paddingHorizontal: 10, paddingTop: 16 },
   cell: { paddingHorizontal: 6, paddingBottom: 16 },

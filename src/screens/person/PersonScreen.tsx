@@ -8,7 +8,7 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import {
   personBiography,
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 16, color: '#fff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  born: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  name: { marginTop: 16, color: colors.text, fontSize: fontSizes.headline, fontWeight: '700', textAlign: 'center' },
+  born: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
   space16: { height: 16 },
   section: { marginBottom: 16 },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  biography: { marginTop: 8, color: colors.grey, fontSize: 14, lineHeight: 21 },
+  heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  biography: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { color: colors.accent, fontWeight: '700', marginTop: 4 },
   strip: { marginTop: 12, height: 220 },
   knownFor: { width: 120, height: 190, marginRight: 12 },

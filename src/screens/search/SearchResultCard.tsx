@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
-  badgeText: { color: '#fff', fontSize: 8, fontWeight: '700' },
+  badgeText: { color: colors.text, fontSize: fontSizes.micro, fontWeight: '700' },
   rating: {
     position: 'absolute',
     left: 6,
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.black70,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  ratingText: { color: '#fff', fontSize: 10, fontWeight: '700' },
-  title: { marginTop: 4, color: '#fff', fontSize: 12, fontWeight: '700' },
+  ratingText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700' },
+  title: { marginTop: 4, color: colors.text, fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, poppinsFor } from '@/ui/theme';
+import { colors, fontSizes, poppinsFor } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -118,7 +118,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 52,
   },
-  input: { flex: 1, minWidth: 0, color: '#fff', fontSize: 16, fontFamily: poppinsFor(400), height: '100%' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.lead,
+    fontFamily: poppinsFor(400),
+    height: '100%',
+  },
   body: { flex: 1 },
   // 16 at the edges, 8 between columns and 12 between rows.
   grid: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 16 },
@@ -129,8 +136,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginBottom: 12,
   },
-  count: { color: colors.grey, fontSize: 14 },
-  sorted: { color: colors.grey, fontSize: 12 },
+  count: { color: colors.grey, fontSize: fontSizes.body },
+  sorted: { color: colors.grey, fontSize: fontSizes.label },
   cell: { paddingHorizontal: 4, paddingBottom: 12 },
   shape: { aspectRatio: 0.6 },
   footer: { height: 28 },

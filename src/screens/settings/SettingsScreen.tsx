@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { appPackageId } from '@/core/appIdentity';
 import { storePageUrl } from '@/config/UpdateChecker';
@@ -82,9 +82,9 @@ export function SettingsScreen({
               disabled={isSwitchLoading}
               onValueChange={changeSwitch}
               trackColor={{ false: colors.charcoal, true: colors.accent }}
-              thumbColor="#fff"
+              thumbColor={colors.text}
               // The web switch colours its thumb on its own prop, teal by default.
-              {...{ activeThumbColor: '#fff' }}
+              {...{ activeThumbColor: colors.text }}
             />
           }
         />
@@ -135,5 +135,11 @@ export function SettingsScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: 8 },
-  attribution: { color: colors.grey, fontSize: 12, textAlign: 'center', marginTop: 24, marginHorizontal: 32 },
+  attribution: {
+    color: colors.grey,
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    marginTop: 24,
+    marginHorizontal: 32,
+  },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** Shown when the share sheet cannot open: the link to copy, and the store page. */
 export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
@@ -42,10 +42,10 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.darkGrey },
-  title: { color: '#fff', fontSize: 20, fontWeight: '500' },
-  body: { color: colors.grey, fontSize: 14, marginTop: 16 },
+  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '500' },
+  body: { color: colors.grey, fontSize: fontSizes.body, marginTop: 16 },
   linkBox: { marginTop: 8, backgroundColor: colors.charcoal, borderRadius: 8, padding: 8 },
-  link: { color: colors.accent, fontSize: 12 },
+  link: { color: colors.accent, fontSize: fontSizes.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
   closeLabel: { color: colors.grey, fontWeight: '500' },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -94,7 +94,7 @@ export function WatchlistScreen({
                 onPress={() => setFilter(value)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               >
-                <Text style={[styles.chipLabel, { color: selected ? '#fff' : colors.grey }]}>{label}</Text>
+                <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -142,13 +142,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   chips: { padding: 16, gap: 12 },
   chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },
-  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: 'transparent' },
-  chipIdle: { borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.3)' },
+  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
+  chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
   chipLabel: { fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { color: colors.grey, marginTop: 16 },
-  emptyHint: { color: colors.grey, fontSize: 12, marginTop: 8, textAlign: 'center' },
-  notice: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: 8, textAlign: 'center' },
+  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: 16, paddingBottom: 12 },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
   grid: { paddingHorizontal: 8 },
