@@ -16,7 +16,7 @@ type Props = {
   caption: string;
   onPress: () => void;
   testID?: string;
-  /** 'row': a 130-wide column with space after it; 'grid': fills its cell. */
+  /** 'row': a 130-wide column; 'grid': fills its cell. */
   variant?: 'row' | 'grid';
 };
 
@@ -52,7 +52,7 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
 }
 
 const styles = StyleSheet.create({
-  rowCard: { width: 130, marginRight: 12 },
+  rowCard: { width: 130 },
   gridCard: { flex: 1, width: '100%' },
   poster: { borderRadius: 12, overflow: 'hidden' },
   rowPoster: { width: 130, height: 170 },

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -22,6 +22,7 @@ import {
   type Movie,
 } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
+import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
@@ -101,32 +102,29 @@ export function PersonScreen({
         </View>
       ) : null}
       {credits.length > 0 ? (
-        <View>
-          <Text style={styles.heading}>Known For</Text>
-          <FlatList
-            horizontal
-            data={credits}
-            style={styles.strip}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(movie, index) => `${movie.id}-${index}`}
-            renderItem={({ item }) => (
-              <View style={styles.knownFor}>
-                <PosterCard
-                  variant="grid"
-                  testID={`person.known_for.${item.id}`}
-                  title={item.title}
-                  imageUrl={catalogue.imageUrl('w500', item.posterPath)}
-                  rating={item.voteAverage}
-                  caption={item.releaseDate ?? ''}
-                  onPress={() => {
-                    ads.showInterstitialOnTap();
-                    navigate(`/detail/movie/${item.id}`);
-                  }}
-                />
-              </View>
-            )}
-          />
-        </View>
+        <CardRow
+          title="Known For"
+          style={styles.last}
+          height={220}
+          data={credits}
+          keyOf={(movie, index) => `${movie.id}-${index}`}
+          renderCard={(movie) => (
+            <View style={styles.knownFor}>
+              <PosterCard
+                variant="grid"
+                testID={`person.known_for.${movie.id}`}
+                title={movie.title}
+                imageUrl={catalogue.imageUrl('w500', movie.posterPath)}
+                rating={movie.voteAverage}
+                caption={movie.releaseDate ?? ''}
+                onPress={() => {
+                  ads.showInterstitialOnTap();
+                  navigate(`/detail/movie/${movie.id}`);
+                }}
+              />
+            </View>
+          )}
+        />
       ) : null}
       <View style={styles.end} />
     </ScrollView>
@@ -159,7 +157,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   biography: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { color: colors.accent, fontWeight: '700', marginTop: 4 },
-  strip: { marginTop: 12, height: 220 },
-  knownFor: { width: 120, height: 190, marginRight: 12 },
+  last: { marginBottom: 0 },
+  knownFor: { width: 120, height: 190 },
   end: { height: 80 },
 });
