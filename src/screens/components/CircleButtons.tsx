@@ -1,8 +1,8 @@
-import { Ionicons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 type Props = {
@@ -16,24 +16,22 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
   return (
     <SafeAreaView edges={['top', 'right']} style={styles.corner} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
-        <Pressable
+        <IconButton
+          icon="search"
+          label="Search"
           testID={`${prefix}.search`}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+          size={22}
           onPress={() => navigate('/search')}
           style={styles.circle}
-        >
-          <Ionicons name="search" size={22} color={colors.text} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          icon="settings-outline"
+          label="Settings"
           testID={`${prefix}.settings`}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
+          size={22}
           onPress={() => navigate('/settings')}
           style={[styles.circle, styles.second]}
-        >
-          <Ionicons name="settings-outline" size={22} color={colors.text} />
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );
@@ -42,6 +40,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
   row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
-  circle: { padding: 8, borderRadius: 999, backgroundColor: colors.black50 },
+  // 22 and 8 all round.
+  circle: { width: 38, height: 38, borderRadius: 999, backgroundColor: colors.black50 },
   second: { marginLeft: 4 },
 });
