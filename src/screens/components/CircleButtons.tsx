@@ -40,7 +40,7 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
   row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
-  // 22 and 8 all round.
-  circle: { width: 38, height: 38, borderRadius: 999, backgroundColor: colors.black50 },
+  // The icon's own box and 8 all round, not the title bars' 48 by 48.
+  circle: { width: 'auto', height: 'auto', padding: 8, borderRadius: 999, backgroundColor: colors.black50 },
   second: { marginLeft: 4 },
 });

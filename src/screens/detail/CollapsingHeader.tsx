@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
   // A light scrim keeps the white arrow readable over a bright backdrop.
   back: {
     marginLeft: 4,
-    width: 40,
-    height: 40,
+    width: 'auto',
+    height: 'auto',
+    padding: 8,
     borderRadius: 20,
     alignSelf: 'flex-start',
     backgroundColor: colors.black35,
