@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -18,7 +17,8 @@ export function PromoCard({ promo, onPress }: Props) {
           url={promo.iconUrl}
           style={styles.icon}
           placeholderColor={colors.transparent}
-          placeholder={<Ionicons name="apps" size={32} color={colors.grey} />}
+          icon="apps"
+          iconSize={32}
         />
       ) : null}
       <View style={styles.texts}>

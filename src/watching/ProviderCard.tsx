@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -26,7 +25,7 @@ export function ProviderCard({ provider, width }: Props) {
         contentFit="contain"
         placeholderColor={colors.transparent}
         loading={<ActivityIndicator size="small" color={colors.grey} />}
-        placeholder={<Ionicons name="tv-outline" size={40} color={colors.grey} />}
+        icon="tv-outline"
       />
       <Text style={styles.name} numberOfLines={2}>
         {name}

@@ -35,9 +35,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
         url={url}
         style={StyleSheet.absoluteFill}
         placeholderColor={colors.darkGrey}
-        placeholder={
-          <Ionicons name={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'} size={40} color={colors.grey} />
-        }
+        icon={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'}
       />
       <LinearGradient colors={[colors.black0, colors.black80]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.block}>

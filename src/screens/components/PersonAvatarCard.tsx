@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -31,7 +30,7 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
           url={photoUrl}
           style={StyleSheet.absoluteFill}
           loading={<ActivityIndicator size={24} color={colors.accent} />}
-          placeholder={<Ionicons name="person" size={40} color={colors.grey} />}
+          icon="person"
         />
       </View>
       <Text style={styles.name} numberOfLines={2}>

@@ -35,7 +35,8 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
         testID="poster_card"
         url={imageUrl}
         style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
-        placeholder={<Ionicons name="film-outline" size={32} color={colors.grey} />}
+        icon="film-outline"
+        iconSize={32}
       />
       {/* Over the poster's corner: the card's top is the poster's, so no box of its own is needed. */}
       <View style={styles.badge}>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CardRow } from '@/ui/CardRow';
@@ -35,7 +34,8 @@ export function CastRow({ cast, photoUrl, onPress }: Props) {
             testID={`detail.cast.${member.id}.photo`}
             url={photoUrl(member)}
             style={styles.photo}
-            placeholder={<Ionicons name="person" size={32} color={colors.grey} />}
+            icon="person"
+            iconSize={32}
           />
           <Text style={styles.name} numberOfLines={2}>
             {member.name}

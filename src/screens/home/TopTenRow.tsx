@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CardRow } from '@/ui/CardRow';
@@ -29,7 +28,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
         url={posterUrl(movie)}
         style={[styles.poster, { marginLeft: inset }]}
         placeholderColor={colors.darkGrey}
-        placeholder={<Ionicons name="film-outline" size={40} color={colors.grey} />}
+        icon="film-outline"
       />
       <Text style={styles.rank} pointerEvents="none">
         {String(index + 1)}

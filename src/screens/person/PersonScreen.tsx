@@ -78,7 +78,8 @@ export function PersonScreen({
         url={photoUrl}
         style={styles.photo}
         loading={<Ionicons name="person" size={60} color={colors.grey} />}
-        placeholder={<Ionicons name="person" size={60} color={colors.grey} />}
+        icon="person"
+        iconSize={60}
       />
       <Text style={styles.name}>{name}</Text>
       <Text testID="person.born" style={styles.born}>

@@ -26,7 +26,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
         url={posterUrl(item)}
         style={styles.poster}
         loading={<ActivityIndicator size={24} color={colors.accent} />}
-        placeholder={<Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />}
+        icon={movie ? 'film-outline' : 'tv-outline'}
       >
         <View style={[styles.badge, movie ? styles.movie : styles.series]}>
           <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
