@@ -9,7 +9,7 @@ import { go } from '@/core/navigation';
 import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from '@/app/tabs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 // The boundary goes around each tab page inside the navigator: one around the whole Slot would
 // unmount the navigator with the failed page, and its state with it, so the app would jump to
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.schemeBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.tabBarBorder,
-    paddingTop: 8,
+    paddingTop: spacing.s,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   label: { fontSize: fontSizes.small },
 });

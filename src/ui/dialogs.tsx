@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 // Dialogs are opened from services (the update check, the notification prompt) as well as
 // from screens, so one host at the root draws them and `showDialog` answers how each closed.
@@ -119,13 +119,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black60,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   frame: {
     width: '100%',
     maxWidth: 420,
     borderRadius: 28,
     backgroundColor: colors.surface,
-    padding: 24,
+    padding: spacing.xxl,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
 export type MessageBar = {
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 14,
   },
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.s },
   text: { color: colors.text, fontSize: fontSizes.body, flexShrink: 1 },
 });

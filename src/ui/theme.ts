@@ -74,7 +74,10 @@ export const fontSizes = {
   rank: 90,
 } as const;
 
-/** The spacing scale of rows, cards and pages. */
+/**
+ * The spacing scale of rows, cards and pages. Spaces off it (3, 5, 6, 10, 14, 28, 40, 48) stay
+ * written where they are: they size one control (a badge's or a button's padding), not the layout.
+ */
 export const spacing = {
   xxs: 2,
   xs: 4,
@@ -83,6 +86,7 @@ export const spacing = {
   l: 16,
   xl: 20,
   xxl: 24,
+  xxxl: 32,
 } as const;
 
 /** Poppins faces loaded at start; text picks one by its weight. */

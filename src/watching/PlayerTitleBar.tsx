@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -31,7 +31,7 @@ export function PlayerTitleBar({ title, serverName, onBack, onRefresh }: Props) 
 const styles = StyleSheet.create({
   title: { fontSize: fontSizes.barTitle, fontWeight: '600' },
   badge: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: colors.accent,

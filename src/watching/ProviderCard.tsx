@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.s,
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
@@ -52,7 +52,14 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 12,
   },
-  name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: 8 },
-  badge: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
+  name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.s },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+    borderRadius: 6,
+  },
   badgeText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     rowGap: ROW_GAP,
     paddingHorizontal: PAGE_PADDING,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: 16 },
+  empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
+  emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: spacing.l },
   emptyHint: { fontSize: fontSizes.secondary, color: colors.grey, textAlign: 'center', marginTop: 6 },
   retry: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 20,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.small,
     color: colors.grey,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.l,
     paddingHorizontal: PAGE_PADDING,
   },
 });

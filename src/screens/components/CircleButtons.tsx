@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
@@ -39,8 +39,8 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
-  row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
+  row: { flexDirection: 'row', marginTop: spacing.m, marginRight: spacing.m },
   // The icon's own box and 8 all round, not the title bars' 48 by 48.
-  circle: { width: 'auto', height: 'auto', padding: 8, borderRadius: 999, backgroundColor: colors.black50 },
-  second: { marginLeft: 4 },
+  circle: { width: 'auto', height: 'auto', padding: spacing.s, borderRadius: 999, backgroundColor: colors.black50 },
+  second: { marginLeft: spacing.xs },
 });

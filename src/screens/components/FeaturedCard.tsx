@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
@@ -59,7 +59,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
 const styles = StyleSheet.create({
   // Dark grey stands in while the backdrop loads.
   card: { flex: 1, backgroundColor: colors.darkGrey, overflow: 'hidden' },
-  block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: 16 },
+  block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: spacing.l },
   title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rating: { color: colors.text, fontSize: fontSizes.lead },

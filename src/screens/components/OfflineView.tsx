@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
@@ -23,7 +23,13 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.background },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.background,
+  },
   circle: {
     width: 90,
     height: 90,
@@ -32,7 +38,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 24, color: colors.text, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
+  title: {
+    marginTop: spacing.xxl,
+    color: colors.text,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   message: {
     marginTop: 10,
     color: colors.grey,
@@ -41,12 +53,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.lightGrey,
     borderRadius: 12,
     paddingVertical: 14,

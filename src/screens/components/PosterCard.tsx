@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black54,
     borderRadius: 6,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
   rating: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 14 },
-  caption: { color: colors.grey, fontSize: fontSizes.caption, marginTop: 2 },
+  caption: { color: colors.grey, fontSize: fontSizes.caption, marginTop: spacing.xxs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { CastMember } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 4, color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
+  name: { marginTop: spacing.xs, color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/navigation';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   // A light scrim keeps the white arrow readable over a bright backdrop.
   back: {
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     width: 'auto',
     height: 'auto',
-    padding: 8,
+    padding: spacing.s,
     borderRadius: 20,
     alignSelf: 'flex-start',
     backgroundColor: colors.black35,

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { ratingText } from '@/screens/components/rating';
 
 import { formatBudget, hasOverviewToggle } from './detailText';
@@ -113,21 +113,21 @@ export function DetailInfo(props: Props) {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
-  star: { marginLeft: 8 },
+  star: { marginLeft: spacing.s },
   rating: { color: colors.text, fontSize: fontSizes.lead },
-  bookmark: { marginLeft: 8, padding: 4 },
-  meta: { marginTop: 4, color: colors.grey },
-  buttons: { flexDirection: 'row', marginTop: 16 },
+  bookmark: { marginLeft: spacing.s, padding: spacing.xs },
+  meta: { marginTop: spacing.xs, color: colors.grey },
+  buttons: { flexDirection: 'row', marginTop: spacing.l },
   trailer: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     borderWidth: 1,
     borderColor: colors.white24,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
   },
   buttonGap: { width: 12 },
   watch: {
@@ -135,16 +135,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.accent,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
   },
   buttonLabel: { color: colors.text, fontWeight: '600' },
   space16: { height: 16 },
   genres: { color: colors.text, fontWeight: '700' },
-  overview: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '500', marginTop: 4 },
+  overview: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '500', marginTop: spacing.xs },
   budgetLabel: { color: colors.text, fontWeight: '700' },
   grey: { color: colors.grey },
 });

@@ -9,7 +9,7 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { push } from '@/core/navigation';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import {
   detailBackdropPath,
@@ -233,7 +233,7 @@ export function DetailScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  banner: { alignItems: 'center', marginBottom: 16 },
+  content: { padding: spacing.l },
+  banner: { alignItems: 'center', marginBottom: spacing.l },
   end: { height: 80 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { gameSlug, type Game } from './games';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function GameCard({ game, onPress }: { game: Game; onPress: () => void }) {
   return (
@@ -40,18 +40,18 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: { height: 140, marginBottom: 16, borderRadius: 16, overflow: 'hidden' },
+  card: { height: 140, marginBottom: spacing.l, borderRadius: 16, overflow: 'hidden' },
   press: { flex: 1 },
   icon: { position: 'absolute', top: 20, right: 20 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
   pill: {
-    marginLeft: 8,
+    marginLeft: spacing.s,
     backgroundColor: colors.white20,
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
   pillText: { color: colors.text, fontSize: fontSizes.caption },
   subtitle: { color: colors.white70, fontSize: fontSizes.secondary },

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { go } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -67,19 +67,19 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   bar: { borderBottomWidth: 1, borderBottomColor: colors.errorRed },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display, marginTop: 24 },
-  message: { color: colors.paleGrey, fontSize: fontSizes.lead, textAlign: 'center', marginTop: 12 },
-  stayTuned: { color: colors.grey, fontSize: fontSizes.body, marginTop: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display, marginTop: spacing.xxl },
+  message: { color: colors.paleGrey, fontSize: fontSizes.lead, textAlign: 'center', marginTop: spacing.m },
+  stayTuned: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.s },
   exit: {
     marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.accent,
     borderRadius: 30,
     paddingHorizontal: 48,
-    paddingVertical: 16,
+    paddingVertical: spacing.l,
   },
   exitBusy: { backgroundColor: colors.dimGrey },
   exitLabel: { fontWeight: '700', fontSize: fontSizes.lead },

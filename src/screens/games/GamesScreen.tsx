@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 
 import { GameCard } from './GameCard';
@@ -66,8 +66,8 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1, padding: 16 },
+  content: { flex: 1, padding: spacing.l },
   heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.displayLarge, lineHeight: 32 * 1.2 },
-  tagline: { color: colors.grey, marginTop: 4 },
-  list: { flex: 1, marginTop: 24 },
+  tagline: { color: colors.grey, marginTop: spacing.xs },
+  list: { flex: 1, marginTop: spacing.xxl },
 });

@@ -10,6 +10,7 @@ import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
 import { useTabLoad } from '@/screens/components/useTabLoad';
+import { spacing } from '@/ui/theme';
 
 type MoviesData = { topRated: Movie[]; popular: Movie[] };
 
@@ -64,5 +65,5 @@ export function MoviesScreen({ catalogue: givenCatalogue = TmdbService.instance,
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  banner: { marginVertical: 12, alignItems: 'center' },
+  banner: { marginVertical: spacing.m, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { personId, personName, personProfilePath, TmdbService, type JsonObject, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -163,13 +163,19 @@ export function CelebritiesScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 16, color: colors.text, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  errorText: { marginTop: spacing.l, color: colors.text, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.l,
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 10,
+  },
   retryLabel: { color: colors.black, fontWeight: '500' },
   // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
-  grid: { paddingHorizontal: 10, paddingTop: 16 },
-  cell: { paddingHorizontal: 6, paddingBottom: 16 },
+  grid: { paddingHorizontal: 10, paddingTop: spacing.l },
+  cell: { paddingHorizontal: 6, paddingBottom: spacing.l },
   cellBox: { aspectRatio: 0.7 },
   placeholder: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
 });

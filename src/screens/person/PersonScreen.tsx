@@ -8,7 +8,7 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import {
   personBiography,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { color: colors.grey },
-  content: { padding: 16 },
+  content: { padding: spacing.l },
   photo: {
     alignSelf: 'center',
     width: 200,
@@ -151,13 +151,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 16, color: colors.text, fontSize: fontSizes.headline, fontWeight: '700', textAlign: 'center' },
-  born: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  name: {
+    marginTop: spacing.l,
+    color: colors.text,
+    fontSize: fontSizes.headline,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  born: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
   space16: { height: 16 },
-  section: { marginBottom: 16 },
+  section: { marginBottom: spacing.l },
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
-  biography: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '700', marginTop: 4 },
+  biography: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '700', marginTop: spacing.xs },
   last: { marginBottom: 0 },
   knownFor: { width: 120, height: 190 },
   end: { height: 80 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -45,7 +45,14 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   poster: { width: '100%', height: 140, borderRadius: 8, backgroundColor: colors.charcoal },
-  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+  },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
   badgeText: { color: colors.text, fontSize: fontSizes.micro, fontWeight: '700' },
@@ -55,12 +62,12 @@ const styles = StyleSheet.create({
     bottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: colors.black70,
     borderRadius: 4,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
   ratingText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700' },
-  title: { marginTop: 4, color: colors.text, fontSize: fontSizes.label, fontWeight: '700' },
+  title: { marginTop: spacing.xs, color: colors.text, fontSize: fontSizes.label, fontWeight: '700' },
 });

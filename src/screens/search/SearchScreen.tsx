@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, poppinsFor } from '@/ui/theme';
+import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -109,13 +109,13 @@ export function SearchScreen({ catalogue: givenCatalogue = TmdbService.instance,
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   field: {
-    margin: 16,
+    margin: spacing.l,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
     borderRadius: 30,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     height: 52,
   },
   input: {
@@ -128,17 +128,17 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   // 16 at the edges, 8 between columns and 12 between rows.
-  grid: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 16 },
+  grid: { paddingHorizontal: spacing.m, paddingTop: spacing.l, paddingBottom: spacing.l },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    marginBottom: 12,
+    paddingHorizontal: spacing.xs,
+    marginBottom: spacing.m,
   },
   count: { color: colors.grey, fontSize: fontSizes.body },
   sorted: { color: colors.grey, fontSize: fontSizes.label },
-  cell: { paddingHorizontal: 4, paddingBottom: 12 },
+  cell: { paddingHorizontal: spacing.xs, paddingBottom: spacing.m },
   shape: { aspectRatio: 0.6 },
   footer: { height: 28 },
 });

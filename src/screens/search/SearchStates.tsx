@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function SearchLoading() {
   return (
@@ -42,12 +42,18 @@ export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inset: { padding: 24 },
-  searching: { marginTop: 16, color: colors.grey },
-  errorTitle: { marginTop: 16, color: colors.text, fontSize: fontSizes.lead },
-  errorText: { marginTop: 8, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  inset: { padding: spacing.xxl },
+  searching: { marginTop: spacing.l, color: colors.grey },
+  errorTitle: { marginTop: spacing.l, color: colors.text, fontSize: fontSizes.lead },
+  errorText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.l,
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 10,
+  },
   retryLabel: { color: colors.black, fontWeight: '600' },
-  noticeTitle: { marginTop: 16, color: colors.grey, fontSize: fontSizes.lead },
-  noticeText: { marginTop: 8, color: colors.grey, fontSize: fontSizes.label, textAlign: 'center' },
+  noticeTitle: { marginTop: spacing.l, color: colors.grey, fontSize: fontSizes.lead },
+  noticeText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.label, textAlign: 'center' },
 });

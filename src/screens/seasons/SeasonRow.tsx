@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
 
 type Props = {
@@ -63,12 +63,12 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: 10 },
   headerTexts: { flex: 1 },
   title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
   subtitle: { color: colors.grey, fontSize: fontSizes.secondary },
-  spinner: { marginVertical: 16 },
-  episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  spinner: { marginVertical: spacing.l },
+  episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   numberBox: {
     width: 32,
     height: 32,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { color: colors.text, fontSize: fontSizes.secondary },
-  episodeName: { flex: 1, color: colors.text, fontSize: fontSizes.body, marginHorizontal: 16 },
+  episodeName: { flex: 1, color: colors.text, fontSize: fontSizes.body, marginHorizontal: spacing.l },
 });

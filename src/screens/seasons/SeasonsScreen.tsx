@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import {
   detailSeasons,
@@ -136,5 +136,5 @@ export function SeasonsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: spacing.s },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   icon: keyof typeof Ionicons.glyphMap;
@@ -35,8 +35,14 @@ export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 72 },
-  texts: { flex: 1, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    minHeight: 72,
+  },
+  texts: { flex: 1, marginHorizontal: spacing.l },
   title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
-  subtitle: { color: colors.grey, fontSize: fontSizes.secondary, marginTop: 2 },
+  subtitle: { color: colors.grey, fontSize: fontSizes.secondary, marginTop: spacing.xxs },
 });

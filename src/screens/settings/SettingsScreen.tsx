@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { appPackageId } from '@/core/appIdentity';
 import { storePageUrl } from '@/config/UpdateChecker';
@@ -134,12 +134,12 @@ export function SettingsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: spacing.s },
   attribution: {
     color: colors.grey,
     fontSize: fontSizes.label,
     textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 32,
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.xxxl,
   },
 });

@@ -10,6 +10,7 @@ import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
 import { useTabLoad } from '@/screens/components/useTabLoad';
+import { spacing } from '@/ui/theme';
 
 type ShowsData = { popular: TvShow[]; topRated: TvShow[]; airingToday: TvShow[] };
 
@@ -74,5 +75,5 @@ export function TvShowsScreen({ catalogue: givenCatalogue = TmdbService.instance
 const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap4: { height: 4 },
-  banner: { marginVertical: 12, alignItems: 'center' },
+  banner: { marginVertical: spacing.m, alignItems: 'center' },
 });

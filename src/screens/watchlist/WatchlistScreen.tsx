@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -140,19 +140,19 @@ export function WatchlistScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  chips: { padding: 16, gap: 12 },
-  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },
+  chips: { padding: spacing.l, gap: spacing.m },
+  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: spacing.m },
   chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
   chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
   chipLabel: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { color: colors.grey, marginTop: 16 },
-  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: 8, textAlign: 'center' },
-  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: 16, paddingBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  emptyTitle: { color: colors.grey, marginTop: spacing.l },
+  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: spacing.s, textAlign: 'center' },
+  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
-  grid: { paddingHorizontal: 8 },
-  cell: { marginHorizontal: 4, aspectRatio: 0.6 },
+  grid: { paddingHorizontal: spacing.s },
+  cell: { marginHorizontal: spacing.xs, aspectRatio: 0.6 },
   // The 8-unit gap goes between rows only: none above the first or after the last.
-  belowFirstRow: { marginTop: 8 },
+  belowFirstRow: { marginTop: spacing.s },
 });
