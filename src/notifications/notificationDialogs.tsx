@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   promptBody: {
     color: colors.white70,
     fontSize: fontSizes.body,
-    lineHeight: 14 * 1.4,
+    lineHeight: fontSizes.body * 1.4,
     marginTop: spacing.l,
     paddingHorizontal: spacing.xxl,
   },

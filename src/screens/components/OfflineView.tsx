@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: colors.grey,
     fontSize: fontSizes.secondary,
-    lineHeight: 13 * 1.5,
+    lineHeight: fontSizes.secondary * 1.5,
     textAlign: 'center',
   },
   button: {

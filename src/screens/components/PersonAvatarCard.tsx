@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.small,
     fontWeight: '600',
-    lineHeight: 11 * 1.15,
+    lineHeight: fontSizes.small * 1.15,
     textAlign: 'center',
   },
 });

@@ -67,7 +67,12 @@ export function GamesScreen({ ads = AdManager.instance }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, padding: spacing.l },
-  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.displayLarge, lineHeight: 32 * 1.2 },
+  heading: {
+    color: colors.text,
+    fontWeight: '700',
+    fontSize: fontSizes.displayLarge,
+    lineHeight: fontSizes.displayLarge * 1.2,
+  },
   tagline: { color: colors.grey, marginTop: spacing.xs },
   list: { flex: 1, marginTop: spacing.xxl },
 });

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.rank,
     fontWeight: '900',
-    lineHeight: 90,
+    lineHeight: fontSizes.rank,
   },
 });
