@@ -26,11 +26,27 @@ const expoImage = {
   message: `Use NetworkImage (${networkImageFile}): it shows the placeholder when an image is missing or fails.`,
 };
 
+// Every text of the app is Poppins, drawn by the kit's Text.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from src/ui/Text: it picks the app's font for the weight.",
+};
+
 /** The import rules of one group of files: which packages it may not use, and which folders. */
-function restrictedImports({ sdks = true, image = true, patterns = [] }) {
-  const paths = [...iconImports, ...(sdks ? sdkImports : []), ...(image ? [expoImage] : [])];
+function restrictedImports({ sdks = true, image = true, text = true, patterns = [] }) {
+  const paths = [
+    ...iconImports,
+    ...(sdks ? sdkImports : []),
+    ...(image ? [expoImage] : []),
+    ...(text ? [nativeText] : []),
+  ];
   return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }
+
+// The kit draws text with react-native's own; the ports sit below the kit and draw their
+// stand-ins (the web twin of an ad) without it.
+const drawsNativeText = (folder) => folder === 'ui' || folder === 'platform';
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,12 +57,13 @@ module.exports = defineConfig([
   { files: ['**/*.{ts,tsx}'], rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-redeclare': 'off' } },
   // Jest module factories must require lazily.
   { files: ['jest/**/*.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
-  { files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], rules: restrictedImports({}) },
+  // Tests may render a bare Text as a probe.
+  { files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], rules: restrictedImports({ text: false }) },
   // Production files keep to their layer: a folder imports only the folders below it.
   ...layerRestrictions().map(({ folder, patterns }) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrictedImports({ sdks: folder !== 'platform', image: folder !== 'platform', patterns }),
+    rules: restrictedImports({ sdks: folder !== 'platform', text: !drawsNativeText(folder), patterns }),
   })),
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -55,10 +72,13 @@ module.exports = defineConfig([
   // Test support stands in for the SDKs.
   {
     files: ['src/testing/**/*.{ts,tsx}', 'src/platform/**/*.test.{ts,tsx}'],
-    rules: restrictedImports({ sdks: false }),
+    rules: restrictedImports({ sdks: false, text: false }),
   },
   // The one place that draws a network image, with its placeholder for a missing or failed one.
-  { files: [networkImageFile], rules: restrictedImports({ image: false, patterns: layerRestrictions('ui') }) },
+  {
+    files: [networkImageFile],
+    rules: restrictedImports({ image: false, text: false, patterns: layerRestrictions('ui') }),
+  },
   {
     files: ['demo-server/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.{js,mjs}', '*.js'],
     languageOptions: { globals: globals.node },

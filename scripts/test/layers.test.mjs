@@ -34,6 +34,16 @@ const cases = [
   ['src/app/probe.ts', "import { x } from '@/watching/ProvidersScreen';", true],
   ['src/screens/probe.test.tsx', "import { x } from '@/testing/screenFixtures';", true],
   ['src/ui/NetworkImage.tsx', "import { Image as x } from 'expo-image';", true],
+  // react-native's Text and raw expo-image stay inside the kit
+  ['src/screens/probe.tsx', "import { Text as x } from 'react-native';", false],
+  ['src/watching/probe.tsx', "import { View, Text as x } from 'react-native';", false],
+  ['app/probe.tsx', "import { Text as x } from 'react-native';", false],
+  ['src/screens/probe.tsx', "import { View as x } from 'react-native';", true],
+  ['src/ui/probe.tsx', "import { Text as x } from 'react-native';", true],
+  ['src/screens/probe.test.tsx', "import { Text as x } from 'react-native';", true],
+  ['src/screens/probe.tsx', "import { Image as x } from 'expo-image';", false],
+  ['src/platform/probe.tsx', "import { Image as x } from 'expo-image';", false],
+  ['src/screens/probe.test.tsx', "import { Image as x } from 'expo-image';", false],
 ];
 
 for (const [file, line, allowed] of cases) {

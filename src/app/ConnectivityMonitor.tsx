@@ -8,7 +8,7 @@ import { connectivityStep } from './connectivityStep';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { showMessageBar } from '@/ui/messageBar';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   children: ReactNode;
@@ -39,7 +39,7 @@ export function ConnectivityMonitor({ children, subscribe = subscribeConnectivit
       {bannerVisible ? (
         <View testID="connectivity.banner" style={[styles.banner, { paddingTop: insets.top + 10 }]}>
           <View style={styles.bannerContent}>
-            <CrossedIcon name="wifi" size={18} color="#fff" />
+            <CrossedIcon name="wifi" size={18} color={colors.text} />
             <Text style={styles.bannerText}>No internet connection</Text>
           </View>
           <Pressable testID="connectivity.dismiss" onPress={() => setBannerVisible(false)} style={styles.dismiss}>
@@ -57,14 +57,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   banner: {
     backgroundColor: colors.offlineRed,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  bannerContent: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  bannerText: { color: '#fff', fontSize: 14 },
-  dismiss: { paddingHorizontal: 8, paddingVertical: 8 },
-  dismissLabel: { color: '#fff', fontWeight: '500' },
+  bannerContent: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 1 },
+  bannerText: { color: colors.text, fontSize: fontSizes.body },
+  dismiss: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  dismissLabel: { color: colors.text, fontWeight: '500' },
 });

@@ -9,7 +9,7 @@ import { go } from '@/core/navigation';
 import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from '@/app/tabs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 // The boundary goes around each tab page inside the navigator: one around the whole Slot would
 // unmount the navigator with the failed page, and its state with it, so the app would jump to
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'rgb(18, 18, 18)',
+    backgroundColor: colors.schemeBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgb(40, 40, 42)',
-    paddingTop: 8,
+    borderTopColor: colors.tabBarBorder,
+    paddingTop: spacing.s,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 11 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
+  label: { fontSize: fontSizes.small },
 });

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type ViewProps = { error: unknown; retry: () => void };
 
@@ -47,12 +47,24 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { error: 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '700' },
-  body: { color: colors.grey, marginTop: 8, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  outlined: { borderColor: colors.grey, borderWidth: 1, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  title: { fontSize: fontSizes.heading, fontWeight: '700' },
+  body: { color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.l },
+  outlined: {
+    borderColor: colors.grey,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: 10,
+  },
   outlinedLabel: { fontWeight: '600' },
-  button: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonLabel: { color: '#000', fontWeight: '600' },
+  button: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  buttonLabel: { color: colors.black, fontWeight: '600' },
 });

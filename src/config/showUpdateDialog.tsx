@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { openExternalUrl } from '@/platform/linking';
 
 import { AppLinks } from './AppLinks';
@@ -67,11 +67,16 @@ export function showUpdateDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 16 },
-  message: { textAlign: 'center', color: 'rgba(255,255,255,0.8)', fontSize: 14, lineHeight: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 8 },
-  textButton: { paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '600', marginBottom: spacing.l },
+  message: { textAlign: 'center', color: colors.white80, fontSize: fontSizes.body, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xxl, gap: spacing.s },
+  textButton: { paddingHorizontal: spacing.l, paddingVertical: 10 },
   textButtonLabel: { color: colors.accent, fontWeight: '600' },
-  filledButton: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
-  filledButtonLabel: { color: '#000', fontWeight: '600' },
+  filledButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: 10,
+  },
+  filledButtonLabel: { color: colors.black, fontWeight: '600' },
 });

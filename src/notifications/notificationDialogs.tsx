@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -55,38 +55,38 @@ export function showDisabledDialog(): void {
 
 const styles = StyleSheet.create({
   promptFrame: {
-    backgroundColor: 'rgb(13, 13, 13)',
+    backgroundColor: colors.nearBlack,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: colors.accent,
-    paddingBottom: 16,
+    paddingBottom: spacing.l,
     paddingHorizontal: 0,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  fire: { fontSize: 24, marginRight: 8 },
-  promptTitle: { fontSize: 18, fontWeight: '700' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl },
+  fire: { fontSize: fontSizes.headline, marginRight: spacing.s },
+  promptTitle: { fontSize: fontSizes.heading, fontWeight: '700' },
   promptBody: {
-    color: 'rgba(255,255,255,0.7)',
-    fontSize: 14,
-    lineHeight: 14 * 1.4,
-    marginTop: 16,
-    paddingHorizontal: 24,
+    color: colors.white70,
+    fontSize: fontSizes.body,
+    lineHeight: fontSizes.body * 1.4,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.xxl,
   },
   promptActions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 24,
-    paddingHorizontal: 16,
-    gap: 8,
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.l,
+    gap: spacing.s,
   },
-  notNow: { paddingHorizontal: 12, paddingVertical: 10 },
-  notNowLabel: { color: 'rgba(255,255,255,0.54)', fontWeight: '500' },
-  enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  enableLabel: { color: '#fff', fontWeight: '700' },
+  notNow: { paddingHorizontal: spacing.m, paddingVertical: 10 },
+  notNowLabel: { color: colors.white54, fontWeight: '500' },
+  enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: 10 },
+  enableLabel: { color: colors.text, fontWeight: '700' },
   disabledFrame: { backgroundColor: colors.darkGrey },
-  disabledTitle: { fontSize: 20, fontWeight: '500' },
-  disabledBody: { color: colors.grey, fontSize: 14, marginTop: 16, lineHeight: 20 },
-  disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  disabledTitle: { fontSize: fontSizes.title, fontWeight: '500' },
+  disabledBody: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },
+  disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
   closeLabel: { color: colors.grey, fontWeight: '500' },
 });

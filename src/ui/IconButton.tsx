@@ -10,11 +10,13 @@ type Props = {
   onPress: () => void;
   testID?: string;
   hint?: string;
+  /** The icon's size; the circles over a tab page draw a smaller one. */
+  size?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A 24-point white icon that acts as a button, as in the title bars. */
-export function IconButton({ icon, label, onPress, testID, hint, style }: Props) {
+/** A white icon (24 points unless told) that acts as a button, as in the title bars. */
+export function IconButton({ icon, label, onPress, testID, hint, size = 24, style }: Props) {
   return (
     <Pressable
       testID={testID}
@@ -25,7 +27,7 @@ export function IconButton({ icon, label, onPress, testID, hint, style }: Props)
       hitSlop={8}
       style={[styles.button, style]}
     >
-      <Ionicons name={icon} size={24} color={colors.text} />
+      <Ionicons name={icon} size={size} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { Movie, TvShow } from '@/catalogue';
 import { CastRow } from '@/screens/detail/CastRow';
@@ -10,7 +10,9 @@ import { TopTenRow } from '@/screens/home/TopTenRow';
 import { SearchResultCard } from '@/screens/search/SearchResultCard';
 
 import { FeaturedCard } from '@/screens/components/FeaturedCard';
+import glyphMap from './iconGlyphs.json';
 import { NetworkImage } from './NetworkImage';
+import { colors } from './theme';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { PosterCard } from '@/screens/components/PosterCard';
 
@@ -121,6 +123,15 @@ describe('NetworkImage', () => {
     expect(screen.queryByTestId('pic.loading')).toBeNull();
     expect(screen.queryByTestId('pic.placeholder')).toBeNull();
     expect(screen.getByTestId('pic.image')).toBeTruthy();
+  });
+
+  it('draws the grey icon it is given as the placeholder of a failed image, at its size', () => {
+    render(<NetworkImage testID="pic" url={URL} icon="tv-outline" iconSize={32} />);
+    fireEvent(screen.getByTestId('pic.image'), 'error', { nativeEvent: { error: 'gone' } });
+    const glyph = within(screen.getByTestId('pic.placeholder')).getByText(String.fromCodePoint(glyphMap['tv-outline']));
+    expect(StyleSheet.flatten(glyph.props.style)).toEqual(
+      expect.objectContaining({ fontSize: 32, color: colors.grey }),
+    );
   });
 
   it('loads a new address after a failed one, as a recycled card does', () => {

@@ -4,13 +4,18 @@ import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } fro
 
 import { colors } from '@/ui/theme';
 
+// Drawn apart: the icon scan of the font subset reads every string of a file that uses the icon set.
+import { type IconName, PlaceholderIcon } from './PlaceholderIcon';
 import { useImageStatus } from './useImageStatus';
 
 type Props = {
   url: string;
   /** The box: its size and corners, and the colour seen while the image loads. */
   style?: StyleProp<ViewStyle>;
-  /** Drawn in the box's centre when there is no URL or the image failed to load. */
+  /** Drawn in grey in the box's centre when there is no URL or the image failed to load. */
+  icon?: IconName;
+  iconSize?: number;
+  /** Drawn instead of the icon, for a placeholder of another kind. */
   placeholder?: ReactNode;
   placeholderColor?: ColorValue;
   /** Drawn in the box's centre while the image loads; by default only the box. */
@@ -29,7 +34,9 @@ type Props = {
 export function NetworkImage({
   url,
   style,
-  placeholder,
+  icon,
+  iconSize = 40,
+  placeholder = icon === undefined ? null : <PlaceholderIcon name={icon} size={iconSize} />,
   placeholderColor = colors.charcoal,
   loading,
   contentFit = 'cover',

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors, spacing } from './theme';
 
 // Dialogs are opened from services (the update check, the notification prompt) as well as
 // from screens, so one host at the root draws them and `showDialog` answers how each closed.
@@ -116,16 +117,16 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.black60,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   frame: {
     width: '100%',
     maxWidth: 420,
     borderRadius: 28,
-    backgroundColor: 'rgb(28, 28, 30)',
-    padding: 24,
+    backgroundColor: colors.surface,
+    padding: spacing.xxl,
   },
 });

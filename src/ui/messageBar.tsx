@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
+import { colors, fontSizes, spacing } from './theme';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
 export type MessageBar = {
@@ -59,7 +60,7 @@ export function MessageBarHost() {
   return (
     <View testID="message_bar.place" pointerEvents="none" style={[styles.wrap, { bottom }]}>
       <View testID="message_bar" accessibilityRole="alert" style={[styles.bar, { backgroundColor: bar.background }]}>
-        {bar.icon ? <Ionicons name={bar.icon} size={18} color="#fff" style={styles.icon} /> : null}
+        {bar.icon ? <Ionicons name={bar.icon} size={18} color={colors.text} style={styles.icon} /> : null}
         <Text style={styles.text}>{bar.text}</Text>
       </View>
     </View>
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 14,
   },
-  icon: { marginRight: 8 },
-  text: { color: '#fff', fontSize: 14, flexShrink: 1 },
+  icon: { marginRight: spacing.s },
+  text: { color: colors.text, fontSize: fontSizes.body, flexShrink: 1 },
 });

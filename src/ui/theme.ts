@@ -1,19 +1,92 @@
-// The one dark theme.
+// The one dark theme. Every colour, size and space of the app is named here; a near-identical
+// pair (two greys, two reds) keeps both values, as each draws what it always drew.
 export const colors = {
   accent: 'rgb(255, 57, 72)',
   background: '#000000',
   surface: 'rgb(28, 28, 30)',
   schemeBackground: 'rgb(18, 18, 18)',
   text: '#ffffff',
+  /** Dark text and icons on a light or accent button. */
+  black: '#000000',
+  transparent: 'transparent',
   grey: 'rgb(158, 158, 158)',
   darkGrey: 'rgb(33, 33, 33)',
   charcoal: 'rgb(66, 66, 66)',
-  amber: 'rgb(255, 203, 0)',
+  dimGrey: 'rgb(97, 97, 97)',
+  paleGrey: 'rgb(189, 189, 189)',
   lightGrey: 'rgb(177, 177, 177)',
+  nearBlack: 'rgb(13, 13, 13)',
+  tabBarBorder: 'rgb(40, 40, 42)',
+  amber: 'rgb(255, 203, 0)',
+  errorRed: 'rgb(244, 67, 54)',
+  blockedRed: 'rgb(239, 83, 80)',
   offlineRed: 'rgb(183, 28, 28)',
   onlineGreen: 'rgb(56, 142, 60)',
   movieBlue: 'rgba(33, 150, 243, 0.85)',
   seriesOrange: 'rgba(255, 152, 0, 0.85)',
+  // Offer-type badges.
+  offerGreen: 'rgb(76, 175, 80)',
+  offerBlue: 'rgb(33, 150, 243)',
+  offerPurple: 'rgb(156, 39, 176)',
+  offerOrange: 'rgb(255, 152, 0)',
+  // Game card gradients (with accent).
+  gameEmber: 'rgb(232, 54, 10)',
+  gameMagenta: 'rgb(212, 0, 106)',
+  gameViolet: 'rgb(123, 47, 190)',
+  gameGreen: 'rgb(29, 185, 84)',
+  gameTeal: 'rgb(0, 201, 177)',
+  // Overlays: black or white at an opacity, written as each place has always written it.
+  black0: 'rgba(0, 0, 0, 0)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  white10: 'rgba(255,255,255,0.1)',
+  white20: 'rgba(255,255,255,0.2)',
+  white24: 'rgba(255, 255, 255, 0.24)',
+  white30: 'rgba(255,255,255,0.3)',
+  white54: 'rgba(255,255,255,0.54)',
+  white70: 'rgba(255,255,255,0.7)',
+  white80: 'rgba(255,255,255,0.8)',
+  grey30: 'rgba(158, 158, 158, 0.3)',
+} as const;
+
+/** The type scale: every font size the app uses, by the role it mostly plays. */
+export const fontSizes = {
+  micro: 8,
+  tiny: 9,
+  caption: 10,
+  small: 11,
+  label: 12,
+  secondary: 13,
+  body: 14,
+  bodyLarge: 15,
+  lead: 16,
+  barTitle: 17,
+  heading: 18,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  display: 28,
+  displayLarge: 32,
+  rank: 90,
+} as const;
+
+/**
+ * The spacing scale of rows, cards and pages. Spaces off it (3, 5, 6, 10, 14, 28, 40, 48) stay
+ * written where they are: they size one control (a badge's or a button's padding), not the layout.
+ */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
 } as const;
 
 /** Poppins faces loaded at start; text picks one by its weight. */

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   testID: string;
@@ -79,19 +79,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.charcoal,
     backgroundColor: colors.surface,
   },
-  value: { flex: 1, fontSize: 14, marginRight: 8 },
+  value: { flex: 1, fontSize: fontSizes.body, marginRight: spacing.s },
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.black60,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxxl,
   },
   menu: {
     width: '100%',
@@ -99,16 +99,21 @@ const styles = StyleSheet.create({
     maxHeight: '70%',
     borderRadius: 12,
     backgroundColor: colors.surface,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
   },
-  menuTitle: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  menuTitle: {
+    color: colors.grey,
+    fontSize: fontSizes.label,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
   option: {
     height: OPTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  optionText: { fontSize: 15 },
+  optionText: { fontSize: fontSizes.bodyLarge },
   selected: { color: colors.accent, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
 export function LoadingOverlay({ title, status }: { title: string; status: string }) {
@@ -58,16 +58,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
-  loadingTitle: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  spinner: { marginTop: 24 },
-  status: { color: colors.grey, marginTop: 12 },
-  reason: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  explain: { color: colors.grey, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 24 },
+  loadingTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
+  spinner: { marginTop: spacing.xxl },
+  status: { color: colors.grey, marginTop: spacing.m },
+  reason: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.l, textAlign: 'center' },
+  explain: { color: colors.grey, textAlign: 'center', marginTop: spacing.s },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.m, marginTop: spacing.xxl },
   button: {
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,

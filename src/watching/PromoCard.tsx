@@ -1,8 +1,7 @@
-import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -17,8 +16,9 @@ export function PromoCard({ promo, onPress }: Props) {
           testID="providers.promo.icon"
           url={promo.iconUrl}
           style={styles.icon}
-          placeholderColor="transparent"
-          placeholder={<Ionicons name="apps" size={32} color={colors.grey} />}
+          placeholderColor={colors.transparent}
+          icon="apps"
+          iconSize={32}
         />
       ) : null}
       <View style={styles.texts}>
@@ -42,16 +42,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 12,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.l,
+    padding: spacing.m,
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
   icon: { width: 44, height: 44, borderRadius: 10 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '700' },
-  subtitle: { fontSize: 12, color: colors.grey },
-  button: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.accent },
-  buttonText: { fontSize: 13, fontWeight: '600', color: colors.background },
+  texts: { flex: 1, marginHorizontal: spacing.m },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  subtitle: { fontSize: fontSizes.label, color: colors.grey },
+  button: { paddingHorizontal: 14, paddingVertical: spacing.s, borderRadius: 16, backgroundColor: colors.accent },
+  buttonText: { fontSize: fontSizes.secondary, fontWeight: '600', color: colors.background },
 });

@@ -1,8 +1,7 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -24,9 +23,9 @@ export function ProviderCard({ provider, width }: Props) {
         url={logo}
         style={styles.logoBox}
         contentFit="contain"
-        placeholderColor="transparent"
+        placeholderColor={colors.transparent}
         loading={<ActivityIndicator size="small" color={colors.grey} />}
-        placeholder={<Ionicons name="tv-outline" size={40} color={colors.grey} />}
+        icon="tv-outline"
       />
       <Text style={styles.name} numberOfLines={2}>
         {name}
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.s,
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
@@ -53,7 +52,14 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 12,
   },
-  name: { fontSize: 12, textAlign: 'center', marginTop: 8 },
-  badge: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 9, fontWeight: '700', color: colors.text },
+  name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.s },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+    borderRadius: 6,
+  },
+  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text },
 });

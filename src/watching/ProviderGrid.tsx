@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     rowGap: ROW_GAP,
     paddingHorizontal: PAGE_PADDING,
   },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 16 },
-  emptyHint: { fontSize: 13, color: colors.grey, textAlign: 'center', marginTop: 6 },
+  empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
+  emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: spacing.l },
+  emptyHint: { fontSize: fontSizes.secondary, color: colors.grey, textAlign: 'center', marginTop: 6 },
   retry: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 20,
@@ -69,5 +69,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   retryText: { color: colors.accent, fontWeight: '600' },
-  credit: { fontSize: 11, color: colors.grey, textAlign: 'center', marginTop: 16, paddingHorizontal: PAGE_PADDING },
+  credit: {
+    fontSize: fontSizes.small,
+    color: colors.grey,
+    textAlign: 'center',
+    marginTop: spacing.l,
+    paddingHorizontal: PAGE_PADDING,
+  },
 });

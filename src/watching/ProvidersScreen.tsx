@@ -7,7 +7,7 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { back, backToFirst } from '@/core/navigation';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { AppLinks } from '@/config/AppLinks';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
@@ -160,9 +160,20 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 32 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.charcoal, marginHorizontal: 16, marginTop: 16 },
-  filters: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 16, marginBottom: 16 },
+  content: { paddingBottom: spacing.xxxl },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.charcoal,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.l,
+  },
+  filters: {
+    flexDirection: 'row',
+    gap: spacing.m,
+    paddingHorizontal: spacing.l,
+    marginTop: spacing.l,
+    marginBottom: spacing.l,
+  },
   offerType: { width: 140 },
   region: { flex: 1 },
 });

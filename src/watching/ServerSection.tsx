@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { StreamServers } from '@/config/RemoteConfigService';
 
 type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: string) => void };
@@ -46,11 +46,11 @@ export function ServerSection({ servers, isLoading, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { fontSize: 18, fontWeight: '700' },
-  spinner: { marginLeft: 12 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  section: { paddingHorizontal: spacing.l, paddingTop: spacing.s },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.m },
+  headingText: { fontSize: fontSizes.heading, fontWeight: '700' },
+  spinner: { marginLeft: spacing.m },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderColor: colors.charcoal,
   },
   disabled: { opacity: 0.4 },
-  cardText: { flex: 1, marginLeft: 8 },
-  label: { fontSize: 15, fontWeight: '600' },
-  quality: { fontSize: 12, color: colors.grey },
+  cardText: { flex: 1, marginLeft: spacing.s },
+  label: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
+  quality: { fontSize: fontSizes.label, color: colors.grey },
 });

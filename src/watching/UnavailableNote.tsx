@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** Shown instead of the servers while the streams switch is off. */
 export function UnavailableNote({ message }: { message: string }) {
@@ -21,13 +21,13 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 16,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
+    padding: spacing.l,
     borderRadius: 12,
     backgroundColor: colors.surface,
   },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14, fontWeight: '600' },
-  message: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  texts: { flex: 1, marginLeft: spacing.m },
+  title: { fontSize: fontSizes.body, fontWeight: '600' },
+  message: { fontSize: fontSizes.secondary, color: colors.grey, marginTop: spacing.xs },
 });

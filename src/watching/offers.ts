@@ -1,19 +1,12 @@
 import { providerType, type ProviderType, type WatchProvider } from '@/catalogue';
-
-// Badge colours of the offer types (the theme has no purple yet).
-const badgeColors = {
-  green: 'rgb(76, 175, 80)',
-  blue: 'rgb(33, 150, 243)',
-  purple: 'rgb(156, 39, 176)',
-  orange: 'rgb(255, 152, 0)',
-};
+import { colors } from '@/ui/theme';
 
 // The offer-type drop-down and the badge each offer type puts on a provider card.
 export const offerTypes: readonly { label: string; type: ProviderType; badge: string; color: string }[] = [
-  { label: 'Flatrate', type: 'flatrate', badge: 'SUB', color: badgeColors.green },
-  { label: 'Rent', type: 'rent', badge: 'RENT', color: badgeColors.blue },
-  { label: 'Buy', type: 'buy', badge: 'BUY', color: badgeColors.purple },
-  { label: 'Ads', type: 'ads', badge: 'FREE', color: badgeColors.orange },
+  { label: 'Flatrate', type: 'flatrate', badge: 'SUB', color: colors.offerGreen },
+  { label: 'Rent', type: 'rent', badge: 'RENT', color: colors.offerBlue },
+  { label: 'Buy', type: 'buy', badge: 'BUY', color: colors.offerPurple },
+  { label: 'Ads', type: 'ads', badge: 'FREE', color: colors.offerOrange },
 ];
 
 export const offerTypeLabels = offerTypes.map((entry) => entry.label);

@@ -1,9 +1,10 @@
-import { Ionicons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
 import { searchPath, settingsPath } from '@/core/routes';
+import { IconButton } from '@/ui/IconButton';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
@@ -16,24 +17,22 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
   return (
     <SafeAreaView edges={['top', 'right']} style={styles.corner} pointerEvents="box-none">
       <View style={styles.row} pointerEvents="box-none">
-        <Pressable
+        <IconButton
+          icon="search"
+          label="Search"
           testID={`${prefix}.search`}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
+          size={22}
           onPress={() => navigate(searchPath)}
           style={styles.circle}
-        >
-          <Ionicons name="search" size={22} color="#fff" />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          icon="settings-outline"
+          label="Settings"
           testID={`${prefix}.settings`}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
+          size={22}
           onPress={() => navigate(settingsPath)}
           style={[styles.circle, styles.second]}
-        >
-          <Ionicons name="settings-outline" size={22} color="#fff" />
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );
@@ -41,7 +40,8 @@ export function CircleButtons({ prefix = 'home', navigate = push }: Props) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
-  row: { flexDirection: 'row', marginTop: 12, marginRight: 12 },
-  circle: { padding: 8, borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  second: { marginLeft: 4 },
+  row: { flexDirection: 'row', marginTop: spacing.m, marginRight: spacing.m },
+  // The icon's own box and 8 all round, not the title bars' 48 by 48.
+  circle: { width: 'auto', height: 'auto', padding: spacing.s, borderRadius: 999, backgroundColor: colors.black50 },
+  second: { marginLeft: spacing.xs },
 });

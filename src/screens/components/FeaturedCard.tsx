@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
@@ -35,15 +35,9 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
         url={url}
         style={StyleSheet.absoluteFill}
         placeholderColor={colors.darkGrey}
-        placeholder={
-          <Ionicons name={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'} size={40} color={colors.grey} />
-        }
+        icon={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'}
       />
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <LinearGradient colors={[colors.black0, colors.black80]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.block}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -65,12 +59,12 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
 const styles = StyleSheet.create({
   // Dark grey stands in while the backdrop loads.
   card: { flex: 1, backgroundColor: colors.darkGrey, overflow: 'hidden' },
-  block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: '#fff', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: spacing.l },
+  title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rating: { color: '#fff', fontSize: 16 },
+  rating: { color: colors.text, fontSize: fontSizes.lead },
   badge: { marginLeft: 14, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  badgeText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.5 },
 });

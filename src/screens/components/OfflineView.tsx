@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
@@ -15,7 +15,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.title}>No Internet Connection</Text>
       <Text style={styles.message}>{'No internet connection.\nPlease check and try again.'}</Text>
       <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Ionicons name="refresh" size={20} color="#fff" />
+        <Ionicons name="refresh" size={20} color={colors.text} />
         <Text style={styles.label}>Try Again</Text>
       </Pressable>
     </View>
@@ -23,7 +23,13 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.background },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.background,
+  },
   circle: {
     width: 90,
     height: 90,
@@ -32,18 +38,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 24, color: '#fff', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { marginTop: 10, color: colors.grey, fontSize: 13, lineHeight: 13 * 1.5, textAlign: 'center' },
+  title: {
+    marginTop: spacing.xxl,
+    color: colors.text,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    color: colors.grey,
+    fontSize: fontSizes.secondary,
+    lineHeight: fontSizes.secondary * 1.5,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.lightGrey,
     borderRadius: 12,
     paddingVertical: 14,
   },
-  label: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  label: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

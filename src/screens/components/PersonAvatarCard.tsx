@@ -1,8 +1,7 @@
-import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -31,7 +30,7 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
           url={photoUrl}
           style={StyleSheet.absoluteFill}
           loading={<ActivityIndicator size={24} color={colors.accent} />}
-          placeholder={<Ionicons name="person" size={40} color={colors.grey} />}
+          icon="person"
         />
       </View>
       <Text style={styles.name} numberOfLines={2}>
@@ -49,10 +48,10 @@ const styles = StyleSheet.create({
   gridPhoto: { width: '100%', flex: 1 },
   name: {
     marginTop: 6,
-    color: '#fff',
-    fontSize: 11,
+    color: colors.text,
+    fontSize: fontSizes.small,
     fontWeight: '600',
-    lineHeight: 11 * 1.15,
+    lineHeight: fontSizes.small * 1.15,
     textAlign: 'center',
   },
 });

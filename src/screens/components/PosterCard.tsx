@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -16,7 +16,7 @@ type Props = {
   caption: string;
   onPress: () => void;
   testID?: string;
-  /** 'row': a 130-wide column with space after it; 'grid': fills its cell. */
+  /** 'row': a 130-wide column; 'grid': fills its cell. */
   variant?: 'row' | 'grid';
 };
 
@@ -35,7 +35,8 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
         testID="poster_card"
         url={imageUrl}
         style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
-        placeholder={<Ionicons name="film-outline" size={32} color={colors.grey} />}
+        icon="film-outline"
+        iconSize={32}
       />
       {/* Over the poster's corner: the card's top is the poster's, so no box of its own is needed. */}
       <View style={styles.badge}>
@@ -52,7 +53,7 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
 }
 
 const styles = StyleSheet.create({
-  rowCard: { width: 130, marginRight: 12 },
+  rowCard: { width: 130 },
   gridCard: { flex: 1, width: '100%' },
   poster: { borderRadius: 12, overflow: 'hidden' },
   rowPoster: { width: 130, height: 170 },
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
     right: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.black54,
     borderRadius: 6,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
-  rating: { color: '#fff', fontSize: 10, lineHeight: 14 },
-  caption: { color: colors.grey, fontSize: 10, marginTop: 2 },
+  rating: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 14 },
+  caption: { color: colors.grey, fontSize: fontSizes.caption, marginTop: spacing.xxs },
 });

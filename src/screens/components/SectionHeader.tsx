@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Props = { title: string; onSeeAll: () => void; testID?: string };
 
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 6,
   },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  seeAll: { color: colors.accent, fontSize: 14, marginLeft: 12 },
+  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
+  seeAll: { color: colors.accent, fontSize: fontSizes.body, marginLeft: spacing.m },
 });

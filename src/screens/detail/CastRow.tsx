@@ -1,8 +1,8 @@
-import { Ionicons } from '@/ui/icons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { CastMember } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -16,52 +16,43 @@ type Props = {
 
 export function CastRow({ cast, photoUrl, onPress }: Props) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading}>Cast</Text>
-      <FlatList
-        horizontal
-        testID="detail.cast_list"
-        style={styles.band}
-        showsHorizontalScrollIndicator={false}
-        data={cast.slice(0, CAST_SHOWN)}
-        keyExtractor={(member, index) => `${member.id}-${index}`}
-        renderItem={({ item }) => {
-          const url = photoUrl(item);
-          return (
-            <Pressable
-              testID={`detail.cast.${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => onPress(item)}
-              style={styles.card}
-            >
-              <NetworkImage
-                testID={`detail.cast.${item.id}.photo`}
-                url={url}
-                style={styles.photo}
-                placeholder={<Ionicons name="person" size={32} color={colors.grey} />}
-              />
-              <Text style={styles.name} numberOfLines={2}>
-                {item.name}
-              </Text>
-            </Pressable>
-          );
-        }}
-      />
-    </View>
+    <CardRow
+      title="Cast"
+      testID="detail.cast_list"
+      height={120}
+      data={cast.slice(0, CAST_SHOWN)}
+      keyOf={(member, index) => `${member.id}-${index}`}
+      renderCard={(member) => (
+        <Pressable
+          testID={`detail.cast.${member.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={member.name}
+          onPress={() => onPress(member)}
+          style={styles.card}
+        >
+          <NetworkImage
+            testID={`detail.cast.${member.id}.photo`}
+            url={photoUrl(member)}
+            style={styles.photo}
+            icon="person"
+            iconSize={32}
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {member.name}
+          </Text>
+        </Pressable>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  band: { marginTop: 12, height: 120 },
-  card: { width: 65, marginRight: 12 },
+  card: { width: 65 },
   photo: {
     width: 65,
     height: 80,
     borderRadius: 8,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 4, color: '#fff', fontSize: 10, textAlign: 'center' },
+  name: { marginTop: spacing.xs, color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from '@/ui/icons';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/navigation';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export const EXPANDED_HEIGHT = 280;
@@ -43,15 +43,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back
         <Animated.View style={[StyleSheet.absoluteFill, styles.fade, { opacity: fade }]} />
       </Animated.View>
       <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
-        <Pressable
-          testID="detail.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#fff" />
-        </Pressable>
+        <IconButton icon="arrow-back" label="Back" testID="detail.back" onPress={onBack} style={styles.back} />
       </View>
     </>
   );
@@ -64,10 +56,12 @@ const styles = StyleSheet.create({
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   // A light scrim keeps the white arrow readable over a bright backdrop.
   back: {
-    marginLeft: 4,
-    padding: 8,
+    marginLeft: spacing.xs,
+    width: 'auto',
+    height: 'auto',
+    padding: spacing.s,
     borderRadius: 20,
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.black35,
   },
 });

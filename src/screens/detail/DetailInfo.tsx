@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { ratingText } from '@/screens/components/rating';
 
 import { formatBudget, hasOverviewToggle } from './detailText';
@@ -49,7 +49,7 @@ export function DetailInfo(props: Props) {
           <Ionicons
             name={inWatchlist ? 'bookmark' : 'bookmark-outline'}
             size={24}
-            color={inWatchlist ? colors.accent : '#fff'}
+            color={inWatchlist ? colors.accent : colors.text}
           />
         </Pressable>
       </View>
@@ -64,13 +64,13 @@ export function DetailInfo(props: Props) {
             onPress={props.onTrailer}
             style={styles.trailer}
           >
-            <Ionicons name="logo-youtube" size={20} color="#fff" />
+            <Ionicons name="logo-youtube" size={20} color={colors.text} />
             <Text style={styles.buttonLabel}>Watch trailer</Text>
           </Pressable>
         ) : null}
         <View style={styles.buttonGap} />
         <Pressable testID="detail.watch_now" accessibilityRole="button" onPress={props.onWatchNow} style={styles.watch}>
-          <Ionicons name="play" size={20} color="#fff" />
+          <Ionicons name="play" size={20} color={colors.text} />
           <Text style={styles.buttonLabel}>Watch Now</Text>
         </Pressable>
       </View>
@@ -112,22 +112,22 @@ export function DetailInfo(props: Props) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#fff', fontSize: 22, fontWeight: '700' },
-  star: { marginLeft: 8 },
-  rating: { color: '#fff', fontSize: 16 },
-  bookmark: { marginLeft: 8, padding: 4 },
-  meta: { marginTop: 4, color: colors.grey },
-  buttons: { flexDirection: 'row', marginTop: 16 },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
+  star: { marginLeft: spacing.s },
+  rating: { color: colors.text, fontSize: fontSizes.lead },
+  bookmark: { marginLeft: spacing.s, padding: spacing.xs },
+  meta: { marginTop: spacing.xs, color: colors.grey },
+  buttons: { flexDirection: 'row', marginTop: spacing.l },
   trailer: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.24)',
+    borderColor: colors.white24,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
   },
   buttonGap: { width: 12 },
   watch: {
@@ -135,16 +135,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.accent,
     borderRadius: 8,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
   },
-  buttonLabel: { color: '#fff', fontWeight: '600' },
+  buttonLabel: { color: colors.text, fontWeight: '600' },
   space16: { height: 16 },
-  genres: { color: '#fff', fontWeight: '700' },
-  overview: { marginTop: 8, color: colors.grey, fontSize: 14, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '500', marginTop: 4 },
-  budgetLabel: { color: '#fff', fontWeight: '700' },
+  genres: { color: colors.text, fontWeight: '700' },
+  overview: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '500', marginTop: spacing.xs },
+  budgetLabel: { color: colors.text, fontWeight: '700' },
   grey: { color: colors.grey },
 });

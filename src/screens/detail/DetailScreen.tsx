@@ -18,7 +18,7 @@ import {
   seasonsPath,
   seeAllSimilarPath,
 } from '@/core/routes';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import {
   noTitleDetails,
   TmdbService,
@@ -235,7 +235,7 @@ export function DetailScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16 },
-  banner: { alignItems: 'center', marginBottom: 16 },
+  content: { padding: spacing.l },
+  banner: { alignItems: 'center', marginBottom: spacing.l },
   end: { height: 80 },
 });

@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { Movie } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 
@@ -17,43 +18,33 @@ type Props = {
 /** "More Like This": the first similar titles, and the link to all of them. */
 export function SimilarRow({ similar, posterUrl, onPress, onSeeAll }: Props) {
   return (
-    <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.heading}>More Like This</Text>
+    <CardRow
+      title="More Like This"
+      action={
         <Text testID="detail.similar.see_all" accessibilityRole="link" onPress={onSeeAll} style={styles.seeAll}>
           See all
         </Text>
-      </View>
-      <FlatList
-        horizontal
-        testID="detail.similar_list"
-        style={styles.band}
-        showsHorizontalScrollIndicator={false}
-        data={similar.slice(0, SIMILAR_SHOWN)}
-        keyExtractor={(movie, index) => `${movie.id}-${index}`}
-        renderItem={({ item }) => (
-          // The card keeps 12 units after itself; the row adds 12 more.
-          <View style={styles.item}>
-            <PosterCard
-              testID={`detail.similar.${item.id}`}
-              title={item.title}
-              imageUrl={posterUrl(item)}
-              rating={item.voteAverage}
-              caption={item.releaseDate ?? ''}
-              onPress={() => onPress(item)}
-            />
-          </View>
-        )}
-      />
-    </View>
+      }
+      testID="detail.similar_list"
+      height={220}
+      // Wider apart than the tab pages' poster rows.
+      gap={spacing.xxl}
+      data={similar.slice(0, SIMILAR_SHOWN)}
+      keyOf={(movie, index) => `${movie.id}-${index}`}
+      renderCard={(movie) => (
+        <PosterCard
+          testID={`detail.similar.${movie.id}`}
+          title={movie.title}
+          imageUrl={posterUrl(movie)}
+          rating={movie.voteAverage}
+          caption={movie.releaseDate ?? ''}
+          onPress={() => onPress(movie)}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  seeAll: { color: colors.accent, fontSize: 14 },
-  band: { marginTop: 12, height: 220 },
-  item: { marginRight: 12 },
+  seeAll: { color: colors.accent, fontSize: fontSizes.body },
 });

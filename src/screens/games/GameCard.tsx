@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { gameSlug, type Game } from './games';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function GameCard({ game, onPress }: { game: Game; onPress: () => void }) {
   return (
@@ -20,10 +21,10 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
         accessibilityRole="button"
         accessibilityLabel={game.title}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+        android_ripple={{ color: colors.white20 }}
         style={styles.press}
       >
-        <Ionicons name={game.icon} size={60} color="rgba(255,255,255,0.3)" style={styles.icon} />
+        <Ionicons name={game.icon} size={60} color={colors.white30} style={styles.icon} />
         <View style={styles.bottom}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{game.title}</Text>
@@ -39,19 +40,19 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: { height: 140, marginBottom: 16, borderRadius: 16, overflow: 'hidden' },
+  card: { height: 140, marginBottom: spacing.l, borderRadius: 16, overflow: 'hidden' },
   press: { flex: 1 },
   icon: { position: 'absolute', top: 20, right: 20 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#fff', fontSize: 22, fontWeight: '700' },
+  title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
   pill: {
-    marginLeft: 8,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    marginLeft: spacing.s,
+    backgroundColor: colors.white20,
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
   },
-  pillText: { color: '#fff', fontSize: 10 },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  pillText: { color: colors.text, fontSize: fontSizes.caption },
+  subtitle: { color: colors.white70, fontSize: fontSizes.secondary },
 });

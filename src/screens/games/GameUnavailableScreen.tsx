@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { go } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -38,7 +38,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={title} screen="game" onBack={() => void exit()} style={styles.bar} />
       <View style={styles.body}>
-        <Ionicons name="ban" size={80} color="rgb(239, 83, 80)" />
+        <Ionicons name="ban" size={80} color={colors.blockedRed} />
         <Text style={styles.heading}>Game Unavailable</Text>
         <Text testID="game.message" style={styles.message}>
           {`The "${title}" game is currently unavailable.\nWe're working on bringing it back soon!`}
@@ -52,11 +52,11 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
           style={[styles.exit, isExiting ? styles.exitBusy : null]}
         >
           {isExiting ? (
-            <ActivityIndicator size={20} color="#fff" />
+            <ActivityIndicator size={20} color={colors.text} />
           ) : (
-            <Ionicons name="exit-outline" size={24} color="#000" />
+            <Ionicons name="exit-outline" size={24} color={colors.black} />
           )}
-          <Text style={[styles.exitLabel, { color: isExiting ? '#fff' : '#000' }]}>
+          <Text style={[styles.exitLabel, { color: isExiting ? colors.text : colors.black }]}>
             {isExiting ? 'Loading...' : 'Exit'}
           </Text>
         </Pressable>
@@ -67,21 +67,21 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  bar: { borderBottomWidth: 1, borderBottomColor: 'rgb(244, 67, 54)' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { color: '#fff', fontWeight: '700', fontSize: 28, marginTop: 24 },
-  message: { color: 'rgb(189, 189, 189)', fontSize: 16, textAlign: 'center', marginTop: 12 },
-  stayTuned: { color: colors.grey, fontSize: 14, marginTop: 8 },
+  bar: { borderBottomWidth: 1, borderBottomColor: colors.errorRed },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display, marginTop: spacing.xxl },
+  message: { color: colors.paleGrey, fontSize: fontSizes.lead, textAlign: 'center', marginTop: spacing.m },
+  stayTuned: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.s },
   exit: {
     marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     backgroundColor: colors.accent,
     borderRadius: 30,
     paddingHorizontal: 48,
-    paddingVertical: 16,
+    paddingVertical: spacing.l,
   },
-  exitBusy: { backgroundColor: 'rgb(97, 97, 97)' },
-  exitLabel: { fontWeight: '700', fontSize: 16 },
+  exitBusy: { backgroundColor: colors.dimGrey },
+  exitLabel: { fontWeight: '700', fontSize: fontSizes.lead },
 });

@@ -7,7 +7,7 @@ import { BannerAdView } from '@/ads/BannerAdView';
 import { push } from '@/core/navigation';
 import { gamePath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 
 import { GameCard } from './GameCard';
@@ -67,8 +67,13 @@ export function GamesScreen({ ads = AdManager.instance, navigate = push }: Props
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1, padding: 16 },
-  heading: { color: '#fff', fontWeight: '700', fontSize: 32, lineHeight: 32 * 1.2 },
-  tagline: { color: colors.grey, marginTop: 4 },
-  list: { flex: 1, marginTop: 24 },
+  content: { flex: 1, padding: spacing.l },
+  heading: {
+    color: colors.text,
+    fontWeight: '700',
+    fontSize: fontSizes.displayLarge,
+    lineHeight: fontSizes.displayLarge * 1.2,
+  },
+  tagline: { color: colors.grey, marginTop: spacing.xs },
+  list: { flex: 1, marginTop: spacing.xxl },
 });

@@ -1,4 +1,5 @@
 import type { Ionicons } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 export type Game = {
   title: string;
@@ -12,25 +13,25 @@ export const games: [Game, Game, Game, Game] = [
     title: 'Co-Stars',
     subtitle: 'Find every film two actors share.',
     icon: 'people',
-    gradient: ['rgb(255, 57, 72)', 'rgb(232, 54, 10)'],
+    gradient: [colors.accent, colors.gameEmber],
   },
   {
     title: 'Marathon',
     subtitle: 'Build a back-to-back lineup for your evening.',
     icon: 'time',
-    gradient: ['rgb(255, 57, 72)', 'rgb(212, 0, 106)'],
+    gradient: [colors.accent, colors.gameMagenta],
   },
   {
     title: 'Vibe',
     subtitle: 'Pick a mood, get a matching pick.',
     icon: 'sparkles',
-    gradient: ['rgb(123, 47, 190)', 'rgb(212, 0, 106)'],
+    gradient: [colors.gameViolet, colors.gameMagenta],
   },
   {
     title: 'Roulette',
     subtitle: 'Spin the wheel, watch what you get.',
     icon: 'dice',
-    gradient: ['rgb(29, 185, 84)', 'rgb(0, 201, 177)'],
+    gradient: [colors.gameGreen, colors.gameTeal],
   },
 ];
 

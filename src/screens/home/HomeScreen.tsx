@@ -20,6 +20,7 @@ import { emptyHome, type HomeCatalogue, loadHome } from './loadHome';
 import { PeopleRow } from './PeopleRow';
 import { TopTenRow } from './TopTenRow';
 import { useDelayedChecks } from './useDelayedChecks';
+import { spacing } from '@/ui/theme';
 
 type Props = {
   catalogue?: HomeCatalogue;
@@ -107,7 +108,7 @@ export function HomeScreen({
 const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap4: { height: 4 },
-  banner: { marginVertical: 12, alignItems: 'center' },
+  banner: { marginVertical: spacing.m, alignItems: 'center' },
   peopleBand: { height: 160 },
   topTenBand: { height: 200 },
 });

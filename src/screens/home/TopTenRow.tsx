@@ -1,9 +1,8 @@
-import { Ionicons } from '@/ui/icons';
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { type Movie, posterUrl } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -29,7 +28,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
         url={posterUrl(movie)}
         style={[styles.poster, { marginLeft: inset }]}
         placeholderColor={colors.darkGrey}
-        placeholder={<Ionicons name="film-outline" size={40} color={colors.grey} />}
+        icon="film-outline"
       />
       <Text style={styles.rank} pointerEvents="none">
         {String(index + 1)}
@@ -40,24 +39,17 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
 
 /** "Top 10 in Today": posters with their big rank numbers. */
 export function TopTenRow({ movies, onOpen }: Props) {
-  if (movies.length === 0) {
-    return (
-      <View style={[styles.band, styles.empty]}>
-        <Text style={styles.emptyText}>No top 10 movies found</Text>
-      </View>
-    );
-  }
   return (
-    <View style={styles.band} testID="home.top_ten">
-      <FlashList
-        horizontal
-        data={movies}
-        keyExtractor={(movie, index) => `${movie.id}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => <TopTenCard movie={item} index={index} onPress={() => onOpen(item)} />}
-      />
-    </View>
+    <CardRow
+      testID="home.top_ten"
+      height={200}
+      gap={spacing.xs}
+      contentStyle={styles.content}
+      data={movies}
+      emptyText="No top 10 movies found"
+      keyOf={(movie, index) => `${movie.id}-${index}`}
+      renderCard={(movie, index) => <TopTenCard movie={movie} index={index} onPress={() => onOpen(movie)} />}
+    />
   );
 }
 
@@ -65,11 +57,9 @@ const POSTER_WIDTH = 110;
 const POSTER_HEIGHT = 165;
 
 const styles = StyleSheet.create({
-  band: { height: 200 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey },
-  content: { paddingHorizontal: 24, paddingTop: 8 },
-  card: { height: POSTER_HEIGHT, marginRight: 4, overflow: 'visible' },
+  // Room at the start for the first rank number.
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.s },
+  card: { height: POSTER_HEIGHT, overflow: 'visible' },
   poster: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
@@ -80,9 +70,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: -4,
     bottom: -10,
-    color: '#fff',
-    fontSize: 90,
+    color: colors.text,
+    fontSize: fontSizes.rank,
     fontWeight: '900',
-    lineHeight: 90,
+    lineHeight: fontSizes.rank,
   },
 });

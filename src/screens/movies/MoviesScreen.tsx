@@ -12,6 +12,7 @@ import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
 import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
+import { spacing } from '@/ui/theme';
 
 type MoviesData = { topRated: Movie[]; popular: Movie[] };
 
@@ -79,5 +80,5 @@ export function MoviesScreen({
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  banner: { marginVertical: 12, alignItems: 'center' },
+  banner: { marginVertical: spacing.m, alignItems: 'center' },
 });

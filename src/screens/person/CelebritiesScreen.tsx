@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -19,7 +19,6 @@ import { TitleBar } from '@/ui/TitleBar';
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
 const PLACEHOLDERS = 3;
-const errorRed = 'rgb(244, 67, 54)';
 
 type Props = {
   catalogue?: Pick<TmdbService, 'getPopularPeople' | 'imageUrl'>;
@@ -76,7 +75,7 @@ export function CelebritiesScreen({
         <LoadingView />
       ) : people.status === 'failed' ? (
         <View style={styles.error} testID="celebrities.error">
-          <Ionicons name="alert-circle" size={48} color={errorRed} />
+          <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
           <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>
             <Text style={styles.retryLabel}>Retry</Text>
@@ -103,13 +102,19 @@ export function CelebritiesScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 16, color: '#fff', textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryLabel: { color: '#000', fontWeight: '500' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  errorText: { marginTop: spacing.l, color: colors.text, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.l,
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 10,
+  },
+  retryLabel: { color: colors.black, fontWeight: '500' },
   // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
-  grid: { paddingHorizontal: 10, paddingTop: 16 },
-  cell: { paddingHorizontal: 6, paddingBottom: 16 },
+  grid: { paddingHorizontal: 10, paddingTop: spacing.l },
+  cell: { paddingHorizontal: 6, paddingBottom: spacing.l },
   cellBox: { aspectRatio: 0.7 },
   placeholder: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -9,10 +9,11 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
+import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
@@ -70,7 +71,8 @@ export function PersonScreen({
         url={photoUrl}
         style={styles.photo}
         loading={<Ionicons name="person" size={60} color={colors.grey} />}
-        placeholder={<Ionicons name="person" size={60} color={colors.grey} />}
+        icon="person"
+        iconSize={60}
       />
       <Text style={styles.name}>{name}</Text>
       <Text testID="person.born" style={styles.born}>
@@ -94,32 +96,29 @@ export function PersonScreen({
         </View>
       ) : null}
       {credits.length > 0 ? (
-        <View>
-          <Text style={styles.heading}>Known For</Text>
-          <FlatList
-            horizontal
-            data={credits}
-            style={styles.strip}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(movie, index) => `${movie.id}-${index}`}
-            renderItem={({ item }) => (
-              <View style={styles.knownFor}>
-                <PosterCard
-                  variant="grid"
-                  testID={`person.known_for.${item.id}`}
-                  title={item.title}
-                  imageUrl={catalogue.imageUrl('w500', item.posterPath)}
-                  rating={item.voteAverage}
-                  caption={item.releaseDate ?? ''}
-                  onPress={() => {
-                    ads.showInterstitialOnTap();
-                    navigate(detailPath('movie', item.id));
-                  }}
-                />
-              </View>
-            )}
-          />
-        </View>
+        <CardRow
+          title="Known For"
+          style={styles.last}
+          height={220}
+          data={credits}
+          keyOf={(movie, index) => `${movie.id}-${index}`}
+          renderCard={(movie) => (
+            <View style={styles.knownFor}>
+              <PosterCard
+                variant="grid"
+                testID={`person.known_for.${movie.id}`}
+                title={movie.title}
+                imageUrl={catalogue.imageUrl('w500', movie.posterPath)}
+                rating={movie.voteAverage}
+                caption={movie.releaseDate ?? ''}
+                onPress={() => {
+                  ads.showInterstitialOnTap();
+                  navigate(detailPath('movie', movie.id));
+                }}
+              />
+            </View>
+          )}
+        />
       ) : null}
       <View style={styles.end} />
     </ScrollView>
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { color: colors.grey },
-  content: { padding: 16 },
+  content: { padding: spacing.l },
   photo: {
     alignSelf: 'center',
     width: 200,
@@ -145,14 +144,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.charcoal,
   },
-  name: { marginTop: 16, color: '#fff', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  born: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },
+  name: {
+    marginTop: spacing.l,
+    color: colors.text,
+    fontSize: fontSizes.headline,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  born: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
   space16: { height: 16 },
-  section: { marginBottom: 16 },
-  heading: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  biography: { marginTop: 8, color: colors.grey, fontSize: 14, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '700', marginTop: 4 },
-  strip: { marginTop: 12, height: 220 },
-  knownFor: { width: 120, height: 190, marginRight: 12 },
+  section: { marginBottom: spacing.l },
+  heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  biography: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  toggle: { color: colors.accent, fontWeight: '700', marginTop: spacing.xs },
+  last: { marginBottom: 0 },
+  knownFor: { width: 120, height: 190 },
   end: { height: 80 },
 });

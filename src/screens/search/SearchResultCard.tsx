@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -26,7 +26,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
         url={posterUrl(item)}
         style={styles.poster}
         loading={<ActivityIndicator size={24} color={colors.accent} />}
-        placeholder={<Ionicons name={movie ? 'film-outline' : 'tv-outline'} size={40} color={colors.grey} />}
+        icon={movie ? 'film-outline' : 'tv-outline'}
       >
         <View style={[styles.badge, movie ? styles.movie : styles.series]}>
           <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
@@ -45,22 +45,29 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   poster: { width: '100%', height: 140, borderRadius: 8, backgroundColor: colors.charcoal },
-  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+  },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
-  badgeText: { color: '#fff', fontSize: 8, fontWeight: '700' },
+  badgeText: { color: colors.text, fontSize: fontSizes.micro, fontWeight: '700' },
   rating: {
     position: 'absolute',
     left: 6,
     bottom: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    gap: spacing.xxs,
+    backgroundColor: colors.black70,
     borderRadius: 4,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
-  ratingText: { color: '#fff', fontSize: 10, fontWeight: '700' },
-  title: { marginTop: 4, color: '#fff', fontSize: 12, fontWeight: '700' },
+  ratingText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700' },
+  title: { marginTop: spacing.xs, color: colors.text, fontSize: fontSizes.label, fontWeight: '700' },
 });

@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, poppinsFor } from '@/ui/theme';
+import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -118,29 +118,36 @@ export function SearchScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   field: {
-    margin: 16,
+    margin: spacing.l,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
     borderRadius: 30,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     height: 52,
   },
-  input: { flex: 1, minWidth: 0, color: '#fff', fontSize: 16, fontFamily: poppinsFor(400), height: '100%' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.lead,
+    fontFamily: poppinsFor(400),
+    height: '100%',
+  },
   body: { flex: 1 },
   // 16 at the edges, 8 between columns and 12 between rows.
-  grid: { paddingHorizontal: 12, paddingTop: 16, paddingBottom: 16 },
+  grid: { paddingHorizontal: spacing.m, paddingTop: spacing.l, paddingBottom: spacing.l },
   summary: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    marginBottom: 12,
+    paddingHorizontal: spacing.xs,
+    marginBottom: spacing.m,
   },
-  count: { color: colors.grey, fontSize: 14 },
-  sorted: { color: colors.grey, fontSize: 12 },
-  cell: { paddingHorizontal: 4, paddingBottom: 12 },
+  count: { color: colors.grey, fontSize: fontSizes.body },
+  sorted: { color: colors.grey, fontSize: fontSizes.label },
+  cell: { paddingHorizontal: spacing.xs, paddingBottom: spacing.m },
   shape: { aspectRatio: 0.6 },
   footer: { height: 28 },
 });

@@ -2,9 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
-
-const errorRed = 'rgb(244, 67, 54)';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function SearchLoading() {
   return (
@@ -18,7 +16,7 @@ export function SearchLoading() {
 export function SearchError({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
     <View style={[styles.centre, styles.inset]} testID="search.error">
-      <Ionicons name="alert-circle" size={48} color={errorRed} />
+      <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
       <Text style={styles.errorTitle}>Something went wrong</Text>
       <Text style={styles.errorText}>{error}</Text>
       <Pressable testID="search.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
@@ -44,12 +42,18 @@ export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inset: { padding: 24 },
-  searching: { marginTop: 16, color: colors.grey },
-  errorTitle: { marginTop: 16, color: '#fff', fontSize: 16 },
-  errorText: { marginTop: 8, color: colors.grey, fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  retryLabel: { color: '#000', fontWeight: '600' },
-  noticeTitle: { marginTop: 16, color: colors.grey, fontSize: 16 },
-  noticeText: { marginTop: 8, color: colors.grey, fontSize: 12, textAlign: 'center' },
+  inset: { padding: spacing.xxl },
+  searching: { marginTop: spacing.l, color: colors.grey },
+  errorTitle: { marginTop: spacing.l, color: colors.text, fontSize: fontSizes.lead },
+  errorText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.l,
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 10,
+  },
+  retryLabel: { color: colors.black, fontWeight: '600' },
+  noticeTitle: { marginTop: spacing.l, color: colors.grey, fontSize: fontSizes.lead },
+  noticeText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.label, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
 
 type Props = {
@@ -34,7 +34,7 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
         <Ionicons
           name={isOpen ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color={isOpen ? colors.accent : 'rgba(255, 255, 255, 0.7)'}
+          color={isOpen ? colors.accent : colors.white70}
         />
       </Pressable>
       {!isOpen ? null : isLoading ? (
@@ -63,12 +63,12 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: 10 },
   headerTexts: { flex: 1 },
-  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  subtitle: { color: colors.grey, fontSize: 13 },
-  spinner: { marginVertical: 16 },
-  episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
+  subtitle: { color: colors.grey, fontSize: fontSizes.secondary },
+  spinner: { marginVertical: spacing.l },
+  episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   numberBox: {
     width: 32,
     height: 32,
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#fff', fontSize: 13 },
-  episodeName: { flex: 1, color: '#fff', fontSize: 14, marginHorizontal: 16 },
+  number: { color: colors.text, fontSize: fontSizes.secondary },
+  episodeName: { flex: 1, color: colors.text, fontSize: fontSizes.body, marginHorizontal: spacing.l },
 });

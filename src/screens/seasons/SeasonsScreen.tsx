@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { providersPath } from '@/core/routes';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -114,5 +114,5 @@ export function SeasonsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: spacing.s },
 });

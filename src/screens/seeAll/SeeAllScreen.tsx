@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { detailPath, type RouteMediaType } from '@/core/routes';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -106,8 +106,8 @@ export function SeeAllScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   // 12 at the edges and 8 between cells: each cell keeps 4 on either side.
-  grid: { paddingHorizontal: 8, paddingTop: 12, paddingBottom: 4 },
-  cell: { paddingHorizontal: 4, paddingBottom: 8 },
+  grid: { paddingHorizontal: spacing.s, paddingTop: spacing.m, paddingBottom: spacing.xs },
+  cell: { paddingHorizontal: spacing.xs, paddingBottom: spacing.s },
   shape: { aspectRatio: 0.6 },
   tile: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
 });

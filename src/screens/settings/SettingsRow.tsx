@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   icon: keyof typeof Ionicons.glyphMap;
@@ -21,7 +21,7 @@ export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }
       testID={testID}
       accessibilityRole={trailing ? undefined : 'button'}
       onPress={onPress}
-      android_ripple={onPress ? { color: 'rgba(255,255,255,0.1)' } : undefined}
+      android_ripple={onPress ? { color: colors.white10 } : undefined}
       style={styles.row}
     >
       <Ionicons name={icon} size={24} color={colors.accent} />
@@ -35,8 +35,14 @@ export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 72 },
-  texts: { flex: 1, marginHorizontal: 16 },
-  title: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  subtitle: { color: colors.grey, fontSize: 13, marginTop: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    minHeight: 72,
+  },
+  texts: { flex: 1, marginHorizontal: spacing.l },
+  title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
+  subtitle: { color: colors.grey, fontSize: fontSizes.secondary, marginTop: spacing.xxs },
 });

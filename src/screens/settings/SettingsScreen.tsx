@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { AppLinks } from '@/config/AppLinks';
 import { NotificationService } from '@/notifications/NotificationService';
@@ -73,9 +73,9 @@ export function SettingsScreen({
               disabled={isSwitchLoading}
               onValueChange={changeSwitch}
               trackColor={{ false: colors.charcoal, true: colors.accent }}
-              thumbColor="#fff"
+              thumbColor={colors.text}
               // The web switch colours its thumb on its own prop, teal by default.
-              {...{ activeThumbColor: '#fff' }}
+              {...{ activeThumbColor: colors.text }}
             />
           }
         />
@@ -125,6 +125,12 @@ export function SettingsScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 8 },
-  attribution: { color: colors.grey, fontSize: 12, textAlign: 'center', marginTop: 24, marginHorizontal: 32 },
+  list: { paddingVertical: spacing.s },
+  attribution: {
+    color: colors.grey,
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.xxxl,
+  },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** Shown when the share sheet cannot open: the link to copy, and the store page. */
 export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
@@ -42,12 +42,12 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.darkGrey },
-  title: { color: '#fff', fontSize: 20, fontWeight: '500' },
-  body: { color: colors.grey, fontSize: 14, marginTop: 16 },
-  linkBox: { marginTop: 8, backgroundColor: colors.charcoal, borderRadius: 8, padding: 8 },
-  link: { color: colors.accent, fontSize: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '500' },
+  body: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l },
+  linkBox: { marginTop: spacing.s, backgroundColor: colors.charcoal, borderRadius: 8, padding: spacing.s },
+  link: { color: colors.accent, fontSize: fontSizes.label },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl, gap: spacing.s },
+  action: { paddingHorizontal: spacing.m, paddingVertical: 10 },
   closeLabel: { color: colors.grey, fontWeight: '500' },
   storeLabel: { color: colors.accent, fontWeight: '500' },
 });

@@ -12,6 +12,7 @@ import { PosterRow } from '@/screens/components/PosterRow';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
 import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
+import { spacing } from '@/ui/theme';
 
 type ShowsData = { popular: TvShow[]; topRated: TvShow[]; airingToday: TvShow[] };
 
@@ -85,5 +86,5 @@ export function TvShowsScreen({
 const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap4: { height: 4 },
-  banner: { marginVertical: 12, alignItems: 'center' },
+  banner: { marginVertical: spacing.m, alignItems: 'center' },
 });

@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -86,7 +86,7 @@ export function WatchlistScreen({
                 onPress={() => setFilter(value)}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               >
-                <Text style={[styles.chipLabel, { color: selected ? '#fff' : colors.grey }]}>{label}</Text>
+                <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -132,19 +132,19 @@ export function WatchlistScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  chips: { padding: 16, gap: 12 },
-  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },
-  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: 'transparent' },
-  chipIdle: { borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.3)' },
+  chips: { padding: spacing.l, gap: spacing.m },
+  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: spacing.m },
+  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
+  chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
   chipLabel: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { color: colors.grey, marginTop: 16 },
-  emptyHint: { color: colors.grey, fontSize: 12, marginTop: 8, textAlign: 'center' },
-  notice: { color: colors.grey, fontSize: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  emptyTitle: { color: colors.grey, marginTop: spacing.l },
+  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: spacing.s, textAlign: 'center' },
+  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
-  grid: { paddingHorizontal: 8 },
-  cell: { marginHorizontal: 4, aspectRatio: 0.6 },
+  grid: { paddingHorizontal: spacing.s },
+  cell: { marginHorizontal: spacing.xs, aspectRatio: 0.6 },
   // The 8-unit gap goes between rows only: none above the first or after the last.
-  belowFirstRow: { marginTop: 8 },
+  belowFirstRow: { marginTop: spacing.s },
 });

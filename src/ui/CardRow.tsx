@@ -1,0 +1,97 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { colors, fontSizes, spacing } from './theme';
+
+type Props<T> = {
+  data: readonly T[];
+  renderCard: (item: T, index: number) => ReactElement;
+  keyOf?: (item: T, index: number) => string;
+  /** The band's height, the same whether it holds cards or its empty text. */
+  height: number;
+  /** Space after each card. */
+  gap?: number;
+  /**
+   * A titled row is a section of a padded page: its heading (with `action` at the far end, a
+   * "See all" link) above a short list drawn whole. An untitled row is a band of a tab page,
+   * inset by `spacing.m` at both ends, that builds its cards only as they scroll into view.
+   */
+  title?: string;
+  action?: ReactNode;
+  /** Shown in the middle of an untitled band that has no cards. */
+  emptyText?: string;
+  /** Extra space around the cards of an untitled band. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Names the band of an untitled row, the list of a titled one. */
+  testID?: string;
+  /** The titled section's own box, for a row that ends its page. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A horizontal row of cards with the app's spacing; the cards are the caller's. */
+export function CardRow<T>({
+  data,
+  renderCard,
+  keyOf,
+  height,
+  gap = spacing.m,
+  title,
+  action,
+  emptyText,
+  contentStyle,
+  testID,
+  style,
+}: Props<T>) {
+  const renderItem = ({ item, index }: { item: T; index: number }) => (
+    <View style={{ marginRight: gap }}>{renderCard(item, index)}</View>
+  );
+
+  if (title !== undefined) {
+    return (
+      <View style={[styles.section, style]}>
+        <View style={styles.header}>
+          <Text style={styles.heading}>{title}</Text>
+          {action}
+        </View>
+        <FlatList
+          horizontal
+          testID={testID}
+          style={[styles.titledList, { height }]}
+          showsHorizontalScrollIndicator={false}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[{ height }, data.length === 0 ? styles.empty : null]} testID={testID}>
+      {data.length === 0 ? (
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      ) : (
+        <FlashList
+          horizontal
+          data={data}
+          keyExtractor={keyOf}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.inset, contentStyle]}
+          renderItem={renderItem}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.l },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  titledList: { marginTop: spacing.m },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.grey },
+  inset: { paddingHorizontal: spacing.m },
+});
