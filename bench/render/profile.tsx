@@ -16,10 +16,13 @@ export type RenderCost = {
   maxMs: number;
 };
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  const lower = sorted[middle - 1];
+  if (upper === undefined) throw new Error('median of no values');
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 };
 
 /**

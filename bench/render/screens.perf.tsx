@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueByPath, movieJson, range, results, showJson } from '@/screens/components/testFixtures';
+import { catalogueByPath, movieJson, range, results, showJson } from '@/testing/screenFixtures';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
-import { ok } from '@/catalogue/fakeHttp';
+import { ok } from '@/testing/fakeCatalogueHttp';
 
 import { profileScreen } from './profile';
 
@@ -84,7 +84,7 @@ test('Detail with full cast and similar titles', async () => {
         type="movie"
         catalogue={service}
         ads={ads}
-        watchlist={{ isInWatchlist: async () => false, toggleWatchlist: async () => {} }}
+        watchlist={{ isInWatchlist: async () => false, toggleWatchlist: async () => true }}
       />
     ),
     () => screen.findByText('More Like This'),
