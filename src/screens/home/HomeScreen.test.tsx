@@ -10,7 +10,6 @@ import {
   range,
   results,
   findSettled,
-  settleLists,
   showJson,
 } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
@@ -45,10 +44,7 @@ beforeEach(() => {
   logged = captureLog();
   jest.mocked(push).mockClear();
 });
-afterEach(async () => {
-  await settleLists();
-  logged.stop();
-});
+afterEach(() => logged.stop());
 
 const home = (catalogue = homeCatalogue(), ads = { showInterstitialOnTap: jest.fn() }, random?: () => number) =>
   render(<HomeScreen catalogue={catalogue.service} ads={ads} random={random} {...noChecks} />);

@@ -10,7 +10,6 @@ import {
   range,
   results,
   findSettled,
-  settleLists,
 } from '@/testing/screenFixtures';
 
 import { MoviesScreen } from './MoviesScreen';
@@ -22,10 +21,7 @@ beforeEach(() => {
   logged = captureLog();
   jest.mocked(push).mockReset();
 });
-afterEach(async () => {
-  await settleLists();
-  logged.stop();
-});
+afterEach(() => logged.stop());
 
 const movies = (count: number, first: number) => results(range(count, first).map((id) => movieJson(id)));
 

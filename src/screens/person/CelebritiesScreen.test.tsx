@@ -39,9 +39,6 @@ function scrollTo(offset: number) {
 const names = () => screen.queryAllByText(/^Star /).map((text) => text.props.children);
 
 describe('CelebritiesScreen', () => {
-  // The grid reports its first layout a frame after drawing it; let that land inside act.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 20))));
-
   it('loads the next page only within 200 units of the end, and never two at once', async () => {
     const { release, pages } = await renderCelebrities((request) => ok(page(Number(request.query.at(-1)?.[1]))));
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
-import { catalogueByPath, failure, findSettled, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { catalogueByPath, failure, findSettled, range, results, showJson } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
 
 import { TvShowsScreen } from './TvShowsScreen';
@@ -14,10 +14,7 @@ beforeEach(() => {
   logged = captureLog();
   jest.mocked(push).mockReset();
 });
-afterEach(async () => {
-  await settleLists();
-  logged.stop();
-});
+afterEach(() => logged.stop());
 
 const shows = (count: number, first: number) => results(range(count, first).map((id) => showJson(id)));
 const paths = ['/tv/popular', '/tv/top_rated', '/tv/airing_today'];

@@ -15,8 +15,6 @@ async function press(testID: string) {
   await settleLists();
 }
 
-afterEach(settleLists);
-
 async function renderWatchlist(initial: Record<string, string[] | string>) {
   const { service } = await memoryWatchlist(initial);
   const ads = { showInterstitialOnTap: jest.fn() };
