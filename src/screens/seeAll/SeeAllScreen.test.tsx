@@ -4,8 +4,8 @@ import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 import type { RouteMediaType } from '@/core/routes';
-import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
+import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
@@ -13,7 +13,6 @@ import { seeAllSource, seeAllTitle } from './seeAllSource';
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 
 beforeEach(() => jest.mocked(push).mockReset());
-afterEach(settleLists);
 
 const pageOf = (request: SentRequest) => Number(request.query.find(([key]) => key === 'page')?.[1]);
 
@@ -28,8 +27,10 @@ function scrollTo(fromEnd: number) {
   });
 }
 
-const cards = () => screen.queryAllByTestId(/^see_all\.card\./);
-const tiles = () => screen.queryAllByTestId('see_all.loading_tile');
+// Test ids rather than elements: a failed check prints an element with its whole tree, which
+// takes a second or more, and a wait that retries such checks runs out of time on a busy machine.
+const cards = () => screen.queryAllByTestId(/^see_all\.card\./).map((card) => String(card.props.testID));
+const tiles = () => screen.queryAllByTestId('see_all.loading_tile').map((tile) => String(tile.props.testID));
 
 describe('seeAllSource', () => {
   it.each([
@@ -136,10 +137,9 @@ describe('SeeAllScreen', () => {
     scrollTo(0);
     await screen.findByTestId('see_all.card.4');
     await settleLists();
-    const shown = cards();
-    expect(shown.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4].map((i) => `see_all.card.${i}`));
+    expect(cards()).toEqual([0, 1, 2, 3, 4].map((i) => `see_all.card.${i}`));
     for (const [i, day] of [11, 12, 13, 14, 15].entries()) {
-      expect(within(present(shown[i], `card ${i}`)).getByText(`2024-03-${day}`)).toBeTruthy();
+      expect(within(screen.getByTestId(`see_all.card.${i}`)).getByText(`2024-03-${day}`)).toBeTruthy();
     }
   });
 
