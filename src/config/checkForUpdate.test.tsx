@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DialogHost } from '@/ui/dialogs';
 import { testLinks } from '@/testing/appLinks';
@@ -8,6 +9,10 @@ import { checkForUpdate } from './checkForUpdate';
 import { showUpdateDialog } from './showUpdateDialog';
 import { UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';
+
+// React Native's Modal brings a large module graph the first time a dialog is drawn (seconds on
+// a busy machine with a cold cache): loaded with this file, that time is spent in no test's.
+void Modal;
 
 const pkg = 'com.vantorel.plimsyhub';
 

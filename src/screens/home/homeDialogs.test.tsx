@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { DialogHost } from '@/ui/dialogs';
@@ -13,6 +14,10 @@ import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet, jsonAnswer } from '@/testing/fakeHttpGet';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';
+
+// React Native's Modal brings a large module graph the first time a dialog is drawn (seconds on
+// a busy machine with a cold cache): loaded with this file, that time is spent in no test's.
+void Modal;
 
 // Home's two dialogs with their real services, the real dialog host and a real AdManager whose
 // app-open ad the test closes: who is on screen, and in which order.
