@@ -30,6 +30,22 @@ describe('useForcedInterstitial', () => {
     expect(ads.showForcedInterstitial).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves no timer behind once its screen has closed after the action', () => {
+    let finish: (() => void) | undefined;
+    const ads = {
+      showForcedInterstitial: jest.fn((done?: () => void) => {
+        finish = done;
+        return true;
+      }),
+    };
+    const { result, unmount } = renderHook(() => useForcedInterstitial(ads));
+    result.current(jest.fn());
+    act(() => finish?.());
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('accepts the next tap when a request is refused without completing', () => {
     const ads = { showForcedInterstitial: jest.fn(() => false) };
     const { result } = renderHook(() => useForcedInterstitial(ads));

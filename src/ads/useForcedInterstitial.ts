@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { AdManager } from './AdManager';
 
@@ -12,6 +12,9 @@ export const FORCED_AD_SETTLE_MS = 1000;
  */
 export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstitial'>) {
   const pending = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The wait after the action ends with the screen; nothing is left to accept taps for.
+  useEffect(() => () => clearTimeout(settle.current), []);
   return useCallback(
     (action: () => void) => {
       if (pending.current) return;
@@ -20,7 +23,7 @@ export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstiti
       const shown = ads.showForcedInterstitial(() => {
         ran = true;
         action();
-        setTimeout(() => {
+        settle.current = setTimeout(() => {
           pending.current = false;
         }, FORCED_AD_SETTLE_MS);
       });

@@ -1,5 +1,5 @@
 import { Ionicons } from './icons';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,6 @@ export type MessageBar = {
 
 let current: (MessageBar & { id: number }) | null = null;
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -24,15 +23,13 @@ function emit() {
 }
 
 export function showMessageBar(bar: MessageBar): void {
-  const id = nextId++;
-  current = { ...bar, id };
-  clearTimeout(timer);
-  timer = setTimeout(() => {
-    if (current?.id === id) {
-      current = null;
-      emit();
-    }
-  }, bar.durationMs);
+  current = { ...bar, id: nextId++ };
+  emit();
+}
+
+function hide(id: number) {
+  if (current?.id !== id) return;
+  current = null;
   emit();
 }
 
@@ -54,6 +51,19 @@ export function MessageBarHost() {
   const bar = useSyncExternalStore(subscribe, () => current);
   const clearance = useSyncExternalStore(subscribe, () => tabBarHeight);
   const insets = useSafeAreaInsets();
+  // The host times the bar it draws, so no timer outlives the host; a newer bar starts its own.
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => hide(bar.id), bar.durationMs);
+    return () => clearTimeout(timer);
+  }, [bar]);
+  // A bar goes with its host.
+  useEffect(
+    () => () => {
+      current = null;
+    },
+    [],
+  );
   if (!bar) return null;
   // The tab bar's height already holds the bottom inset.
   const bottom = (clearance > 0 ? clearance : insets.bottom) + 16;
