@@ -30,7 +30,10 @@ describe('useForcedInterstitial', () => {
     expect(ads.showForcedInterstitial).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves no timer behind once its screen has closed after the action', () => {
+  it.each([
+    ['after the action', true],
+    ['before the ad completed', false],
+  ])('leaves no timer behind once its screen has closed %s', (_, completedFirst) => {
     let finish: (() => void) | undefined;
     const ads = {
       showForcedInterstitial: jest.fn((done?: () => void) => {
@@ -38,11 +41,16 @@ describe('useForcedInterstitial', () => {
         return true;
       }),
     };
+    const action = jest.fn();
     const { result, unmount } = renderHook(() => useForcedInterstitial(ads));
-    result.current(jest.fn());
-    act(() => finish?.());
-    expect(jest.getTimerCount()).toBe(1);
+    result.current(action);
+    if (completedFirst) {
+      act(() => finish?.());
+      expect(jest.getTimerCount()).toBe(1);
+    }
     unmount();
+    if (!completedFirst) finish?.();
+    expect(action).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 

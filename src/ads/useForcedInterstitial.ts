@@ -13,8 +13,15 @@ export const FORCED_AD_SETTLE_MS = 1000;
 export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstitial'>) {
   const pending = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The wait after the action ends with the screen; nothing is left to accept taps for.
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const gone = useRef(false);
+  // The wait after the action ends with the screen: nothing is left to accept taps for.
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      clearTimeout(settle.current);
+    };
+  }, []);
   return useCallback(
     (action: () => void) => {
       if (pending.current) return;
@@ -23,6 +30,7 @@ export function useForcedInterstitial(ads: Pick<AdManager, 'showForcedInterstiti
       const shown = ads.showForcedInterstitial(() => {
         ran = true;
         action();
+        if (gone.current) return;
         settle.current = setTimeout(() => {
           pending.current = false;
         }, FORCED_AD_SETTLE_MS);

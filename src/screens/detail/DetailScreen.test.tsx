@@ -148,16 +148,25 @@ describe('DetailScreen', () => {
   ])('opens the providers once for a double tap on "Watch Now" when %s', async (_, loaded) => {
     const ad = forcedAdOverSdk(loaded);
     const { navigate } = await renderDetail('movie', {}, { ads: ad.ads });
-    await press('detail.watch_now');
-    await press('detail.watch_now');
-    await ad.closeAd();
-    expect(navigate.mock.calls).toEqual([['/providers/movie/550']]);
-    expect(ad.forced).toHaveBeenCalledTimes(1);
-    expect(ad.showCount()).toBe(loaded ? 1 : 0);
-    // Back from the providers, the button works again.
-    await act(() => new Promise((resolve) => setTimeout(resolve, FORCED_AD_SETTLE_MS + 50)));
-    await press('detail.watch_now');
-    expect(navigate).toHaveBeenCalledTimes(2);
+    // The wait after the action runs on the test's clock (the ad double still flushes on its own).
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await press('detail.watch_now');
+      await press('detail.watch_now');
+      await ad.closeAd();
+      expect(navigate.mock.calls).toEqual([['/providers/movie/550']]);
+      expect(ad.forced).toHaveBeenCalledTimes(1);
+      expect(ad.showCount()).toBe(loaded ? 1 : 0);
+      act(() => jest.advanceTimersByTime(FORCED_AD_SETTLE_MS - 1));
+      await press('detail.watch_now');
+      expect(navigate).toHaveBeenCalledTimes(1);
+      // Back from the providers, the button works again.
+      act(() => jest.advanceTimersByTime(1));
+      await press('detail.watch_now');
+      expect(navigate).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not open the providers when the screen closed before the advertisement', async () => {
