@@ -134,4 +134,17 @@ describe('images', () => {
     }
     assert.notEqual(backdrops[0], backdrops[1]);
   });
+
+  test('a person photo is a wordless portrait, its own for each person', async () => {
+    const photos = [];
+    for (const id of [3001, 3005]) {
+      const person = (await get(`/3/person/${id}`, { headers: AUTH })).json();
+      const res = await get(`/t/p/w185${person.profile_path}`);
+      assert.equal(res.status, 200);
+      assert.doesNotMatch(res.text, /<text/, `${person.name} has text on the photo`);
+      for (const part of person.name.split(' ')) assert.ok(!res.text.includes(part), `${person.name} is on the photo`);
+      photos.push(res.text);
+    }
+    assert.notEqual(photos[0], photos[1]);
+  });
 });
