@@ -114,6 +114,9 @@ describe('navigation from a page of embed-one.localhost', () => {
     ['a content URL', 'content://com.android.providers.downloads/1', false],
     ['a store link', 'market://details?id=com.evil', false],
     ['text with spaces, which no URL holds', 'embed one localhost', true],
+    // The web view cannot load what the URL standard refuses, so letting it through is harmless.
+    ['a port no URL may have', 'http://evil.com:99999/', true],
+    ['an address with a fifth number', 'http://10.0.0.1.5/', true],
   ])('%s: %j', (_, url, allowed) => {
     expect(isNavigationAllowed(url, host)).toBe(allowed);
   });
