@@ -1,6 +1,9 @@
 // Native SDKs cannot load under Jest; each is replaced by a stand-in here, once for every
 // test. Services are tested with their own fakes; the SDK stand-ins in ./mocks keep the
 // SDKs' own rules (throws, event objects, event order) for the tests of our ports.
+// Timers pause while a full-screen ad covers the app, as on a phone.
+require('./mocks/pausedTimers');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

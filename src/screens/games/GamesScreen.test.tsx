@@ -35,6 +35,12 @@ describe.each([
     fireEvent.press(screen.getByTestId('games.card.marathon'));
     fireEvent.press(screen.getByTestId('games.card.co-stars'));
     await wait(GAME_DELAY_MS);
+    if (loaded) {
+      // The ad's activity covers the app and pauses its timers: the game waits for the close.
+      expect(ad.isAdOnScreen()).toBe(true);
+      expect(push).not.toHaveBeenCalled();
+      await ad.closeAd();
+    }
     expect(jest.mocked(push).mock.calls).toEqual([['/games/marathon']]);
     expect(ad.forced).toHaveBeenCalledTimes(1);
     expect(ad.showCount()).toBe(loaded ? 1 : 0);
@@ -50,6 +56,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('game.exit'));
     fireEvent.press(screen.getByTestId('game.exit'));
     await wait(GAME_DELAY_MS);
+    if (loaded) await ad.closeAd();
     expect(jest.mocked(go).mock.calls).toEqual([['/games']]);
     expect(ad.forced).toHaveBeenCalledTimes(1);
   });
