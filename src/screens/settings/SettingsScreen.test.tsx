@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OneSignal, native, resetNative } from '../../../jest/mocks/oneSignal';
+
 import { DialogHost } from '@/ui/dialogs';
+import { oneSignal } from '@/platform/oneSignal.native';
 import { NotificationService } from '@/notifications/NotificationService';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -54,6 +57,11 @@ function renderSettings(props: Parameters<typeof SettingsScreen>[0] = {}) {
 const notificationSwitch = () => screen.getByTestId('settings.notifications_switch');
 const isOn = () => notificationSwitch().props.on;
 
+beforeEach(() => {
+  resetNative();
+  jest.mocked(OneSignal.User.pushSubscription.optIn).mockClear();
+});
+
 describe('SettingsScreen', () => {
   it('keeps the switch off and disabled until the state is read', async () => {
     let answer: (enabled: boolean) => void = () => {};
@@ -88,6 +96,18 @@ describe('SettingsScreen', () => {
     expect(sdk.requestPermission).toHaveBeenCalled();
     expect(showDisabled).toHaveBeenCalledTimes(1);
     expect(sdk.optIn).not.toHaveBeenCalled();
+    expect(isOn()).toBe(false);
+  });
+
+  it('takes a permission request that the SDK rejects as a refusal', async () => {
+    native.permissionRequestFails = 'Permission request failed';
+    const { service, showDisabled } = notificationsOver(oneSignal);
+    renderSettings({ notifications: service });
+    await waitFor(() => expect(notificationSwitch()).toBeEnabled());
+    await act(async () => fireEvent(notificationSwitch(), 'valueChange', true));
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(showDisabled).toHaveBeenCalledTimes(1);
+    expect(OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
     expect(isOn()).toBe(false);
   });
 
