@@ -20,7 +20,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
+// Only what SDK 56 keeps: the bar component with its static setters (setVisibilityAsync is deprecated).
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),
+}));
 
 // A screen drawn without its fakes gets the app's own services, built from the settings.
 require('../src/core/processWide').onUnprovided(() => require('../src/app/services').provideServices());
