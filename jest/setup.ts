@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, ...require('./mocks/netInfo') }));
+
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, ...require('./mocks/googleMobileAds') }));
 
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
