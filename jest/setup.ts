@@ -8,6 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// A phone's insets everywhere (a status bar with a cut-out, a three-button navigation bar).
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  ...require('./mocks/safeAreaContext'),
+}));
+
 jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, ...require('./mocks/netInfo') }));
 
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, ...require('./mocks/googleMobileAds') }));

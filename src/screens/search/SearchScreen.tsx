@@ -83,7 +83,8 @@ export function SearchScreen({
     );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    // Pushed over the tabs, so nothing else keeps its last results off the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Search" screen="search" />
       <View style={styles.field}>
         <Ionicons name="search" size={20} color={colors.grey} />
