@@ -8,10 +8,11 @@ import { fakeWebView } from '@/testing/fakeWebView';
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { fakeConfig, paths } from '@/testing/watchingSupport';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // The navigation-bar module has no native side under Jest; the screen is given its own screen settings.
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
 
 let logged: ReturnType<typeof captureLog>;

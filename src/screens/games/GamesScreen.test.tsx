@@ -6,10 +6,11 @@ import { go, push } from '@/core/navigation';
 
 import { GAME_DELAY_MS, GamesScreen } from './GamesScreen';
 import { GameUnavailableScreen } from './GameUnavailableScreen';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 
 beforeEach(() => {
   jest.useFakeTimers();
