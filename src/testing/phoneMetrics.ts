@@ -10,7 +10,7 @@ export const phoneMetrics = {
 
 export const navigationBarHeight = phoneMetrics.insets.bottom;
 
-type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+type Node = { type: unknown; props: { style?: unknown; contentContainerStyle?: unknown }; parent: Node | null };
 
 const bottomOf = (style: unknown, kind: 'padding' | 'margin'): number => {
   const flat = (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
@@ -28,6 +28,8 @@ export function spaceBelow(element: Node): number {
   for (let node: Node | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     total += bottomOf(node.props.style, 'padding') + bottomOf(node.props.style, 'margin');
+    // Jest's scroll view keeps its content container's style on itself.
+    total += bottomOf(node.props.contentContainerStyle, 'padding');
   }
   return total;
 }

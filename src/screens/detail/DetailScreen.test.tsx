@@ -12,7 +12,7 @@ import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
 import { DetailScreen } from './DetailScreen';
-import { phoneMetrics } from '@/testing/phoneMetrics';
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 const metrics = phoneMetrics;
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));
@@ -345,4 +345,9 @@ describe('DetailScreen', () => {
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
     expect(watchlist.saved('watchlist_movies')).toEqual([]);
   });
+});
+
+it('ends the title page above the navigation bar', async () => {
+  await renderDetail('movie', {});
+  expect(spaceBelow(screen.getByTestId('detail.watch_now'))).toBeGreaterThanOrEqual(navigationBarHeight);
 });

@@ -10,6 +10,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { testLinks as links } from '@/testing/appLinks';
 
 import { SettingsScreen, shareAppText } from './SettingsScreen';
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 
 const appStorePageUrl = 'https://store.test/store/apps/details?id=com.vantorel.plimsyhub';
 
@@ -178,4 +179,10 @@ describe('SettingsScreen', () => {
     );
     await waitFor(() => expect(notificationSwitch()).toBeEnabled());
   });
+});
+
+it('ends the settings page above the navigation bar', async () => {
+  renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service });
+  expect(spaceBelow(screen.getByTestId('settings.attribution'))).toBeGreaterThanOrEqual(navigationBarHeight);
+  await waitFor(() => expect(notificationSwitch()).toBeEnabled());
 });
