@@ -206,6 +206,13 @@ export async function launch({ url = '/', online = true, notificationPermission 
       });
       await settle();
     },
+    /** Something happens on the phone's side (a web view event, an SDK callback). */
+    perform: async (event: () => void) => {
+      await act(async () => {
+        event();
+      });
+      await settle();
+    },
     /** Android's back button. */
     systemBack: async () => {
       await act(async () => {
