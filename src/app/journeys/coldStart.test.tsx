@@ -4,8 +4,8 @@ import { launch, startPhone, stopPhone } from '@/testing/journey/harness';
 // The whole app on the Android preset: a tap on the launcher icon, start-up, the app-open ad
 // over Home, the notification prompt waiting its turn, and Home's rows.
 
-jest.mock('@react-native-community/netinfo', () => require('@/testing/journey/netInfoDouble'));
-jest.mock('react-native-webview', () => require('@/testing/webViewDouble'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
 
 beforeAll(startPhone);
 afterAll(stopPhone);
@@ -22,7 +22,10 @@ it('cold start: start-up first, then Home under the app-open ad, then the notifi
   expect(app.screen.getByTestId('tab.home').props.accessibilityState?.selected).toBe(true);
   for (const row of ['Most Popular', 'Your Favorite Stars', 'Top 10 in Today']) app.screen.getByText(row);
   await app.until(() => app.screen.queryByTestId('home.popular.card.0'), 'a card in Most Popular');
-  await app.until(() => app.screen.queryAllByText(/\S/).length > 20 && app.log.some((l) => l.startsWith('HOME: All data')), 'all of Home');
+  await app.until(
+    () => app.screen.queryAllByText(/\S/).length > 20 && app.log.some((l) => l.startsWith('HOME: All data')),
+    'all of Home',
+  );
   const homeLoads = app.log.filter((line) => line.startsWith('HOME: Starting to load data'));
   expect(homeLoads).toHaveLength(1);
 

@@ -5,8 +5,8 @@ import { launch, startPhone, stopPhone } from '@/testing/journey/harness';
 // back through a link to a show's seasons: Back leads Home, the prompt is not asked again so
 // soon, and the bookmark is on the Watchlist tab.
 
-jest.mock('@react-native-community/netinfo', () => require('@/testing/journey/netInfoDouble'));
-jest.mock('react-native-webview', () => require('@/testing/webViewDouble'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
 
 beforeAll(startPhone);
 afterAll(stopPhone);
@@ -21,7 +21,11 @@ it('offline start and the banner, a bookmark, a link to a season page, and the b
   expect(offline.pathname()).toBe('/home');
   expect(offline.screen.getByTestId('tab.home').props.accessibilityState?.selected).toBe(true);
   offline.screen.getByText('No internet connection');
-  await offline.until(() => offline.screen.queryByTestId('notification_prompt.not_now'), 'the notification prompt', 3000);
+  await offline.until(
+    () => offline.screen.queryByTestId('notification_prompt.not_now'),
+    'the notification prompt',
+    3000,
+  );
   await offline.press('notification_prompt.not_now');
 
   // The connection comes back: the banner goes, "Connection restored" shows for 2 s.

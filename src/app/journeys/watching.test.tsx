@@ -7,8 +7,8 @@ import { launch, startPhone, stopPhone } from '@/testing/journey/harness';
 // Android's main-frame failure with Try Again, goes to landscape in full screen, and the back
 // button takes the user out of it, down the stack and out of the app.
 
-jest.mock('@react-native-community/netinfo', () => require('@/testing/journey/netInfoDouble'));
-jest.mock('react-native-webview', () => require('@/testing/webViewDouble'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
 
 beforeAll(startPhone);
 afterAll(stopPhone);

@@ -39,7 +39,9 @@ export function expectColdStart(app: App): Settings {
   // Nothing the user could see was drawn while start-up ran.
   expect(app.drawnAtLine.slice(0, endOfStartUp + 1).some(Boolean)).toBe(false);
   // Only the two configuration documents were asked for before the first screen.
-  const firstScreenRequest = app.log.findIndex((line, index) => index > endOfStartUp && line.startsWith('TMDB REQUEST: '));
+  const firstScreenRequest = app.log.findIndex(
+    (line, index) => index > endOfStartUp && line.startsWith('TMDB REQUEST: '),
+  );
   expect(app.log.slice(0, endOfStartUp).some((line) => line.startsWith('TMDB REQUEST: '))).toBe(false);
   expect(firstScreenRequest === -1 || firstScreenRequest > endOfStartUp).toBe(true);
 

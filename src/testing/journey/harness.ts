@@ -30,7 +30,8 @@ let server: ChildProcess | null = null;
 let network: Network | null = null;
 /** What the phone keeps on disk between launches. */
 let disk: Record<string, string> = {};
-let running: App | null = null;
+/** Ends the app that is running, if one is. */
+let closeRunning: (() => void) | null = null;
 
 /**
  * Starts the demo server and points the build settings at it (before any launch reads them).
@@ -58,8 +59,7 @@ export async function startPhone(): Promise<void> {
 }
 
 export async function stopPhone(): Promise<void> {
-  running?.close();
-  running = null;
+  closeRunning?.();
   const child = server;
   server = null;
   if (!child || child.exitCode !== null) return;
@@ -87,12 +87,12 @@ function currentNetwork(): Network {
 /** Starts the app as a new process and waits until its first screen has settled. */
 export async function launch({ url = '/', online = true, notificationPermission = false }: LaunchOptions = {}) {
   const net = currentNetwork();
-  if (running) running.close();
+  closeRunning?.();
   jest.resetModules();
   // The fresh Testing Library must not add hooks from inside a test; the harness unmounts.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  const fresh = <T>(name: string): T => jest.requireActual<T>(name);
-  const mocked = <T>(name: string): T => require(name) as T;
+  const fresh = <T extends object>(name: string): T => jest.requireActual<T>(name);
+  const mocked = <T extends object>(name: string): T => jest.requireMock<T>(name);
 
   const storage = mocked<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
     '@react-native-async-storage/async-storage',
@@ -119,7 +119,9 @@ export async function launch({ url = '/', online = true, notificationPermission 
   const screen = () => rntl.screen;
   const visibleText = (): string[] => {
     try {
-      return screen().queryAllByText(/\S/).map((node) => String(node.props.children));
+      return screen()
+        .queryAllByText(/\S/)
+        .map((node) => String(node.props.children));
     } catch {
       return []; // not rendered yet
     }
@@ -175,6 +177,15 @@ export async function launch({ url = '/', online = true, notificationPermission 
   const view: RouterView = renderRouter(path.join(root, 'app'), { initialUrl: url });
   if (!net.isInstalled()) throw new Error('Something replaced the journey network after the app loaded');
   let closed = false;
+  /** The process ends; what async-storage holds stays on the phone. */
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    disk = { ...storage.__INTERNAL_MOCK_STORAGE__ };
+    view.unmount();
+    exitApp.mockRestore();
+    if (closeRunning === close) closeRunning = null;
+  };
 
   const app = {
     get screen() {
@@ -258,17 +269,9 @@ export async function launch({ url = '/', online = true, notificationPermission 
       });
       await settle();
     },
-    /** The process ends; what async-storage holds stays on the phone. */
-    close: () => {
-      if (closed) return;
-      closed = true;
-      disk = { ...storage.__INTERNAL_MOCK_STORAGE__ };
-      view.unmount();
-      exitApp.mockRestore();
-      if (running === app) running = null;
-    },
+    close,
   };
-  running = app;
+  closeRunning = close;
   await settle();
   return app;
 }

@@ -59,7 +59,9 @@ function get(url: string, init: RequestInit = {}): Promise<Answer> {
       reject(abortError());
     };
     signal?.addEventListener('abort', onAbort);
-    request.on('error', (error) => reject(signal?.aborted ? abortError() : new TypeError(`Network request failed: ${error.message}`)));
+    request.on('error', (error) =>
+      reject(signal?.aborted ? abortError() : new TypeError(`Network request failed: ${error.message}`)),
+    );
   });
 }
 
