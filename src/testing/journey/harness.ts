@@ -23,6 +23,11 @@ const { readEnvFile }: { readEnvFile: (file: string) => [string, string][] } = j
   path.join(root, 'scripts/loadEnvFile.js'),
 );
 const DEMO_PORT_IN_FILE = ':4010';
+/**
+ * A journey is a long user path over real I/O; on a loaded machine it may take a while. The
+ * journey itself never measures wall-clock time.
+ */
+export const JOURNEY_TIMEOUT_MS = 120_000;
 /** The smallest step of fake time; nothing the app times is shorter. */
 const STEP_MS = 10;
 
