@@ -17,7 +17,7 @@ it(
     const app = await launch({ url: '/' });
     expectColdStart(app);
     const { appOpen, interstitial } = app.fullScreenAds();
-    await app.perform(() => appOpen[0]!.emit('error', new Error('no-fill')));
+    await app.adFailedToLoad(appOpen[0]!);
     const interstitialAd = interstitial[0]!;
     await app.adLoaded(interstitialAd);
 

@@ -20,7 +20,7 @@ it(
     const settings = expectColdStart(app);
     const { appOpen, interstitial } = app.fullScreenAds();
     // No app-open ad today; the interstitial is ready.
-    await app.perform(() => appOpen[0]!.emit('error', new Error('no-fill')));
+    await app.adFailedToLoad(appOpen[0]!);
     const interstitialAd = interstitial[0]!;
     await app.adLoaded(interstitialAd);
 

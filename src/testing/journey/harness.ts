@@ -78,8 +78,6 @@ export type LaunchOptions = {
   /** The platform's initial route: "/" for a tap on the launcher icon, or a link's path. */
   url?: string;
   online?: boolean;
-  /** Whether the user has already allowed notifications. */
-  notificationPermission?: boolean;
 };
 
 export type App = Awaited<ReturnType<typeof launch>>;
@@ -90,7 +88,7 @@ function currentNetwork(): Network {
 }
 
 /** Starts the app as a new process and waits until its first screen has settled. */
-export async function launch({ url = '/', online = true, notificationPermission = false }: LaunchOptions = {}) {
+export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
   const net = currentNetwork();
   closeRunning?.();
   jest.resetModules();
@@ -108,9 +106,6 @@ export async function launch({ url = '/', online = true, notificationPermission 
     { name: '[DEFAULT]', options: {} },
   ]);
   const oneSignal = mocked<typeof import('../../../jest/mocks/oneSignal')>('react-native-onesignal');
-  oneSignal.OneSignal.Notifications.getPermissionAsync.mockImplementation(() =>
-    Promise.resolve(notificationPermission),
-  );
   const netInfo = mocked<typeof import('./netInfoDouble')>('@react-native-community/netinfo');
   netInfo.setConnected(online);
   net.online = online;
@@ -122,13 +117,12 @@ export async function launch({ url = '/', online = true, notificationPermission 
   const { act, fireEvent } = rntl;
   // Testing Library replaces its `screen` on each render.
   const screen = () => rntl.screen;
-  const visibleText = (): string[] => {
+  // Anything of the app's own: a text, or a view the app gave a test id (the router's frame has neither).
+  const drawsAnything = (): boolean => {
     try {
-      return screen()
-        .queryAllByText(/\S/)
-        .map((node) => String(node.props.children));
+      return screen().queryAllByText(/\S/).length > 0 || screen().queryAllByTestId(/./).length > 0;
     } catch {
-      return []; // not rendered yet
+      return false; // not rendered yet
     }
   };
 
@@ -137,7 +131,7 @@ export async function launch({ url = '/', online = true, notificationPermission 
   const drawnAtLine: boolean[] = [];
   fresh<typeof import('@/core/log')>('@/core/log').setLogSink((line) => {
     lines.push(line);
-    drawnAtLine.push(visibleText().length > 0);
+    drawnAtLine.push(drawsAnything());
   });
 
   const settle = async () => {
@@ -159,6 +153,14 @@ export async function launch({ url = '/', online = true, notificationPermission 
         jest.advanceTimersByTime(Math.min(STEP_MS, ms - passed));
       });
     }
+    await settle();
+  };
+
+  /** Something happens on the phone's side (a tap, a web view event, an SDK callback). */
+  const perform = async (event: () => void) => {
+    await act(async () => {
+      event();
+    });
     await settle();
   };
 
@@ -196,39 +198,20 @@ export async function launch({ url = '/', online = true, notificationPermission 
     get screen() {
       return screen();
     },
-    view,
-    act,
-    fireEvent,
     log: lines,
     network: net,
     settle,
     wait,
     until,
-    visibleText,
     /** Whether anything was drawn when each line was written. */
     drawnAtLine,
     pathname: () => view.getPathname(),
     /** A module of this launch's process (an SDK double, a service). */
     require: fresh,
-    mocked,
-    ads,
-    netInfo,
     oneSignal,
-    /** The user taps what carries this test id (or, given a RegExp, this text). */
-    press: async (target: string | RegExp) => {
-      const node = typeof target === 'string' ? screen().getByTestId(target) : screen().getByText(target);
-      await act(async () => {
-        fireEvent.press(node);
-      });
-      await settle();
-    },
-    /** Something happens on the phone's side (a web view event, an SDK callback). */
-    perform: async (event: () => void) => {
-      await act(async () => {
-        event();
-      });
-      await settle();
-    },
+    /** The user taps what carries this test id. */
+    press: (testID: string) => perform(() => fireEvent.press(screen().getByTestId(testID))),
+    perform,
     /** Android's back button. */
     systemBack: async () => {
       await act(async () => {
@@ -246,34 +229,18 @@ export async function launch({ url = '/', online = true, notificationPermission 
       ),
     }),
     /** The ad network answers a load request (on the SDK's side, later than the request). */
-    adLoaded: async (ad: FakeFullScreenAd) => {
-      await act(async () => {
-        ad.emit(ads.AdEventType.LOADED);
-      });
-      await settle();
-    },
-    /** The SDK's activity comes up over the app after show() resolved. */
-    adOpened: async (ad: FakeFullScreenAd) => {
-      await settle();
-      await act(async () => {
-        ad.emit(ads.AdEventType.OPENED);
-      });
-      await settle();
-    },
+    adLoaded: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.LOADED)),
+    adFailedToLoad: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.ERROR, new Error('no-fill'))),
+    /** The SDK's activity comes up over the app; the settle first lets show() resolve before it. */
+    adOpened: (ad: FakeFullScreenAd) => settle().then(() => perform(() => ad.emit(ads.AdEventType.OPENED))),
     /** The user closes the ad's activity. */
-    adClosed: async (ad: FakeFullScreenAd) => {
-      await act(async () => {
-        ad.emit(ads.AdEventType.CLOSED);
-      });
-      await settle();
-    },
-    goOffline: async (offline: boolean) => {
-      net.online = !offline;
-      await act(async () => {
+    adClosed: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.CLOSED)),
+    /** The phone leaves or joins its network: requests fail at once, and NetInfo says so. */
+    goOffline: (offline: boolean) =>
+      perform(() => {
+        net.online = !offline;
         netInfo.setConnected(!offline);
-      });
-      await settle();
-    },
+      }),
     close,
   };
   closeRunning = close;
