@@ -1,5 +1,5 @@
 import { expectColdStart } from '@/testing/journey/coldStart';
-import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
+import { JOURNEY_TIMEOUT_MS, launch, startPhone, steerDemoServer, stopPhone } from '@/testing/journey/harness';
 
 // The whole app on the Android preset: a tap on the launcher icon, start-up, the app-open ad
 // over Home, the notification prompt waiting its turn, and Home's rows.
@@ -9,6 +9,7 @@ jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDou
 
 beforeAll(startPhone);
 afterAll(stopPhone);
+afterEach(() => steerDemoServer('/__demo/reset'));
 
 const PROMPT_TITLE = "Don't Miss Out!";
 
@@ -57,6 +58,20 @@ it(
     app.screen.getByText('Most Popular');
     expect(app.log.filter((line) => line.startsWith('HOME: Starting to load data'))).toHaveLength(1);
     expect(app.fullScreenAds().appOpen).toHaveLength(1);
+    app.close();
+  },
+  JOURNEY_TIMEOUT_MS,
+);
+
+it(
+  'a slow configuration server: start-up waits for both answers, and no time-out fires while they are on the wire',
+  async () => {
+    await steerDemoServer('/__demo/rules', { prefix: '/kestrelfilm/', delayMs: 400 });
+    const app = await launch({ url: '/' });
+    expectColdStart(app);
+    expect(app.log).toContain('✅ Streams toggle loaded successfully');
+    expect(app.log.some((line) => line.startsWith('⚠️ '))).toBe(false);
+    await app.until(() => app.screen.queryByTestId('home.popular.card.0'), 'Home');
     app.close();
   },
   JOURNEY_TIMEOUT_MS,

@@ -9,6 +9,7 @@
 // only while no request is on the wire, so the 3 s and 8 s time-outs cannot fire early however
 // slow the machine is; everything else waits for the state itself.
 import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 
 import { installNetwork, type Network } from './network';
@@ -32,6 +33,7 @@ export const JOURNEY_TIMEOUT_MS = 120_000;
 const STEP_MS = 10;
 
 let server: ChildProcess | null = null;
+let serverPort = 0;
 let network: Network | null = null;
 /** What the phone keeps on disk between launches. */
 let disk: Record<string, string> = {};
@@ -56,11 +58,29 @@ export async function startPhone(): Promise<void> {
       if (out.includes('\n') && line) resolve((JSON.parse(line) as { port: number }).port);
     });
   });
+  serverPort = port;
   for (const [key, value] of readEnvFile(path.join(root, 'demo.env'))) {
     process.env[key] = value.replaceAll(DEMO_PORT_IN_FILE, `:${port}`);
   }
   network = installNetwork();
   disk = {};
+}
+
+/** Steers the demo server (`POST /__demo/rules` or `/__demo/reset`); see demo-server/README.md. */
+export function steerDemoServer(path: '/__demo/rules' | '/__demo/reset', body: object = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: serverPort, path, method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve() : reject(new Error(`${path} answered ${response.statusCode}`)),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
 }
 
 export async function stopPhone(): Promise<void> {
