@@ -58,7 +58,7 @@ export function unansweredCatalogue() {
       new Promise<HttpResponse>((_resolve, reject) => {
         request.options?.signal?.addEventListener('abort', () => {
           aborted.push(request);
-          reject(new DOMException('Aborted', 'AbortError'));
+          reject(new DOMException('signal is aborted without reason', 'AbortError'));
         });
       }),
   );

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { captureLog } from '@/core/log';
 import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 
 import { fakeWebView } from '@/testing/fakeWebView';
@@ -18,37 +19,45 @@ const screenUi = {
   edgeToEdge: async () => {},
 };
 
-it.each(['Providers', 'Stream player'])('%s aborts its pending catalogue requests when it closes', async (name) => {
-  const { config } = await fakeConfig();
-  const { service, requests, aborted } = unansweredCatalogue();
-  const web = fakeWebView();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {name === 'Providers' ? (
-        <ProvidersScreen
-          id={1001}
-          type="movie"
-          season={null}
-          episode={null}
-          catalogue={service}
-          config={config}
-          ads={{ showForcedInterstitial: () => false }}
-          webView={web.FakeWebView}
-        />
-      ) : (
-        <StreamPlayerScreen
-          request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
-          onClose={() => {}}
-          onExit={() => {}}
-          catalogue={service}
-          config={config}
-          screenUi={screenUi}
-          webView={web.FakeWebView}
-        />
-      )}
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  view.unmount();
-  expect(aborted).toEqual(requests);
-});
+it.each(['Providers', 'Stream player'])(
+  '%s aborts its pending catalogue requests when it closes, and writes nothing of them',
+  async (name) => {
+    const { config } = await fakeConfig();
+    const { service, requests, aborted } = unansweredCatalogue();
+    const web = fakeWebView();
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        {name === 'Providers' ? (
+          <ProvidersScreen
+            id={1001}
+            type="movie"
+            season={null}
+            episode={null}
+            catalogue={service}
+            config={config}
+            ads={{ showForcedInterstitial: () => false }}
+            webView={web.FakeWebView}
+          />
+        ) : (
+          <StreamPlayerScreen
+            request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
+            onClose={() => {}}
+            onExit={() => {}}
+            catalogue={service}
+            config={config}
+            screenUi={screenUi}
+            webView={web.FakeWebView}
+          />
+        )}
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    const logged = captureLog();
+    view.unmount();
+    expect(aborted).toEqual(requests);
+    // A result dropped because the screen closed: no error line, then or once the aborts have settled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logged.stop();
+    expect(logged.lines).toEqual([]);
+  },
+);
