@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureLog } from '@/core/log';
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 import { TmdbService } from '@/catalogue';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
@@ -57,12 +56,8 @@ it.each<[string, (catalogue: TmdbService) => Promise<ReactElement>, (() => void)
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
     expect(aborted).toHaveLength(0);
 
-    const logged = captureLog();
-    view.unmount();
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
     expect(aborted).toEqual(requests);
-    // A result dropped because the screen closed: no error line, then or once the aborts have settled.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    logged.stop();
-    expect(logged.lines).toEqual([]);
   },
 );

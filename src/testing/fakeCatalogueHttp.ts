@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/log';
 import type { HttpGetOptions, HttpResponse } from '@/platform/http';
 
 import { TmdbService } from '@/catalogue/TmdbService';
@@ -63,4 +64,13 @@ export function unansweredCatalogue() {
       }),
   );
   return { service, requests, aborted };
+}
+
+/** Closes a screen; the log lines the close wrote, then and once the aborts it set off have settled. */
+export async function linesWrittenClosing(close: () => void): Promise<string[]> {
+  const logged = captureLog();
+  close();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  logged.stop();
+  return logged.lines;
 }

@@ -1,8 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureLog } from '@/core/log';
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
@@ -52,12 +51,8 @@ it.each(['Providers', 'Stream player'])(
       </SafeAreaProvider>,
     );
     await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-    const logged = captureLog();
-    view.unmount();
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
     expect(aborted).toEqual(requests);
-    // A result dropped because the screen closed: no error line, then or once the aborts have settled.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    logged.stop();
-    expect(logged.lines).toEqual([]);
   },
 );
