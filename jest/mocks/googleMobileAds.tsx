@@ -153,6 +153,8 @@ export class FakeFullScreenAd {
   /** An event from the native side, with the state changes the SDK makes before its listeners run. */
   emit(type: string, payload?: unknown): void {
     if (this.destroyed) return;
+    // The native side opens an ad once per show; it opens by itself after show() resolved.
+    if (type === AdEventType.OPENED && (this.onScreen || !this.showRequested)) return;
     if (type === AdEventType.LOADED) this.loaded = true;
     if (type === AdEventType.OPENED && !this.onScreen) {
       this.onScreen = true;
