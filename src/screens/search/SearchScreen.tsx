@@ -10,6 +10,7 @@ import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
+import { type GridSpec, useGridColumns } from '@/ui/layout';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
@@ -18,6 +19,9 @@ import { useSearch } from './useSearch';
 
 // The pill is the field: the browser's focus ring around the bare input would only clutter it.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** Three columns on a phone, 16 at the edges and 8 between cells. */
+export const RESULTS_GRID: GridSpec = { columns: 3, inset: spacing.l, gap: spacing.s };
 
 type Props = {
   catalogue?: SearchService;
@@ -34,6 +38,7 @@ export function SearchScreen({
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
   const field = useRef<TextInput>(null);
+  const columns = useGridColumns(RESULTS_GRID);
 
   useEffect(() => {
     // After the first frame, so the keyboard opens over a drawn screen.
@@ -61,7 +66,7 @@ export function SearchScreen({
       <FlashList
         testID="search.results"
         data={results as MediaItem[]}
-        numColumns={3}
+        numColumns={columns}
         keyExtractor={(item, index) => `${item.kind}-${item.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.grid}
