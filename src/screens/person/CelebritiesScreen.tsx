@@ -14,7 +14,8 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
-import { type GridSpec, useGridColumns } from '@/ui/layout';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
 /** How near the end of the grid, in units, the next page is asked for. */
@@ -38,7 +39,7 @@ export function CelebritiesScreen({
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const people = usePagedLoad((page) => catalogue.getPopularPeople(page));
-  const columns = useGridColumns(CELEBRITIES_GRID);
+  const { columns, list } = useGrid<Tile>(CELEBRITIES_GRID);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -87,6 +88,7 @@ export function CelebritiesScreen({
         </View>
       ) : (
         <FlashList
+          ref={list}
           testID="celebrities.grid"
           // A short draw distance keeps a long grid as light as its first page.
           drawDistance={GRID_DRAW_DISTANCE}

@@ -10,7 +10,8 @@ import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
-import { type GridSpec, useGridColumns } from '@/ui/layout';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
@@ -38,7 +39,7 @@ export function SearchScreen({
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
   const field = useRef<TextInput>(null);
-  const columns = useGridColumns(RESULTS_GRID);
+  const { columns, list } = useGrid<MediaItem>(RESULTS_GRID);
 
   useEffect(() => {
     // After the first frame, so the keyboard opens over a drawn screen.
@@ -64,6 +65,7 @@ export function SearchScreen({
   else
     body = (
       <FlashList
+        ref={list}
         testID="search.results"
         data={results as MediaItem[]}
         numColumns={columns}

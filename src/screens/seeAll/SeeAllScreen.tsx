@@ -11,7 +11,8 @@ import { colors, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
-import { type GridSpec, useGridColumns } from '@/ui/layout';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { type SeeAllCatalogue, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
@@ -50,7 +51,7 @@ export function SeeAllScreen({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { loadPage, isLastPage } = useMemo(() => seeAllPages(seeAllSource(catalogue, type, category, id)), []);
   const pages = usePagedLoad(loadPage, { isLastPage });
-  const columns = useGridColumns(SEE_ALL_GRID);
+  const { columns, list } = useGrid<Cell>(SEE_ALL_GRID);
   const { items, loadMore: loadNextPage } = pages;
   // One set of loading tiles, for the first page and every further one.
   const isLoading = pages.status === 'loading' || pages.isLoadingMore;
@@ -74,6 +75,7 @@ export function SeeAllScreen({
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <TitleBar title={seeAllTitle(category)} screen="see_all" />
       <FlashList
+        ref={list}
         testID="see_all.grid"
         // A short draw distance keeps a long grid as light as its first page.
         drawDistance={GRID_DRAW_DISTANCE}

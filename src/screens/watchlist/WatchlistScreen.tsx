@@ -13,7 +13,8 @@ import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { PosterCard } from '@/screens/components/PosterCard';
-import { type GridSpec, useGridColumns } from '@/ui/layout';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 
 import {
   emptyWatchlistText,
@@ -48,7 +49,7 @@ export function WatchlistScreen({
 
   const items = useMemo(() => filteredWatchlist(filter, lists), [filter, lists]);
   const unreadable = unreadableText(filter, lists);
-  const columns = useGridColumns(WATCHLIST_GRID);
+  const { columns, list } = useGrid<WatchlistItem>(WATCHLIST_GRID);
 
   // Stable, so a redraw of the screen that changes no item leaves the recycled cells alone.
   const renderItem = useCallback<ListRenderItem<WatchlistItem>>(
@@ -119,6 +120,7 @@ export function WatchlistScreen({
             </Text>
           )}
           <FlashList
+            ref={list}
             testID="watchlist.grid"
             // A short draw distance keeps a long grid as light as a short one.
             drawDistance={GRID_DRAW_DISTANCE}
