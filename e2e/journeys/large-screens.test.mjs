@@ -8,7 +8,16 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { launchBrowser, phoneViewport } from '../browser.mjs';
-import { addRule, apiUrl, demo, demoToken, openApp, relaunch, resetDemo } from '../helpers.mjs';
+import {
+  addRule,
+  apiUrl,
+  closeInterstitialIfItComes,
+  demo,
+  demoToken,
+  openApp,
+  relaunch,
+  resetDemo,
+} from '../helpers.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ width: number, height: number }} Size */
@@ -200,7 +209,7 @@ test('at 412 by 915, 1,280 by 800 and 800 by 1,280 every page fits its window an
   }
 });
 
-test('the carousel keeps one page across the window and its 400 height, and dialogs keep a phone width', async () => {
+test('the carousel keeps one page across the window and its 400 height, dialogs a phone width, the player the window', async () => {
   for (const size of [landscape, portrait]) {
     const app = await openApp('/home', { browser, viewport: size });
     const { page } = app;
@@ -214,6 +223,14 @@ test('the carousel keeps one page across the window and its 400 height, and dial
     await page.getByTestId('settings.invite').click();
     const dialog = await page.getByTestId('share_app').boundingBox();
     assert.ok(dialog && dialog.width <= 420, `the dialog is ${dialog?.width} wide`);
+
+    await relaunch(page, '/providers/movie/1001');
+    await page.getByTestId('providers.server.server1').click();
+    await closeInterstitialIfItComes(page);
+    await page.getByTestId('player.web_view').waitFor();
+    const player = await page.getByTestId('player').boundingBox();
+    assert.deepEqual(player, { x: 0, y: 0, ...size }, 'the player does not fill the window');
+    assert.deepEqual(await layoutFaults(page), []);
     await app.close();
   }
 });
