@@ -57,7 +57,7 @@ export function GamesScreen({ ads = AdManager.instance, navigate = push }: Props
         <FlatList
           style={styles.list}
           data={rowsOf(columns)}
-          // Keys that survive a resize: the banner keeps its loaded ad, a card its pressed state.
+          // Keys that hold across a resize, so the banner keeps the ad it has loaded.
           keyExtractor={(row) => (row.kind === 'games' ? (row.games[0]?.title ?? '') : 'banner')}
           renderItem={({ item }) =>
             item.kind === 'games' ? (
