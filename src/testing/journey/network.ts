@@ -37,7 +37,9 @@ function get(url: string, init: RequestInit = {}): Promise<Answer> {
     }
     // The app's headers are a plain record.
     const headers = (init.headers ?? {}) as Record<string, string>;
-    const request = http.get(url, { headers }, (response) => {
+    // A fresh connection for each request: a kept-alive socket that the server closes as it is
+    // picked up again fails with "socket hang up".
+    const request = http.get(url, { headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
