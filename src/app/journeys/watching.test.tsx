@@ -66,7 +66,12 @@ it(
     expect(app.screen.queryByTestId('player.loading')).toBeNull();
 
     // Navigation stays on the stream's host.
-    expect(page.navigate(`${streamUrl.origin}/embed/about`)).toBe(true);
+    // An allowed navigation starts a page: its state changes land inside act.
+    let allowed = false;
+    await app.perform(() => {
+      allowed = page.navigate(`${streamUrl.origin}/embed/about`);
+    });
+    expect(allowed).toBe(true);
     expect(page.navigate('https://ads.example.net/you-won')).toBe(false);
     expect(page.navigate('intent://scan/#Intent;scheme=market;end')).toBe(false);
 
