@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 import { present } from '@/testing/present';
 import { settleLists } from '@/testing/screenFixtures';
 
@@ -90,6 +91,12 @@ describe('WatchlistScreen', () => {
     fireEvent.press(screen.getByTestId('watchlist.item.tv.1399'));
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['/detail/tv/1399']]);
+  });
+
+  it('leaves the navigation bar to the tab bar below it, as the other tab pages do', async () => {
+    await renderWatchlist({ watchlist_movies: [entry(1)] });
+    // The tab frame pads for the navigation bar; padding here too would leave a gap above the tabs.
+    expect(spaceBelow(screen.getByTestId('watchlist.item.movie.1'))).toBeLessThan(navigationBarHeight);
   });
 
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {

@@ -78,7 +78,8 @@ export function WatchlistScreen({
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+    // A tab page: the tab bar below it keeps clear of the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {filterChips.map(({ label, value }) => {
