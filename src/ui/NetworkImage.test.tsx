@@ -83,7 +83,12 @@ describe('a picture that fails to load', () => {
       'detail backdrop',
       'detail.backdrop',
       (withImage) => (
-        <CollapsingHeader scrollY={new Animated.Value(0)} backdropUrl={withImage ? URL : ''} topInset={0} />
+        <CollapsingHeader
+          scrollY={new Animated.Value(0)}
+          backdropUrl={withImage ? URL : ''}
+          title="Dune"
+          topInset={0}
+        />
       ),
     ],
   ];
@@ -107,7 +112,7 @@ describe('a picture that fails to load', () => {
     render(<PosterCard title="Dune" imageUrl={URL} rating={8} caption="" onPress={() => {}} />);
     fireEvent(screen.getByTestId('poster_card.image'), 'error', { nativeEvent: { error: 'HTTP 500' } });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 8.0')).toBeTruthy();
+    expect(screen.getByText(' 8.0', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

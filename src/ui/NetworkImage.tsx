@@ -25,6 +25,11 @@ type Props = {
   testID?: string;
   /** Drawn over the image inside the box (badges), so a card needs no box of its own around it. */
   children?: ReactNode;
+  /**
+   * What the image shows, for an image that stands alone. Left out, the image is decoration of a
+   * control that has a name of its own, and assistive technology skips it.
+   */
+  alt?: string;
 };
 
 /**
@@ -42,16 +47,26 @@ export function NetworkImage({
   contentFit = 'cover',
   testID,
   children,
+  alt,
 }: Props) {
   const { status, onLoad, onError } = useImageStatus(url);
   const part = (name: string) => (testID === undefined ? undefined : `${testID}.${name}`);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessible={alt !== undefined}
+      accessibilityRole={alt !== undefined ? 'image' : undefined}
+      accessibilityLabel={alt}
+    >
       {status !== 'failed' ? (
         <Image
           testID={part('image')}
           source={{ uri: url }}
+          // An empty text on the web is an empty alt: the <img> is left out of the accessibility tree.
+          accessibilityLabel={alt ?? ''}
+          accessible={false}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"

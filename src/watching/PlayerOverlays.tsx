@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { announcedError } from '@/ui/announced';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
 export function LoadingOverlay({ title, status }: { title: string; status: string }) {
@@ -11,7 +12,7 @@ export function LoadingOverlay({ title, status }: { title: string; status: strin
       <Text style={styles.loadingTitle} numberOfLines={3}>
         {title}
       </Text>
-      <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} style={styles.spinner} />
       <Text style={styles.status}>{status}</Text>
     </View>
   );
@@ -22,7 +23,7 @@ type ErrorProps = { reason: string; onTryAgain: () => void; onBack: () => void; 
 /** The main page failed, or no stream URL could be built. */
 export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorProps) {
   return (
-    <View testID="player.error" style={styles.cover}>
+    <View testID="player.error" style={styles.cover} {...announcedError}>
       <Ionicons name="alert-circle-outline" size={64} color={colors.accent} />
       <Text testID="player.error.reason" style={styles.reason}>
         {reason}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -24,7 +24,7 @@ export function ProviderCard({ provider, width }: Props) {
         style={styles.logoBox}
         contentFit="contain"
         placeholderColor={colors.transparent}
-        loading={<ActivityIndicator size="small" color={colors.grey} />}
+        loading={<ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.grey} />}
         icon="tv-outline"
       />
       <Text style={styles.name} numberOfLines={2}>
@@ -32,7 +32,9 @@ export function ProviderCard({ provider, width }: Props) {
       </Text>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
-          <Text style={styles.badgeText}>{badge.text}</Text>
+          <Text style={[styles.badgeText, { color: badge.textColor }]} maxFontSizeMultiplier={badgeFontScale}>
+            {badge.text}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: 6,
   },
-  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text },
+  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700' },
 });

@@ -30,7 +30,7 @@ export function DetailInfo(props: Props) {
   return (
     <View>
       <View style={styles.titleRow}>
-        <Text testID="detail.title" style={styles.title}>
+        <Text testID="detail.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <Ionicons name="star" size={18} color={colors.amber} style={styles.star} />

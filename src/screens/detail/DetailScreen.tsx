@@ -227,6 +227,7 @@ export function DetailScreen({
       <CollapsingHeader
         scrollY={scrollY}
         backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
+        title={title}
         topInset={insets.top}
       />
     </View>

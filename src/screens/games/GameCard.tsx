@@ -19,7 +19,7 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
       <Pressable
         testID={`games.card.${gameSlug(game.title)}`}
         accessibilityRole="button"
-        accessibilityLabel={game.title}
+        accessibilityLabel={`${game.title}, ${game.subtitle}`}
         onPress={onPress}
         android_ripple={{ color: colors.white20 }}
         style={styles.press}

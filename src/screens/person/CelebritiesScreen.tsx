@@ -15,6 +15,7 @@ import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
 import { TitleBar } from '@/ui/TitleBar';
+import { announcedError } from '@/ui/announced';
 
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -74,7 +75,7 @@ export function CelebritiesScreen({
       {people.status === 'loading' ? (
         <LoadingView />
       ) : people.status === 'failed' ? (
-        <View style={styles.error} testID="celebrities.error">
+        <View style={styles.error} testID="celebrities.error" {...announcedError}>
           <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
           <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>

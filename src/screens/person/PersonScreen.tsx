@@ -15,7 +15,7 @@ import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type Person
 import { LoadingView } from '@/screens/components/LoadingView';
 import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
@@ -68,6 +68,7 @@ export function PersonScreen({
     <ScrollView contentContainerStyle={styles.content}>
       <NetworkImage
         testID="person.photo"
+        alt={name}
         url={photoUrl}
         style={styles.photo}
         loading={<Ionicons name="person" size={60} color={colors.grey} />}
@@ -100,6 +101,7 @@ export function PersonScreen({
           title="Known For"
           style={styles.last}
           height={220}
+          textHeight={posterCardTextHeight}
           data={credits}
           keyOf={(movie, index) => `${movie.id}-${index}`}
           renderCard={(movie) => (

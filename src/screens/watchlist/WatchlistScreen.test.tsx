@@ -92,7 +92,7 @@ describe('WatchlistScreen', () => {
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
     await renderWatchlist({ watchlist_movies: [entry(1, { poster_path: null, vote_average: null })] });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 0.0')).toBeTruthy();
+    expect(screen.getByText(' 0.0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips a damaged stored string and shows the rest', async () => {
