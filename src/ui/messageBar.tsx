@@ -12,6 +12,8 @@ export type MessageBar = {
   text: string;
   background: string;
   durationMs: number;
+  /** White unless told: black where white on the background would be too faint to read. */
+  textColor?: string;
   icon?: keyof typeof Ionicons.glyphMap;
 };
 
@@ -62,7 +64,7 @@ export function MessageBarHost() {
     <View testID="message_bar.place" pointerEvents="none" style={[styles.wrap, { bottom }]}>
       <View testID="message_bar" {...announcedStatus} style={[styles.bar, { backgroundColor: bar.background }]}>
         {bar.icon ? <Ionicons name={bar.icon} size={18} color={colors.text} style={styles.icon} /> : null}
-        <Text style={styles.text}>{bar.text}</Text>
+        <Text style={[styles.text, bar.textColor ? { color: bar.textColor } : null]}>{bar.text}</Text>
       </View>
     </View>
   );

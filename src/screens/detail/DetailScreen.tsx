@@ -159,6 +159,8 @@ export function DetailScreen({
     showMessageBar({
       text: saved ? 'Added to watchlist' : 'Removed from watchlist',
       background: colors.accent,
+      // White on the accent colour is below a 4.5 contrast.
+      textColor: colors.black,
       durationMs: 1000,
     });
   };

@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConnectivityMonitor } from '@/app/ConnectivityMonitor';
+import type { ConnectivityListener } from '@/platform/connectivity';
+import { LoadingView } from '@/screens/components/LoadingView';
+import { OfflineView } from '@/screens/components/OfflineView';
+import { PosterCard } from '@/screens/components/PosterCard';
+import { SectionHeader } from '@/screens/components/SectionHeader';
+import { CastRow } from '@/screens/detail/CastRow';
+import { GameCard } from '@/screens/games/GameCard';
+import { games } from '@/screens/games/games';
+import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
+import { NetworkImage } from '@/ui/NetworkImage';
+import { TitleBar } from '@/ui/TitleBar';
+
+const safeArea = {
+  initialMetrics: { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
+};
+
+describe('roles and names', () => {
+  it.each([
+    [
+      'a poster card: its title, then its rating and date as shown',
+      <PosterCard key="p" title="Dune" imageUrl="" rating={8} caption="2024-03-01" onPress={() => {}} />,
+      'button',
+      'Dune, rating 8.0, 2024-03-01',
+    ],
+    [
+      'a game card: its title and the line under it',
+      <GameCard key="g" game={games[0]} onPress={() => {}} />,
+      'button',
+      'Co-Stars, Find every film two actors share.',
+    ],
+    ['a section title', <SectionHeader key="s" title="Popular" onSeeAll={() => {}} />, 'header', 'Popular'],
+    ['its "See all"', <SectionHeader key="l" title="Popular" onSeeAll={() => {}} />, 'link', 'See all'],
+    ["a pushed page's title", <TitleBar key="t" title="Settings" screen="settings" />, 'header', 'Settings'],
+  ] as const)('%s', (_, element, role, name) => {
+    render(element);
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it('names a picture that stands alone and hides one inside a named control', () => {
+    render(
+      <View>
+        <NetworkImage url="https://img.test/p.jpg" alt="Idris Quillby" testID="photo" />
+        <PosterCard title="Dune" imageUrl="https://img.test/d.jpg" rating={8} caption="" onPress={() => {}} />
+      </View>,
+    );
+    expect(screen.getAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(['Idris Quillby']);
+    // On the web an empty label is an empty alt: the browser leaves the <img> out.
+    expect(screen.getByTestId('poster_card.image').props.accessibilityLabel).toBe('');
+  });
+});
+
+describe('messages that appear on their own are announced', () => {
+  it('the offline view of a tab is an assertive alert', () => {
+    render(<OfflineView onRetry={() => {}} />);
+    expect(screen.getByTestId('offline').props).toMatchObject({ role: 'alert', accessibilityLiveRegion: 'assertive' });
+  });
+
+  it('a loading screen says "Loading"', () => {
+    render(<LoadingView />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('the offline banner, then "Connection restored" as a polite status', () => {
+    jest.useFakeTimers();
+    let emit: ConnectivityListener = () => {};
+    const subscribe = (listener: ConnectivityListener) => {
+      emit = listener;
+      return () => {};
+    };
+    render(
+      <SafeAreaProvider {...safeArea}>
+        <ConnectivityMonitor subscribe={subscribe}>
+          <MessageBarHost />
+        </ConnectivityMonitor>
+      </SafeAreaProvider>,
+    );
+    act(() => emit(['none']));
+    expect(screen.getByTestId('connectivity.banner').props).toMatchObject({
+      role: 'alert',
+      accessibilityLiveRegion: 'assertive',
+    });
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+    act(() => emit(['wifi']));
+    const bar = screen.getByTestId('message_bar');
+    expect(bar.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(bar).toHaveTextContent(/Connection restored$/);
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it('a watchlist bar is a polite status', () => {
+    jest.useFakeTimers();
+    render(
+      <SafeAreaProvider {...safeArea}>
+        <MessageBarHost />
+      </SafeAreaProvider>,
+    );
+    act(() => showMessageBar({ text: 'Added to watchlist', background: 'green', durationMs: 2000 }));
+    const bar = screen.getByTestId('message_bar');
+    expect(bar.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    expect(bar).toHaveTextContent('Added to watchlist');
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+});
+
+// Poppins draws a line about 1.4 times its font size high.
+const LINE = 1.4;
+
+function withFontScale(fontScale: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 412, height: 915, scale: 2.625, fontScale });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('layouts of fixed height at a large system font', () => {
+  it.each([1, 1.3, 2])('the cast row at font scale %p holds a photo and two lines of name', (fontScale) => {
+    withFontScale(fontScale);
+    render(
+      <CastRow cast={[{ id: 1, name: 'Amara Vellacott', profilePath: null }]} photoUrl={() => ''} onPress={() => {}} />,
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('detail.cast_list').props.style);
+    const photo = StyleSheet.flatten(screen.getByTestId('detail.cast.1.photo').props.style);
+    const name = screen.getByText('Amara Vellacott');
+    const nameStyle = StyleSheet.flatten(name.props.style);
+    const needed =
+      Number(photo.height) +
+      Number(nameStyle.marginTop) +
+      name.props.numberOfLines * nameStyle.fontSize * fontScale * LINE;
+    expect(row.height).toBeGreaterThanOrEqual(needed);
+  });
+
+  it('a title bar grows with a large title and subtitle rather than cutting them', () => {
+    withFontScale(2);
+    render(<TitleBar title="Providers" subtitle="Season 1 • Episode 3" screen="providers" />);
+    let bar = screen.getByTestId('providers.title').parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.minHeight === undefined) bar = bar.parent;
+    const style = StyleSheet.flatten(bar?.props.style);
+    expect(style.minHeight).toBe(56);
+    expect(style.height).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a poster card rating',
+      <PosterCard key="p" title="Dune" imageUrl="" rating={8} caption="" onPress={() => {}} />,
+      ' 8.0',
+    ],
+  ] as const)('caps the growth of %s, drawn in a box of fixed size', (_, element, text) => {
+    withFontScale(2);
+    render(element);
+    expect(screen.getByText(text, { includeHiddenElements: true }).props.maxFontSizeMultiplier).toBeLessThanOrEqual(
+      1.3,
+    );
+  });
+});
