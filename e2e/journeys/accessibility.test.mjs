@@ -15,14 +15,18 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Text whose both colours the design gives: the white label of "Watch Now" and of the selected
- * watchlist chip on the accent colour, opaque RGB 255, 57, 72 (a contrast of 3.5, under 4.5), and
- * the white "Connection restored" on its green, RGB 56, 142, 60 (4.1).
+ * Text whose both colours the design gives, and which falls under the 4.5 contrast of AA: the
+ * white label of "Watch Now" and of the selected watchlist chip on the accent colour, opaque RGB
+ * 255, 57, 72 (3.5); the white "Connection restored" on its green, RGB 56, 142, 60 (4.1); the
+ * white "Try Again" of the offline view on light grey, RGB 177, 177, 177 (2.1); the store link of
+ * the "Share App" dialog in the accent colour on its dark grey box, RGB 66, 66, 66 (2.8).
  */
 export const fixedContrastPairs = [
-  { within: '[data-testid="message_bar"]', fg: '#ffffff', bg: '#388e3c' },
   { within: '[data-testid="detail.watch_now"]', fg: '#ffffff', bg: '#ff3948' },
   { within: '[data-testid^="watchlist.filter."]', fg: '#ffffff', bg: '#ff3948' },
+  { within: '[data-testid="message_bar"]', fg: '#ffffff', bg: '#388e3c' },
+  { within: '[data-testid="offline.retry"]', fg: '#ffffff', bg: '#b1b1b1' },
+  { within: '[data-testid="share_app.link"]', fg: '#ff3948', bg: '#424242' },
 ];
 
 let browser;

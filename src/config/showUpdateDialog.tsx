@@ -46,12 +46,18 @@ export function showUpdateDialog({
         <Text style={styles.message}>{message}</Text>
         <View style={styles.actions}>
           {forceUpdate ? null : (
-            <Pressable testID="update_dialog.cancel" onPress={() => close()} style={styles.textButton}>
+            <Pressable
+              testID="update_dialog.cancel"
+              accessibilityRole="button"
+              onPress={() => close()}
+              style={styles.textButton}
+            >
               <Text style={styles.textButtonLabel}>Cancel</Text>
             </Pressable>
           )}
           <Pressable
             testID="update_dialog.action"
+            accessibilityRole="button"
             onPress={() => {
               if (!forceUpdate) close();
               void openUrl(actionUrl);

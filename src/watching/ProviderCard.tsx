@@ -16,7 +16,12 @@ export function ProviderCard({ provider, width }: Props) {
   const badge = badgeFor(provider);
 
   return (
-    <View style={[styles.card, { width, height: width / 0.7 }]} testID="providers.provider" accessibilityLabel={name}>
+    // At least the card's proportion: a large system font makes the name taller.
+    <View
+      style={[styles.card, { width, minHeight: width / 0.7 }]}
+      testID="providers.provider"
+      accessibilityLabel={name}
+    >
       {/* No logo and a logo that fails look alike. */}
       <NetworkImage
         testID="providers.provider.logo"
