@@ -29,6 +29,27 @@ export const fixedContrastPairs = [
   { within: '[data-testid="share_app.link"]', fg: '#ff3948', bg: '#424242' },
 ];
 
+/**
+ * Controls drawn under 48 by 48 whose touch target the slop around them makes up on Android (the
+ * browser has no slop), by test id: a "See all" link, the circle buttons of a tab page, a tab, a
+ * watchlist chip, the bookmark, a Show More toggle, Detail's back button over the backdrop, the
+ * clear button of Search, the offline banner's "Dismiss", the Retry of an empty provider grid.
+ * The notifications switch is moved by a tap anywhere on its row, 80 high.
+ */
+const slopped = [
+  /\.see_all$/,
+  /^home\.(search|settings)$/,
+  /^(movies|tvshows)\.(search|settings)$/,
+  /^tab\./,
+  /^watchlist\.filter\./,
+  /^detail\.(bookmark|overview_toggle|back)$/,
+  /^person\.bio_toggle$/,
+  /^search\.clear$/,
+  /^connectivity\.dismiss$/,
+  /^providers\.retry$/,
+  /^settings\.notifications_switch$/,
+];
+
 let browser;
 before(async () => (browser = await launchBrowser()));
 after(() => browser?.close());
@@ -57,6 +78,18 @@ async function audit(/** @type {Page} */ page, /** @type {string} */ state) {
     { tags: wcag21aa, pairs: fixedContrastPairs },
   );
   assert.deepEqual(found, [], `axe found violations on ${state}`);
+
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="link"], [role="tab"], [role="switch"], button, a')]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 47.5 || box.height < 47.5))
+      .map(({ element, box }) => ({
+        id: element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? '',
+        size: `${Math.round(box.width)} x ${Math.round(box.height)}`,
+      })),
+  );
+  const unslopped = small.filter(({ id }) => !slopped.some((pattern) => pattern.test(id)));
+  assert.deepEqual(unslopped, [], `controls under 48 by 48 on ${state}`);
 }
 
 const open = (path, options = {}) => openApp(path, { browser, ...options });

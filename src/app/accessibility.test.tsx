@@ -1,8 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderRouter } from 'expo-router/testing-library';
+
 import { ConnectivityMonitor } from '@/app/ConnectivityMonitor';
+import { MainShell } from '@/app/MainShell';
+import { DetailInfo } from '@/screens/detail/DetailInfo';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { testLinks } from '@/testing/appLinks';
 import type { ConnectivityListener } from '@/platform/connectivity';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
@@ -51,6 +57,94 @@ describe('roles and names', () => {
     expect(screen.getAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(['Idris Quillby']);
     // On the web an empty label is an empty alt: the browser leaves the <img> out.
     expect(screen.getByTestId('poster_card.image').props.accessibilityLabel).toBe('');
+  });
+});
+
+describe('states', () => {
+  it('the tab bar says which tab is selected', async () => {
+    renderRouter(
+      {
+        '(tabs)/_layout': MainShell,
+        '(tabs)/home': () => null,
+        '(tabs)/movies': () => null,
+        '(tabs)/tvshows': () => null,
+        '(tabs)/watchlist': () => null,
+        '(tabs)/games': () => null,
+      },
+      { initialUrl: '/movies' },
+    );
+    expect(await screen.findByRole('tab', { name: 'Movie', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+    expect(screen.getByTestId('tab.bar').props.accessibilityRole).toBe('tablist');
+  });
+
+  it.each([true, false])('the notifications switch says it is on: %p', async (enabled) => {
+    const notifications = {
+      readNotificationsEnabled: async () => enabled,
+      setNotificationsEnabled: async () => {},
+    };
+    render(
+      <SettingsScreen
+        notifications={notifications}
+        share={async () => {}}
+        openUrl={async () => true}
+        links={testLinks}
+      />,
+    );
+    // Testing Library does not take Android's switch for an accessible element, so its props are read.
+    await waitFor(() =>
+      expect(screen.getByTestId('settings.notifications_switch').props).toMatchObject({
+        accessibilityRole: 'switch',
+        accessibilityLabel: 'Notifications',
+        accessibilityState: { checked: enabled },
+      }),
+    );
+  });
+
+  it('a tap anywhere on the notifications row moves its switch, once the state is read', async () => {
+    let answer: (enabled: boolean) => void = () => {};
+    const notifications = {
+      readNotificationsEnabled: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      setNotificationsEnabled: jest.fn(async () => {}),
+    };
+    render(
+      <SettingsScreen
+        notifications={notifications}
+        share={async () => {}}
+        openUrl={async () => true}
+        links={testLinks}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('settings.notifications'));
+    expect(notifications.setNotificationsEnabled).not.toHaveBeenCalled();
+    await act(async () => answer(false));
+    fireEvent.press(screen.getByTestId('settings.notifications'));
+    expect(notifications.setNotificationsEnabled).toHaveBeenCalledWith(true, expect.anything());
+  });
+
+  it.each([
+    [true, 'Remove from watchlist'],
+    [false, 'Add to watchlist'],
+  ])('the bookmark of a title saved (%p) says so: %p', (saved, name) => {
+    render(
+      <DetailInfo
+        title="Dune"
+        rating={8}
+        meta=""
+        genres=""
+        overview=""
+        budget={null}
+        inWatchlist={saved}
+        hasTrailer={false}
+        isOverviewExpanded={false}
+        onBookmark={() => {}}
+        onTrailer={() => {}}
+        onWatchNow={() => {}}
+        onToggleOverview={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name, selected: saved })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Dune' })).toBeTruthy();
   });
 });
 
