@@ -48,6 +48,14 @@ const slopped = [
   /^connectivity\.dismiss$/,
   /^providers\.retry$/,
   /^settings\.notifications_switch$/,
+  // The text buttons drawn 40 to 47 high: error views, the player's and the dialogs'.
+  /^(search|celebrities|screen_error)\.retry$/,
+  /^screen_error\.back$/,
+  /^player\.(try_again|leave|exit)$/,
+  /^share_app\.(close|open_store)$/,
+  /^update_dialog\.(cancel|action)$/,
+  /^notification_prompt\.(not_now|enable)$/,
+  /^notifications_disabled\.close$/,
 ];
 
 let browser;

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 import { announcedError } from '@/ui/announced';
 
 type ViewProps = { error: unknown; retry: () => void };
@@ -20,13 +20,20 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       <View style={styles.actions}>
         <Pressable
           testID="screen_error.back"
+          hitSlop={buttonSlop}
           accessibilityRole="button"
           onPress={() => backOr(tabPaths.home)}
           style={styles.outlined}
         >
           <Text style={styles.outlinedLabel}>Back</Text>
         </Pressable>
-        <Pressable testID="screen_error.retry" accessibilityRole="button" onPress={retry} style={styles.button}>
+        <Pressable
+          testID="screen_error.retry"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={retry}
+          style={styles.button}
+        >
           <Text style={styles.buttonLabel}>Retry</Text>
         </Pressable>
       </View>

@@ -15,6 +15,10 @@ import { OfflineView } from '@/screens/components/OfflineView';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { SectionHeader } from '@/screens/components/SectionHeader';
 import { CastRow } from '@/screens/detail/CastRow';
+import { PeopleRow } from '@/screens/home/PeopleRow';
+import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+import { PosterRow } from '@/screens/components/PosterRow';
+import type { Movie } from '@/catalogue';
 import { GameCard } from '@/screens/games/GameCard';
 import { games } from '@/screens/games/games';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
@@ -213,20 +217,61 @@ function withFontScale(fontScale: number) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('layouts of fixed height at a large system font', () => {
-  it.each([1, 1.3, 2])('the cast row at font scale %p holds a photo and two lines of name', (fontScale) => {
+  /** The height a card needs: its picture's box and the lines of its text at the font scale. */
+  function neededHeight(pictureID: string, text: string, fontScale: number) {
+    let box = screen.getByTestId(pictureID);
+    while (typeof StyleSheet.flatten(box.props.style)?.height !== 'number' && box.parent) box = box.parent;
+    const picture = Number(StyleSheet.flatten(box.props.style).height);
+    const line = screen.getByText(text);
+    const style = StyleSheet.flatten(line.props.style);
+    const scale = Math.min(fontScale, line.props.maxFontSizeMultiplier ?? Infinity);
+    const lineHeight = (style.lineHeight ?? style.fontSize * LINE) * scale;
+    return picture + Number(style.marginTop ?? 0) + (line.props.numberOfLines ?? 1) * lineHeight;
+  }
+
+  const person = { id: 1, name: 'Amara Vellacott', profilePath: null };
+  const movie: Movie = {
+    kind: 'movie',
+    id: 1,
+    title: 'Dune',
+    posterPath: null,
+    backdropPath: null,
+    voteAverage: 8,
+    releaseDate: '2024-03-01',
+  };
+  it.each([1, 1.3, 2])('at font scale %p a band holds its picture and its lines of text', (fontScale) => {
     withFontScale(fontScale);
-    render(
-      <CastRow cast={[{ id: 1, name: 'Amara Vellacott', profilePath: null }]} photoUrl={() => ''} onPress={() => {}} />,
-    );
-    const row = StyleSheet.flatten(screen.getByTestId('detail.cast_list').props.style);
-    const photo = StyleSheet.flatten(screen.getByTestId('detail.cast.1.photo').props.style);
-    const name = screen.getByText('Amara Vellacott');
-    const nameStyle = StyleSheet.flatten(name.props.style);
-    const needed =
-      Number(photo.height) +
-      Number(nameStyle.marginTop) +
-      name.props.numberOfLines * nameStyle.fontSize * fontScale * LINE;
-    expect(row.height).toBeGreaterThanOrEqual(needed);
+    const bands = [
+      {
+        row: <CastRow cast={[person]} photoUrl={() => ''} onPress={() => {}} />,
+        band: 'detail.cast_list',
+        card: <CastRow cast={[person]} photoUrl={() => ''} onPress={() => {}} />,
+        picture: 'detail.cast.1.photo',
+        text: 'Amara Vellacott',
+      },
+      {
+        row: <PeopleRow people={[{ id: 1, name: 'Amara Vellacott', profilePath: null }]} onOpen={() => {}} />,
+        band: 'home.people',
+        card: <PersonAvatarCard photoUrl="" name="Amara Vellacott" onPress={() => {}} />,
+        picture: 'person_card',
+        text: 'Amara Vellacott',
+      },
+      {
+        row: <PosterRow items={[movie]} emptyText="" onOpen={() => {}} testID="home.popular" />,
+        band: 'home.popular.row',
+        card: <PosterCard title="Dune" imageUrl="" rating={8} caption="2024-03-01" onPress={() => {}} />,
+        picture: 'poster_card',
+        text: '2024-03-01',
+      },
+    ];
+    for (const { row, band, card, picture, text } of bands) {
+      const rendered = render(row);
+      const height = Number(StyleSheet.flatten(screen.getByTestId(band).props.style).height);
+      rendered.unmount();
+      render(card);
+      expect({ band, fits: height >= neededHeight(picture, text, fontScale) }).toEqual({ band, fits: true });
+      screen.unmount();
+    }
   });
 
   it('a title bar grows with a large title and subtitle rather than cutting them', () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 import { openExternalUrl } from '@/platform/linking';
 
 import { AppLinks } from './AppLinks';
@@ -48,6 +48,7 @@ export function showUpdateDialog({
           {forceUpdate ? null : (
             <Pressable
               testID="update_dialog.cancel"
+              hitSlop={buttonSlop}
               accessibilityRole="button"
               onPress={() => close()}
               style={styles.textButton}
@@ -57,6 +58,7 @@ export function showUpdateDialog({
           )}
           <Pressable
             testID="update_dialog.action"
+            hitSlop={buttonSlop}
             accessibilityRole="button"
             onPress={() => {
               if (!forceUpdate) close();

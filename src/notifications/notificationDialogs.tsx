@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -22,6 +22,7 @@ export function showPromptDialog(): Promise<boolean | undefined> {
         <View style={styles.promptActions}>
           <Pressable
             testID="notification_prompt.not_now"
+            hitSlop={buttonSlop}
             accessibilityRole="button"
             onPress={() => close(false)}
             style={styles.notNow}
@@ -30,6 +31,7 @@ export function showPromptDialog(): Promise<boolean | undefined> {
           </Pressable>
           <Pressable
             testID="notification_prompt.enable"
+            hitSlop={buttonSlop}
             accessibilityRole="button"
             onPress={() => close(true)}
             style={styles.enable}
@@ -56,6 +58,7 @@ export function showDisabledDialog(): void {
         <View style={styles.disabledActions}>
           <Pressable
             testID="notifications_disabled.close"
+            hitSlop={buttonSlop}
             accessibilityRole="button"
             onPress={() => close()}
             style={styles.notNow}

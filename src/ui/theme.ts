@@ -81,6 +81,12 @@ export const fontSizes = {
 export const badgeFontScale = 1.3;
 
 /**
+ * Slop around a text button drawn 40 or more high: Android takes touches this far outside it, so
+ * its target is at least 48 high without a larger look.
+ */
+export const buttonSlop = 4;
+
+/**
  * The spacing scale of rows, cards and pages. Spaces off it (3, 5, 6, 10, 14, 28, 40, 48) stay
  * written where they are: they size one control (a badge's or a button's padding), not the layout.
  */

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 import { announcedError } from '@/ui/announced';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
@@ -32,16 +32,29 @@ export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorPro
       <View style={styles.buttons}>
         <Pressable
           testID="player.try_again"
+          hitSlop={buttonSlop}
           accessibilityRole="button"
           onPress={onTryAgain}
           style={[styles.button, styles.primary]}
         >
           <Text style={styles.primaryText}>Try Again</Text>
         </Pressable>
-        <Pressable testID="player.leave" accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Pressable
+          testID="player.leave"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Back</Text>
         </Pressable>
-        <Pressable testID="player.exit" accessibilityRole="button" onPress={onExit} style={styles.button}>
+        <Pressable
+          testID="player.exit"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={onExit}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Exit</Text>
         </Pressable>
       </View>

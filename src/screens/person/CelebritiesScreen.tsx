@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, buttonSlop } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -78,7 +78,13 @@ export function CelebritiesScreen({
         <View style={styles.error} testID="celebrities.error" {...announcedError}>
           <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
-          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>
+          <Pressable
+            testID="celebrities.retry"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={people.retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryLabel}>Retry</Text>
           </Pressable>
         </View>
