@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 import { TmdbService } from '@/catalogue';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
@@ -47,13 +47,17 @@ it.each<[string, (catalogue: TmdbService) => Promise<ReactElement>, (() => void)
     async (c) => <SearchScreen catalogue={c} ads={ads} />,
     () => fireEvent.changeText(screen.getByTestId('search.field'), 'dark'),
   ],
-])('%s aborts its pending catalogue requests when it closes', async (_, screenWith, use) => {
-  const { service, requests, aborted } = unansweredCatalogue();
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
-  use?.();
-  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  expect(aborted).toHaveLength(0);
+])(
+  '%s aborts its pending catalogue requests when it closes, and writes nothing of them',
+  async (_, screenWith, use) => {
+    const { service, requests, aborted } = unansweredCatalogue();
+    const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
+    use?.();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(aborted).toHaveLength(0);
 
-  view.unmount();
-  expect(aborted).toEqual(requests);
-});
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
+    expect(aborted).toEqual(requests);
+  },
+);

@@ -12,16 +12,22 @@ type Props = {
   url: string;
   /** The box: its size and corners, and the colour seen while the image loads. */
   style?: StyleProp<ViewStyle>;
-  /** Drawn in grey in the box's centre when there is no URL or the image failed to load. */
+  /** Drawn in grey in the box's centre when there is no URL (and, by default, when the image failed). */
   icon?: IconName;
   iconSize?: number;
   /** Drawn instead of the icon, for a placeholder of another kind. */
   placeholder?: ReactNode;
+  /** The box's colour behind the placeholder, and behind the failed look. */
   placeholderColor?: ColorValue;
+  /**
+   * Drawn in the box's centre when the image at the URL failed to load, for a use where that looks
+   * otherwise than no URL; `null` draws nothing of the box's own. By default the placeholder.
+   */
+  failed?: ReactNode;
   /** Drawn in the box's centre while the image loads; by default only the box. */
   loading?: ReactNode;
   contentFit?: ImageContentFit;
-  /** Names the box; its parts are `.image`, `.loading` and `.placeholder` after it. */
+  /** Names the box; its parts are `.image`, `.loading`, `.placeholder` and `.failed` after it. */
   testID?: string;
   /** Drawn over the image inside the box (badges), so a card needs no box of its own around it. */
   children?: ReactNode;
@@ -33,8 +39,8 @@ type Props = {
 };
 
 /**
- * A catalogue image in its box. No URL and a failed load look the same, so a card never shows
- * an empty area where its picture should be.
+ * A catalogue image in its box, with the look its use gives to each state: loading, no URL, and
+ * a failed load (by default the same as no URL).
  */
 export function NetworkImage({
   url,
@@ -43,6 +49,7 @@ export function NetworkImage({
   iconSize = 40,
   placeholder = icon === undefined ? null : <PlaceholderIcon name={icon} size={iconSize} />,
   placeholderColor = colors.charcoal,
+  failed,
   loading,
   contentFit = 'cover',
   testID,
@@ -52,6 +59,13 @@ export function NetworkImage({
   const { status, onLoad, onError } = useImageStatus(url);
   const part = (name: string) => (testID === undefined ? undefined : `${testID}.${name}`);
 
+  const standIn =
+    status === 'missing' || (status === 'failed' && failed === undefined)
+      ? { part: 'placeholder', look: placeholder }
+      : status === 'failed' && failed !== null
+        ? { part: 'failed', look: failed }
+        : null;
+
   return (
     <View
       style={[styles.box, style]}
@@ -60,7 +74,7 @@ export function NetworkImage({
       accessibilityRole={alt !== undefined ? 'image' : undefined}
       accessibilityLabel={alt}
     >
-      {status !== 'failed' ? (
+      {status === 'loading' || status === 'loaded' ? (
         <Image
           testID={part('image')}
           source={{ uri: url }}
@@ -80,13 +94,13 @@ export function NetworkImage({
           {loading}
         </View>
       ) : null}
-      {status === 'failed' ? (
+      {standIn ? (
         <View
-          testID={part('placeholder')}
+          testID={part(standIn.part)}
           style={[styles.centre, { backgroundColor: placeholderColor }]}
           pointerEvents="none"
         >
-          {placeholder}
+          {standIn.look}
         </View>
       ) : null}
       {children}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
+import { CrossedIcon } from '@/ui/CrossedIcon';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 import { badgeFor } from './offers';
@@ -22,7 +23,7 @@ export function ProviderCard({ provider, width }: Props) {
       testID="providers.provider"
       accessibilityLabel={name}
     >
-      {/* No logo and a logo that fails look alike. */}
+      {/* A television for a provider without a logo; a logo that fails shows as a broken image. */}
       <NetworkImage
         testID="providers.provider.logo"
         url={logo}
@@ -31,6 +32,7 @@ export function ProviderCard({ provider, width }: Props) {
         placeholderColor={colors.transparent}
         loading={<ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.grey} />}
         icon="tv-outline"
+        failed={<CrossedIcon name="image-outline" size={40} color={colors.grey} />}
       />
       <Text style={styles.name} numberOfLines={2}>
         {name}

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
@@ -18,37 +18,41 @@ const screenUi = {
   edgeToEdge: async () => {},
 };
 
-it.each(['Providers', 'Stream player'])('%s aborts its pending catalogue requests when it closes', async (name) => {
-  const { config } = await fakeConfig();
-  const { service, requests, aborted } = unansweredCatalogue();
-  const web = fakeWebView();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {name === 'Providers' ? (
-        <ProvidersScreen
-          id={1001}
-          type="movie"
-          season={null}
-          episode={null}
-          catalogue={service}
-          config={config}
-          ads={{ showForcedInterstitial: () => false }}
-          webView={web.FakeWebView}
-        />
-      ) : (
-        <StreamPlayerScreen
-          request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
-          onClose={() => {}}
-          onExit={() => {}}
-          catalogue={service}
-          config={config}
-          screenUi={screenUi}
-          webView={web.FakeWebView}
-        />
-      )}
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  view.unmount();
-  expect(aborted).toEqual(requests);
-});
+it.each(['Providers', 'Stream player'])(
+  '%s aborts its pending catalogue requests when it closes, and writes nothing of them',
+  async (name) => {
+    const { config } = await fakeConfig();
+    const { service, requests, aborted } = unansweredCatalogue();
+    const web = fakeWebView();
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        {name === 'Providers' ? (
+          <ProvidersScreen
+            id={1001}
+            type="movie"
+            season={null}
+            episode={null}
+            catalogue={service}
+            config={config}
+            ads={{ showForcedInterstitial: () => false }}
+            webView={web.FakeWebView}
+          />
+        ) : (
+          <StreamPlayerScreen
+            request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
+            onClose={() => {}}
+            onExit={() => {}}
+            catalogue={service}
+            config={config}
+            screenUi={screenUi}
+            webView={web.FakeWebView}
+          />
+        )}
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
+    expect(aborted).toEqual(requests);
+  },
+);

@@ -34,13 +34,14 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
         onPress={onPress}
         style={grid ? styles.gridPress : null}
       >
-        {/* Nothing of the card's own while the poster loads; no poster and a failed one look alike. */}
+        {/* Only a card without a poster has a stand-in; one loading or failing leaves the area empty. */}
         <NetworkImage
           testID="poster_card"
           url={imageUrl}
           style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
           icon="film-outline"
           iconSize={32}
+          failed={null}
         />
         {caption ? (
           <Text style={styles.caption} numberOfLines={1}>
