@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PHONE_WIDTH } from './layout';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 import { announcedStatus } from './announced';
@@ -71,8 +72,11 @@ export function MessageBarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  // A phone's width at most, centred on a wide window.
+  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
+    width: '100%',
+    maxWidth: PHONE_WIDTH - 32,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

@@ -18,6 +18,7 @@ import {
   seasonsPath,
   seeAllSimilarPath,
 } from '@/core/routes';
+import { readableColumn } from '@/ui/layout';
 import { colors, spacing } from '@/ui/theme';
 import {
   noTitleDetails,
@@ -183,7 +184,8 @@ export function DetailScreen({
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
       >
-        <View style={styles.content}>
+        {/* The backdrop spans the window; the text keeps a readable measure. */}
+        <View style={[styles.content, readableColumn]}>
           <DetailInfo
             title={title}
             rating={details.rating}

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   press: { flex: 1, justifyContent: 'flex-end', padding: 20 },
   icon: { position: 'absolute', top: 20, right: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
+  // Shrinks before the pill is pushed off the card.
+  title: { flexShrink: 1, color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },
   pill: {
     marginLeft: spacing.s,
     backgroundColor: colors.white20,

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
+import { readableColumn } from '@/ui/layout';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
@@ -65,7 +66,7 @@ export function PersonScreen({
       <Text style={styles.grey}>Person not found</Text>
     </View>
   ) : (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
       <NetworkImage
         testID="person.photo"
         alt={name}
