@@ -149,8 +149,11 @@ describe('WatchlistScreen on a wide window', () => {
 
   /** The top margin of the grid cell that holds a card: the gap between its row and the one above. */
   function gapAbove(testID: string): number {
+    // The grid's cell, which keeps the card's proportion: the card has boxes of its own inside it.
     let node = screen.getByTestId(testID).parent;
-    while (node && typeof node.type !== 'string') node = node.parent;
+    while (node && (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.aspectRatio === undefined)) {
+      node = node.parent;
+    }
     const style = StyleSheet.flatten(node?.props.style) ?? {};
     return Number(style.marginTop ?? 0);
   }
