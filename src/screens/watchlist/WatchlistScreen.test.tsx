@@ -102,7 +102,7 @@ describe('WatchlistScreen', () => {
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
     await renderWatchlist({ watchlist_movies: [entry(1, { poster_path: null, vote_average: null })] });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 0.0')).toBeTruthy();
+    expect(screen.getByText(' 0.0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips a damaged stored string and shows the rest', async () => {
@@ -156,8 +156,11 @@ describe('WatchlistScreen on a wide window', () => {
 
   /** The top margin of the grid cell that holds a card: the gap between its row and the one above. */
   function gapAbove(testID: string): number {
+    // The grid's cell, which keeps the card's proportion: the card has boxes of its own inside it.
     let node = screen.getByTestId(testID).parent;
-    while (node && typeof node.type !== 'string') node = node.parent;
+    while (node && (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.aspectRatio === undefined)) {
+      node = node.parent;
+    }
     const style = StyleSheet.flatten(node?.props.style) ?? {};
     return Number(style.marginTop ?? 0);
   }

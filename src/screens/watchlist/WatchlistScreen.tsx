@@ -91,6 +91,8 @@ export function WatchlistScreen({
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => setFilter(value)}
+                // A chip is drawn 47 high; the slop makes it a full target.
+                hitSlop={spacing.xs}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               >
                 <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
