@@ -112,7 +112,7 @@ export function SearchScreen({
             accessibilityRole="button"
             accessibilityLabel="Clear"
             onPress={onClear}
-            hitSlop={8}
+            hitSlop={14}
           >
             <Ionicons name="close-circle" size={20} color={colors.grey} />
           </Pressable>
