@@ -24,6 +24,10 @@ import { games } from '@/screens/games/games';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { TitleBar } from '@/ui/TitleBar';
+import { Ionicons } from '@/ui/icons';
+
+// Loaded once up front, so icons do not redraw after a test has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const safeArea = {
   initialMetrics: { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
