@@ -84,6 +84,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       },
     ],
+    './plugins/withReleaseResourceKeeps',
     './plugins/withReleaseCleartextOff',
     './plugins/withReleaseSigning',
   ];

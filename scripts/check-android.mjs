@@ -65,6 +65,10 @@ function prebuild(env) {
     proguardRules: read('app/proguard-rules.pro'),
     colors: read('app/src/main/res/values/colors.xml'),
     styles: read('app/src/main/res/values/styles.xml'),
+    strings: read('app/src/main/res/values/strings.xml'),
+    resourceKeeps: existsSync(path.join(work, 'android/app/src/main/res/raw/tovik_keep.xml'))
+      ? read('app/src/main/res/raw/tovik_keep.xml')
+      : '',
     networkConfig: existsSync(path.join(work, 'android/app/src/main/res/xml/network_security_config.xml'))
       ? read('app/src/main/res/xml/network_security_config.xml')
       : '',
@@ -153,6 +157,17 @@ const checks = [
   [
     'the keep rules of plugins/release-keep-rules.pro in proguard-rules.pro',
     (p) => KEEP_RULES.length > 0 && KEEP_RULES.every((rule) => p.proguardRules.includes(rule)),
+  ],
+  [
+    "OneSignal's notification icon and accent colour, found by name, kept from resource shrinking",
+    (p) => {
+      const kept = /tools:keep="([^"]*)"/.exec(p.resourceKeeps)?.[1].split(',') ?? [];
+      return (
+        kept.includes('@drawable/ic_stat_onesignal_default') &&
+        kept.includes('@string/onesignal_notification_accent_color') &&
+        p.strings.includes('name="onesignal_notification_accent_color"')
+      );
+    },
   ],
   [
     `the theme's primary colour the accent ${ACCENT}, not the template's blue`,
