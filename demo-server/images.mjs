@@ -1,7 +1,8 @@
 // @ts-check
 // Generated stand-ins for the catalogue's images: every image path of the catalogue is an SVG drawn
-// from its record (a title on a gradient, a silhouette with a name, a logo with initials). Backdrops
-// carry no text: the app draws the title over them.
+// from its record (a title on a gradient, a portrait, a logo with initials). Backdrops and portraits
+// carry no text: the app draws the title over a backdrop, and a person's name beside a photo or over
+// its lower edge, where a name of its own would show as a cut sliver.
 import { hashText, mulberry32 } from './random.mjs';
 import { escapeHtml, plain, svg } from './reply.mjs';
 
@@ -81,9 +82,7 @@ ${textLines([info.label], 32, 300, 28, 'start')}
 ${caption(info.caption, 32, 332, 'start')}`;
   },
   profile(info, s, hue) {
-    return `<circle cx="150" cy="150" r="64" fill="hsl(${hue},25%,80%)"/>
-<path d="M40 380 C40 260 260 260 260 380 Z" fill="hsl(${hue},25%,80%)"/>
-${textLines(wrap(info.label, 16), s.w / 2, 420, 26, 'middle')}`;
+    return portrait(hashText(`${info.label}|profile`), s, hue);
   },
   logo(info, s) {
     const initials = info.label
@@ -96,6 +95,52 @@ ${textLines(wrap(info.label, 16), s.w / 2, 420, 26, 'middle')}`;
 ${textLines([initials], s.w / 2, 124, 64, 'middle')}`;
   },
 };
+
+// Skin and hair tones a portrait picks from.
+const SKIN = ['#f1d0b5', '#e0ac88', '#c68a62', '#a26a45', '#7a4a2c', '#5a3520'];
+const HAIR = ['#1c1410', '#3b2417', '#6b4226', '#a8732f', '#d9b46a', '#8c8c8c', '#b5452b'];
+
+/**
+ * A wordless head-and-shoulders portrait drawn from the seed: skin, hair style and colour, clothes
+ * and a soft backlight differ, so every person gets a face of their own.
+ */
+function portrait(seed, s, hue) {
+  const rnd = mulberry32(seed);
+  const pick = (/** @type {string[]} */ list) => list[Math.floor(rnd() * list.length)];
+  const between = (min, max) => Math.round(min + rnd() * (max - min));
+  const skin = pick(SKIN);
+  const hair = pick(HAIR);
+  const cloth = `hsl(${(hue + between(120, 240)) % 360},${between(25, 60)}%,${between(18, 40)}%)`;
+  const cx = s.w / 2 + between(-12, 12);
+  const headY = between(170, 190);
+  const head = { rx: between(52, 60), ry: between(64, 72) };
+  const style = between(0, 3);
+  // Long hair falls behind the shoulders; the others sit on the head.
+  const behind =
+    style === 3
+      ? `<path d="M${cx - head.rx - 14} ${headY - 10} C${cx - head.rx - 20} ${headY + 120} ${cx - head.rx} ${headY + 150} ${cx - head.rx + 10} ${headY + 160} L${cx + head.rx - 10} ${headY + 160} C${cx + head.rx} ${headY + 150} ${cx + head.rx + 20} ${headY + 120} ${cx + head.rx + 14} ${headY - 10} Z" fill="${hair}"/>`
+      : '';
+  const top = [
+    `<path d="M${cx - head.rx} ${headY - 8} C${cx - head.rx} ${headY - head.ry - 30} ${cx + head.rx} ${headY - head.ry - 30} ${cx + head.rx} ${headY - 8} C${cx + 20} ${headY - head.ry + 4} ${cx - 20} ${headY - head.ry + 4} ${cx - head.rx} ${headY - 8} Z" fill="${hair}"/>`,
+    `<ellipse cx="${cx}" cy="${headY - head.ry + 14}" rx="${head.rx + 6}" ry="${between(26, 34)}" fill="${hair}"/>`,
+    `<circle cx="${cx + between(-10, 10)}" cy="${headY - head.ry - 14}" r="${between(22, 30)}" fill="${hair}"/><ellipse cx="${cx}" cy="${headY - head.ry + 16}" rx="${head.rx + 2}" ry="24" fill="${hair}"/>`,
+    `<ellipse cx="${cx}" cy="${headY - head.ry + 18}" rx="${head.rx + 12}" ry="${between(30, 38)}" fill="${hair}"/>`,
+  ][style];
+  const neckTop = headY + head.ry - 14;
+  return `<defs><radialGradient id="light"><stop offset="0" stop-color="hsl(${(hue + 30) % 360},80%,78%)" stop-opacity="0.55"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},80%,78%)" stop-opacity="0"/></radialGradient></defs>
+<circle cx="${cx}" cy="${headY}" r="${between(150, 190)}" fill="url(#light)"/>
+${behind}
+<rect x="${cx - 20}" y="${neckTop}" width="40" height="50" fill="${skin}"/>
+<path d="M${between(10, 40)} ${s.h} C${between(20, 50)} ${neckTop + 70} ${cx - 60} ${neckTop + 40} ${cx} ${neckTop + 40} C${cx + 60} ${neckTop + 40} ${s.w - between(20, 50)} ${neckTop + 70} ${s.w - between(10, 40)} ${s.h} Z" fill="${cloth}"/>
+<path d="M${cx - 24} ${neckTop + 38} L${cx} ${neckTop + 70} L${cx + 24} ${neckTop + 38} Z" fill="${skin}"/>
+<ellipse cx="${cx}" cy="${headY}" rx="${head.rx}" ry="${head.ry}" fill="${skin}"/>
+${top}
+<ellipse cx="${cx - head.rx + 2}" cy="${headY + 6}" rx="8" ry="13" fill="${skin}"/>
+<ellipse cx="${cx + head.rx - 2}" cy="${headY + 6}" rx="8" ry="13" fill="${skin}"/>
+<circle cx="${cx - 20}" cy="${headY + 4}" r="5" fill="#1d1d1f"/>
+<circle cx="${cx + 20}" cy="${headY + 4}" r="5" fill="#1d1d1f"/>
+<path d="M${cx - 16} ${headY + 34} Q${cx} ${headY + 34 + between(4, 10)} ${cx + 16} ${headY + 34}" stroke="#5b2a22" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+}
 
 /**
  * A wordless scene for a backdrop, drawn from the seed: a glow, a sky of small lights, two ridges

@@ -12,7 +12,8 @@ const USAGE = `Usage: node demo-server/index.mjs [options]
   --port N            port of the demo server (default: $DEMO_PORT or 4010)
   --web DIR           also serve this static web export of the app
   --web-port N        port of the web export (default: $DEMO_WEB_PORT or 8081)
-  --store-version V   version shown on the store page (default: $DEMO_STORE_VERSION or 1.0.0)`;
+  --store-version V   version shown on the store page (default: $DEMO_STORE_VERSION or 1.0.0)
+Environment: DEMO_CONTROL_BODY_LIMIT, the largest control body in bytes (default 65536).`;
 
 /**
  * @param {string[]} argv

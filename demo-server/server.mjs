@@ -14,6 +14,7 @@ import { json, page } from './reply.mjs';
 import { createStaticServer } from './static.mjs';
 import { handleTmdb, tmdbError } from './tmdb.mjs';
 
+// Rules are small; a large fault document (a long body) needs DEMO_CONTROL_BODY_LIMIT raised.
 const CONTROL_BODY_LIMIT = 64 * 1024;
 
 /**
@@ -23,6 +24,7 @@ const CONTROL_BODY_LIMIT = 64 * 1024;
  * @property {string} [webRoot] the web export's folder, served on webPort when given
  * @property {number} [webPort]
  * @property {string} [storeVersion]
+ * @property {number} [controlBodyLimit] largest control body in bytes ($DEMO_CONTROL_BODY_LIMIT, default 64 KB)
  */
 
 /**
@@ -47,7 +49,17 @@ const CONTROL_BODY_LIMIT = 64 * 1024;
  * @param {DemoServerOptions} [options]
  * @returns {Promise<DemoServer>}
  */
-export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot, webPort = 8081, storeVersion } = {}) {
+export async function startDemoServer({
+  port = 4010,
+  host = '127.0.0.1',
+  webRoot,
+  webPort = 8081,
+  storeVersion,
+  controlBodyLimit = bodyLimitFrom(process.env.DEMO_CONTROL_BODY_LIMIT),
+} = {}) {
+  if (!Number.isInteger(controlBodyLimit) || controlBodyLimit < 1) {
+    throw new Error(`the control body limit must be a whole number of bytes: ${controlBodyLimit}`);
+  }
   if (webRoot !== undefined && !statSync(webRoot, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`web root is not a folder: ${webRoot}`);
   }
@@ -63,7 +75,7 @@ export async function startDemoServer({ port = 4010, host = '127.0.0.1', webRoot
   };
 
   const api = http.createServer((req, res) => {
-    handleRequest(req, res, { ctx, control, timers }).catch((error) => {
+    handleRequest(req, res, { ctx, control, timers, controlBodyLimit }).catch((error) => {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json;charset=utf-8', ...corsHeaders() });
       res.end(JSON.stringify({ error: String(error?.message ?? error) }));
     });
@@ -189,9 +201,9 @@ export function hostNameOf(header = '') {
 /**
  * @param {http.IncomingMessage} req
  * @param {http.ServerResponse} res
- * @param {{ ctx: DemoContext, control: ReturnType<typeof createControl>, timers: Set<NodeJS.Timeout> }} services
+ * @param {{ ctx: DemoContext, control: ReturnType<typeof createControl>, timers: Set<NodeJS.Timeout>, controlBodyLimit: number }} services
  */
-async function handleRequest(req, res, { ctx, control, timers }) {
+async function handleRequest(req, res, { ctx, control, timers, controlBodyLimit }) {
   // A server's request always has a URL; the type allows none only for client messages.
   const target = req.url ?? '/';
   const url = new URL(target.startsWith('/') ? `http://demo.invalid${target}` : target);
@@ -205,11 +217,16 @@ async function handleRequest(req, res, { ctx, control, timers }) {
     if (refusal) return send(res, json(403, { ok: false, error: refusal }));
     const controlCors = controlCorsHeaders(req.headers.origin);
     if (req.method === 'OPTIONS') return send(res, { status: 204, headers: controlCors, body: '' });
-    const body = await readJsonBody(req);
+    const body = await readJsonBody(req, controlBodyLimit);
     const reply =
-      body === INVALID
-        ? json(400, { ok: false, error: 'the body is not JSON' })
-        : control.handle(req.method, url, body);
+      body === TOO_LARGE
+        ? json(413, {
+            ok: false,
+            error: `the body is larger than the limit of ${controlBodyLimit} bytes (DEMO_CONTROL_BODY_LIMIT raises it)`,
+          })
+        : body === INVALID
+          ? json(400, { ok: false, error: 'the body is not JSON' })
+          : control.handle(req.method, url, body);
     return send(res, reply, controlCors);
   }
 
@@ -295,16 +312,25 @@ function send(res, reply, cors = {}, headOnly = false) {
 }
 
 const INVALID = Symbol('invalid body');
+const TOO_LARGE = Symbol('body over the limit');
 
-async function readJsonBody(/** @type {http.IncomingMessage} */ req) {
+/** The control body limit from the environment; unset gives the default. */
+export function bodyLimitFrom(/** @type {string | undefined} */ value) {
+  if (value === undefined || value.trim() === '') return CONTROL_BODY_LIMIT;
+  if (!/^\d+$/.test(value.trim())) throw new Error(`DEMO_CONTROL_BODY_LIMIT must be a number of bytes: ${value}`);
+  return Number(value);
+}
+
+async function readJsonBody(/** @type {http.IncomingMessage} */ req, /** @type {number} */ limit) {
   /** @type {Buffer[]} */
   const chunks = [];
   let size = 0;
+  // Read to the end even past the limit: a request cut off mid-body would never get the answer.
   for await (const chunk of req) {
     size += chunk.length;
-    if (size > CONTROL_BODY_LIMIT) return INVALID;
-    chunks.push(chunk);
+    if (size <= limit) chunks.push(chunk);
   }
+  if (size > limit) return TOO_LARGE;
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (!text) return undefined;
   try {

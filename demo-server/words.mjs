@@ -133,6 +133,17 @@ const EPISODE_WORDS = [
   'Homecoming', 'Undertow', 'The Map Room', 'Salt and Iron', 'Open Water', 'Signals', 'The Last Ferry',
 ];
 
+/**
+ * The word after "A" or "An", chosen by how the word sounds: "An Orchard", "An Hourglass" (a silent
+ * h), "A Unicorn" and "A One-Way Ticket" (a consonant sound at a vowel letter).
+ */
+export function withArticle(word) {
+  const vowelSound =
+    /^(hour|honest|honou?r|heir)/i.test(word) ||
+    (/^[aeiou]/i.test(word) && !/^(uni|use|usu|uti|eu|ewe|one\b|one-|once)/i.test(word));
+  return `${vowelSound ? 'An' : 'A'} ${word}`;
+}
+
 function containsStar(text) {
   return text.toLowerCase().includes('star');
 }
@@ -146,7 +157,7 @@ export function movieTitle(rnd, taken) {
     () => `${rnd.pick(PLURAL_HEADS)} of ${rnd.pick(PLACES)}`,
     () => `The Last ${rnd.pick(NOUNS)}`,
     () => `${rnd.pick(ADJECTIVES)} ${rnd.pick(NOUNS)}`,
-    () => `A ${rnd.pick(NOUNS)} in ${rnd.pick(PLACES)}`,
+    () => `${withArticle(rnd.pick(NOUNS))} in ${rnd.pick(PLACES)}`,
     () => `The ${rnd.pick(AGENTS)} of ${rnd.pick(PLACES)}`,
     () => `${rnd.pick(ADJECTIVES)} ${rnd.pick(TIMES)}`,
     () => rnd.pick(PLACES),

@@ -3,7 +3,7 @@
 const layers = {
   core: [],
   // Only the composition root reads the build settings, and hands each service its part.
-  settings: [],
+  settings: ['core'],
   platform: ['core'],
   ui: ['core', 'platform'],
   // services

@@ -1,6 +1,7 @@
 // @ts-check
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
+import { bodyLimitFrom } from '../server.mjs';
 import { AUTH, postRule, request, sharedServer, startForTest } from '../test-support.mjs';
 
 const demo = sharedServer();
@@ -202,6 +203,27 @@ describe('fault rules', () => {
       assert.equal(res.json().ok, false);
     }
     assert.deepEqual((await get('/__demo/rules')).json().rules, []);
+  });
+
+  test('a rule over the body limit is refused for its size, and the limit can be raised', async (t) => {
+    const rule = { prefix: '/kestrelfilm/streams.json', body: JSON.stringify({ padding: 'x'.repeat(70 * 1024) }) };
+    const refused = await postRule(demo.port(), rule);
+    assert.equal(refused.status, 413);
+    assert.deepEqual(refused.json(), {
+      ok: false,
+      error: 'the body is larger than the limit of 65536 bytes (DEMO_CONTROL_BODY_LIMIT raises it)',
+    });
+    assert.deepEqual((await get('/__demo/rules')).json().rules, []);
+
+    const roomy = await startForTest(t, { controlBodyLimit: bodyLimitFrom('200000') });
+    assert.equal((await postRule(roomy.port, rule)).status, 200);
+    assert.equal((await request(roomy.port, '/kestrelfilm/streams.json')).text, rule.body);
+  });
+
+  test('the body limit comes from DEMO_CONTROL_BODY_LIMIT, and a wrong one is named', () => {
+    assert.equal(bodyLimitFrom(undefined), 64 * 1024);
+    assert.equal(bodyLimitFrom(' 200000 '), 200000);
+    assert.throws(() => bodyLimitFrom('64k'), /DEMO_CONTROL_BODY_LIMIT must be a number of bytes: 64k/);
   });
 });
 

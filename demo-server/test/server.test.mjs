@@ -122,16 +122,26 @@ describe('images', () => {
     for (const path of missing) assert.equal((await get(path)).status, 404, path);
   });
 
-  test('a backdrop draws no text of its own, and two titles get different pictures', async () => {
-    const backdrops = [];
-    for (const id of [1001, 1002]) {
-      const movie = (await get(`/3/movie/${id}`, { headers: AUTH })).json();
-      const res = await get(`/t/p/w1280${movie.backdrop_path}`);
-      assert.equal(res.status, 200);
-      assert.doesNotMatch(res.text, /<text/, `${movie.title} has text on its backdrop`);
-      assert.ok(!res.text.includes(movie.title), `${movie.title} is written on its backdrop`);
-      backdrops.push(res.text);
-    }
-    assert.notEqual(backdrops[0], backdrops[1]);
-  });
+  // The app writes the title over a backdrop and the name beside or over a photo's lower edge.
+  /** @type {{ kind: string, ids: number[], recordPath: string, image: string, name: string }[]} */
+  const wordless = [
+    { kind: 'a backdrop', ids: [1001, 1002], recordPath: '/3/movie/', image: 'backdrop_path', name: 'title' },
+    { kind: 'a person photo', ids: [3001, 3005], recordPath: '/3/person/', image: 'profile_path', name: 'name' },
+  ];
+  for (const { kind, ids, recordPath, image, name } of wordless) {
+    test(`${kind} draws no text of its own, and two records get different pictures`, async () => {
+      const pictures = [];
+      for (const id of ids) {
+        const record = (await get(`${recordPath}${id}`, { headers: AUTH })).json();
+        const res = await get(`/t/p/w500${record[image]}`);
+        assert.equal(res.status, 200);
+        assert.doesNotMatch(res.text, /<text/, `${record[name]} has text on ${kind}`);
+        for (const word of record[name].split(' ')) {
+          assert.ok(!res.text.includes(word), `${record[name]} is written on ${kind}`);
+        }
+        pictures.push(res.text);
+      }
+      assert.notEqual(pictures[0], pictures[1]);
+    });
+  }
 });

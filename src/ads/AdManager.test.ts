@@ -139,6 +139,74 @@ describe('AdManager', () => {
     },
   );
 
+  it('runs the forced completion once however many close and failure events follow', () => {
+    const { manager, load, loads, shownAd, makeAd, hold } = setUp();
+    manager.loadInterstitial();
+    const ad = makeAd();
+    load(0).handlers.onLoaded(ad);
+    const done = jest.fn();
+    manager.showForcedInterstitial(done);
+    const { handlers } = shownAd(0);
+    handlers.onFailedToShow(new Error('busy'));
+    handlers.onDismissed();
+    handlers.onFailedToShow(new Error('busy'));
+    handlers.onDismissed();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ad.dispose).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(1);
+    expect(hold.releases).toBe(1);
+  });
+
+  it('completes a later Watch Now exactly once after a tap interstitial failed to show', () => {
+    const { manager, load, loads, shownAd, shown, makeAd } = setUp();
+    manager.loadInterstitial();
+    load(0).handlers.onLoaded(makeAd());
+    for (let i = 0; i < 3; i++) manager.showInterstitialOnTap();
+    shownAd(0).handlers.onFailedToShow(new Error('activity gone'));
+    const done = jest.fn();
+    expect(manager.showForcedInterstitial(done)).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+    // With a new ad loaded, Watch Now shows it and completes when it closes.
+    load(loads.length - 1).handlers.onLoaded(makeAd());
+    const next = jest.fn();
+    expect(manager.showForcedInterstitial(next)).toBe(true);
+    expect(shown).toHaveLength(2);
+    shownAd(1).handlers.onDismissed();
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes Watch Now when its ad closes although an overlapping load failed meanwhile', () => {
+    const { manager, load, shownAd, makeAd } = setUp();
+    const ad = makeAd();
+    manager.loadInterstitial();
+    manager.loadInterstitial();
+    load(0).handlers.onLoaded(ad);
+    const done = jest.fn();
+    expect(manager.showForcedInterstitial(done)).toBe(true);
+    load(1).handlers.onFailedToLoad(new Error('no fill'));
+    expect(ad.dispose).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    shownAd(0).handlers.onDismissed();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ad.dispose).toHaveBeenCalledTimes(1);
+    // Nothing is left on screen: the next Watch Now goes on.
+    const next = jest.fn();
+    manager.showForcedInterstitial(next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows every interstitial in immersive mode', () => {
+    const { manager, load, makeAd } = setUp();
+    const [first, second] = [makeAd(), makeAd()];
+    manager.loadInterstitial();
+    load(0).handlers.onLoaded(first);
+    manager.loadInterstitial();
+    load(1).handlers.onLoaded(second);
+    expect(first.setImmersiveMode).toHaveBeenCalledWith(true);
+    expect(second.setImmersiveMode).toHaveBeenCalledWith(true);
+  });
+
   it('shows the app-open ad once, as soon as it loads', () => {
     const { manager, load, loads, shownAd, shown, makeAd, lines } = setUp();
     manager.loadAppOpenAd();
@@ -247,6 +315,19 @@ describe('AdManager', () => {
       sdkAd.emit(AdEventType.CLOSED);
       expect(open).toHaveBeenCalledTimes(1);
       expect(sdkAd.destroyed).toBe(true);
+    });
+
+    it('shows the interstitial in immersive mode and opens one screen however many events arrive', async () => {
+      const { manager, sdkAd } = loaded();
+      const open = jest.fn();
+      manager.showForcedInterstitial(open);
+      expect(sdkAd.show).toHaveBeenCalledWith({ immersiveModeEnabled: true });
+      await flush();
+      sdkAd.emit(AdEventType.OPENED);
+      sdkAd.emit(AdEventType.ERROR, new Error('late'));
+      sdkAd.emit(AdEventType.CLOSED);
+      sdkAd.emit(AdEventType.CLOSED);
+      expect(open).toHaveBeenCalledTimes(1);
     });
 
     it('goes on at once, once, when the SDK refuses the show', async () => {

@@ -68,6 +68,7 @@ describe('RemoteConfigService.getAvailableServers', () => {
     ['"label" as a number', { label: 2 }, { label: 'server1' }],
     ['"enabled" as text', { enabled: 'true' }, { enabled: false }],
     ['"enabled" as a number', { enabled: 1 }, { enabled: false }],
+    ['"enabled" as null', { enabled: null }, { enabled: true }],
     ['"quality" as text', { movie: { endpoint: 'https://a.test/{id}', quality: '1080p' } }, { quality: [] }],
     [
       '"quality" with a number in it',
@@ -89,6 +90,12 @@ describe('RemoteConfigService.getAvailableServers', () => {
       ...expected,
     });
     expect(movies.get('server2')).toMatchObject({ label: 'Two', enabled: true });
+  });
+
+  it('asks for the document with the 8 second time-out, so a silent server cannot keep Providers loading', async () => {
+    const { remote, calls } = service(jsonAnswer(document));
+    await remote.getAvailableServers('movie');
+    expect(calls).toEqual([{ url: 'http://config.test/kestrelfilm/streams.json', options: { timeoutMs: 8000 } }]);
   });
 
   it('asks nothing while streaming is unavailable', async () => {

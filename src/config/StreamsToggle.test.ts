@@ -15,10 +15,12 @@ async function fetched(answer: FakeAnswer) {
 }
 
 describe('StreamsToggle', () => {
-  it('counts as unavailable before the first fetch although enableStreaming starts true', () => {
+  it('counts as unavailable before the first fetch although enableStreaming starts true, with no message', () => {
     const toggle = new StreamsToggle({ httpGet: fakeHttpGet(jsonAnswer({})).httpGet, configServerBaseUrl: 'x' });
     expect(toggle.enableStreaming).toBe(true);
     expect(toggle.isStreamingAvailable).toBe(false);
+    // The Providers note shows the message while the toggle is still loading.
+    expect(toggle.toggleMessage).toBe('');
   });
 
   it.each([

@@ -26,18 +26,20 @@ function fakeSdk(overrides: Partial<OneSignalPort> = {}): OneSignalPort {
 async function build({
   sdk = fakeSdk(),
   stored,
+  storedUnder = PROMPT_KEY,
   answer,
   writeFails = false,
 }: {
   sdk?: OneSignalPort;
   stored?: number;
+  storedUnder?: string;
   answer?: boolean;
   writeFails?: boolean;
 }) {
   const store = await PreferencesStore.load({
     readAll: async () => {
       const values: Record<string, string> = {};
-      if (stored !== undefined) values[PROMPT_KEY] = String(stored);
+      if (stored !== undefined) values[storedUnder] = String(stored);
       return values;
     },
     write: async () => {
@@ -111,6 +113,12 @@ describe('NotificationService.promptForNotificationsIfDue', () => {
     const { service, showPrompt } = await build({ stored, answer: false });
     await service.promptForNotificationsIfDue(shown);
     expect(showPrompt).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('takes a time stored an hour ago under "notif_prompt_last_shown_ms" as recent', async () => {
+    const { service, showPrompt } = await build({ stored: NOW - HOUR, storedUnder: 'notif_prompt_last_shown_ms' });
+    await service.promptForNotificationsIfDue(shown);
+    expect(showPrompt).not.toHaveBeenCalled();
   });
 
   it('never prompts or stores anything while permission is granted', async () => {

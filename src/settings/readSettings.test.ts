@@ -26,14 +26,25 @@ describe('readSettings', () => {
     expect(settings.oneSignalAppId).toBe(env.EXPO_PUBLIC_ONESIGNAL_APP_ID);
   });
 
+  it('keeps the slash that ends the video base: the video id follows it', () => {
+    const settings = readSettings({ ...env, EXPO_PUBLIC_VIDEO_WATCH_URL_BASE: 'https://video.test/v/' });
+    expect(settings.videoWatchUrlBase).toBe('https://video.test/v/');
+  });
+
   it.each([
     ['EXPO_PUBLIC_TMDB_READ_TOKEN', undefined, 'is missing'],
     ['EXPO_PUBLIC_TMDB_READ_TOKEN', '   ', 'is missing'],
     ['EXPO_PUBLIC_TMDB_READ_TOKEN', 'two words', 'token'],
     ['EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', 'config.test', 'http or https URL'],
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'http or https URL'],
+    ['EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', '"https://config.test"', 'http or https URL'],
+    ['EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', 'https://config.test/a b', 'http or https URL'],
     ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-123/45', 'AdMob ad unit id'],
+    ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'xca-app-pub-1234567890123456/1111111111', 'AdMob ad unit id'],
+    ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-1234567890123456/11111111112', 'AdMob ad unit id'],
     ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'not-a-uuid', 'UUID'],
+    ['EXPO_PUBLIC_ONESIGNAL_APP_ID', 'x0a1b2c3d-0000-4000-8000-abcdefabcdef', 'UUID'],
+    ['EXPO_PUBLIC_ONESIGNAL_APP_ID', '0a1b2c3d-0000-4000-8000-abcdefabcdefx', 'UUID'],
   ])('fails naming %s when it is %j', (variable, value, problem) => {
     expect(() => readSettings({ ...env, [variable]: value })).toThrow(new RegExp(`${variable} .*${problem}`));
   });
@@ -56,6 +67,12 @@ describe('readSettings', () => {
       ['http://127.0.0.1.evil.test', false],
       ['http://evil-localhost', false],
       ['http://127.0.0.1@evil.test', false],
+      // The host as the URL standard reads it, not the text after the last "@".
+      ['http://evil.test\\@127.0.0.1', false],
+      ['http://localhost\\@evil.test/', true],
+      ['http://0x7f.0.0.1:4010', true],
+      ['http://[0:0:0:0:0:0:0:1]:4010', true],
+      ['http://127.0.0.1:99999', false],
     ])('%s is accepted: %s', (value, accepted) => {
       const read = () => readSettings({ ...env, [variable]: value }, { release: true });
       if (accepted) expect(read().configServerBaseUrl).toBe(value.replace(/\/+$/, ''));

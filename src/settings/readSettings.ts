@@ -1,3 +1,5 @@
+import { readUrl } from '@/core/urlHost';
+
 // Build settings, read once from EXPO_PUBLIC_* variables and checked up front so a
 // misconfigured build fails at start with the name of the variable at fault.
 export type Settings = {
@@ -55,20 +57,12 @@ const checks: Record<Kind, [RegExp, string]> = {
   ],
 };
 
-// The host of an http(s) URL, without user, port or IPv6 brackets, in lower case.
-function hostOf(url: string): string {
-  const authority = /^https?:\/\/([^/?#]+)/i.exec(url)?.[1] ?? '';
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  if (hostPort.startsWith('[')) return hostPort.slice(1, hostPort.indexOf(']'));
-  return hostPort.replace(/:\d*$/, '');
-}
-
 // Hosts that never leave the device (or the machine serving the demo).
 function isLoopbackHost(host: string): boolean {
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
-    host === '::1' ||
+    host === '[::1]' ||
     /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
   );
 }
@@ -85,7 +79,9 @@ export function readSettings(env: SettingsEnv, { release }: ReadOptions = { rele
     if (!raw) throw new SettingsError(variable, 'is missing');
     const [pattern, problem] = checks[kind];
     if (!pattern.test(raw)) throw new SettingsError(variable, problem);
-    if (kind === 'url' && release && /^http:/i.test(raw) && !isLoopbackHost(hostOf(raw))) {
+    // The host as the network stack reads it: "http://evil.test\@127.0.0.1" goes to evil.test.
+    const url = kind === 'url' ? readUrl(raw) : null;
+    if (kind === 'url' && release && url?.scheme !== 'https' && !isLoopbackHost(url?.host ?? '')) {
       throw new SettingsError(
         variable,
         'must be an https URL in a release build (http only for loopback and *.localhost hosts)',

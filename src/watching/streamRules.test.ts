@@ -13,6 +13,7 @@ describe('the reason shown for a failed main page', () => {
     [3, 'SSL error: The certificate authority is not trusted', 'SSL certificate error'],
     [1, 'SSL error: The certificate has expired', 'SSL certificate error'],
     [0, 'SSL error: The certificate is not yet valid', 'SSL certificate error'],
+    [2, 'SSL error: Hostname mismatch', 'SSL certificate error'],
     [-1, 'net::ERR_CONNECTION_REFUSED', 'Connection refused'],
     [-1, 'net::ERR_NAME_NOT_RESOLVED', 'Server not found'],
     [-1, 'net::ERR_SSL_PROTOCOL_ERROR', 'SSL protocol error'],
@@ -41,6 +42,11 @@ describe('navigation stays on the stream host', () => {
     ['the name as a sub-domain of another host', 'https://example.com.evil.org/', false],
     ['user info naming the host', 'https://example.com@evil.org/', false],
     ['a backslash before user info', 'https://evil.org\\@example.com/', false],
+    ['a backslash before user info over http', 'http://evil\\@example.com/', false],
+    ['a local file whose host ends at a backslash', 'file://evil\\@example.com/', false],
+    ['a protocol-relative backslash before user info', '//evil.org\\@example.com/', false],
+    ['a protocol-relative link with user info', '//example.com@evil.org/', false],
+    ['a protocol-relative link with backslashes to the host', '\\\\cdn.example.com/x', true],
     ['a scheme without a host', 'javascript:alert(1)', false],
     ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
     ['a blank page', 'about:blank', false],
@@ -61,6 +67,13 @@ describe('the stream URL', () => {
     'loads the web page %s',
     (url) => {
       expect(streamHostOf(url)).toBe(hostOf(url));
+    },
+  );
+
+  it.each([' https://embed.test/e/1', '  https://embed.test/e/1', '\thttps://embed.test/e/1\n'])(
+    'loads an endpoint the document wrote with spaces around: %j',
+    (url) => {
+      expect(streamHostOf(url)).toBe('embed.test');
     },
   );
 
@@ -101,6 +114,9 @@ describe('navigation from a page of embed-one.localhost', () => {
     ['a content URL', 'content://com.android.providers.downloads/1', false],
     ['a store link', 'market://details?id=com.evil', false],
     ['text with spaces, which no URL holds', 'embed one localhost', true],
+    // The web view cannot load what the URL standard refuses, so letting it through is harmless.
+    ['a port no URL may have', 'http://evil.com:99999/', true],
+    ['an address with a fifth number', 'http://10.0.0.1.5/', true],
   ])('%s: %j', (_, url, allowed) => {
     expect(isNavigationAllowed(url, host)).toBe(allowed);
   });
@@ -110,6 +126,7 @@ describe('the check of the stream URL before it is loaded', () => {
   it.each([
     ['capitals', 'HTTPS://EMBED-ONE.LOCALHOST:4010/embed/movie/1', 'embed-one.localhost'],
     ['user info naming the stream host', 'http://embed-one.localhost@evil.com/embed/movie/1', 'evil.com'],
+    ['a backslash before user info', 'http://evil.com\\@embed-one.localhost/embed/movie/1', 'evil.com'],
     ['a port', 'http://embed-two.localhost:4010/embed/tv/1/1/1', 'embed-two.localhost'],
   ])('confines a URL with %s to the host it really loads', (_, url, confinedTo) => {
     expect(streamHostOf(url)).toBe(confinedTo);

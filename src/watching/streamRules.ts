@@ -1,41 +1,19 @@
 // Pure rules of the Stream player: which pages it loads, where a page may navigate, and the
 // reason it shows when the main page fails.
 
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s;
+import { readUrl, urlText } from '@/core/urlHost';
 
 /**
- * The host of a URL, lower-cased, without user info and port; the empty text for a URL without
- * an authority (mailto:, javascript:, a relative path). Null when the text is not a URL at all.
+ * The host of a URL as the URL standard reads it; the empty text for a URL without an authority
+ * (mailto:, javascript:, a relative path). Null when the text is not a URL at all.
  */
 export function hostOf(url: string): string | null {
-  // As browsers read it: no leading or trailing controls and spaces, no tabs or line breaks.
-  const text = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-  const match = SCHEME.exec(text);
-  if (!match) {
-    // A reference without a scheme still reads as a URL: "//host/path" names a host, a bare
-    // path names none. Only text a URL cannot hold (spaces, control characters) is unreadable.
-    if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
-    return /^[/\\]{2}/.test(text) ? authorityHost(text.slice(2), true) : '';
-  }
-  const [, scheme = '', rest = ''] = match;
-  if (!rest.startsWith('//')) return '';
-  return authorityHost(rest.slice(2), /^(https?|wss?|ftp)$/i.test(scheme));
-}
-
-/** The host at the start of `rest` (what follows "//"). */
-function authorityHost(rest: string, special: boolean): string | null {
-  // Browsers end the authority of web URLs at a backslash as well; a parser that did not
-  // would read "https://evil.test\@good.test" as good.test.
-  const end = rest.search(special ? /[/\\?#]/ : /[/?#]/);
-  const authority = end === -1 ? rest : rest.slice(0, end);
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  if (hostAndPort.startsWith('[')) {
-    const close = hostAndPort.indexOf(']');
-    if (close === -1) return null;
-    return hostAndPort.slice(0, close + 1).toLowerCase();
-  }
-  const colon = hostAndPort.indexOf(':');
-  return (colon === -1 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase();
+  const text = urlText(url);
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text)) return readUrl(text)?.host ?? null;
+  // A reference without a scheme still reads as a URL: "//host/path" names a host, a bare
+  // path names none. Only text a URL cannot hold (spaces, control characters) is unreadable.
+  if (/[\s\u0000-\u001f\u007f]/.test(text)) return null;
+  return /^[/\\]{2}/.test(text) ? (readUrl(`http:${text}`)?.host ?? null) : '';
 }
 
 /** A navigation stays on the stream's host or its sub-domains; a URL that cannot be read is let through. */
@@ -50,12 +28,13 @@ export function isNavigationAllowed(url: string, allowedHost: string): boolean {
  * web page is loaded: any other scheme (file:, content:, javascript:, intent:) is refused.
  */
 export function streamHostOf(url: string): string {
-  const scheme = SCHEME.exec(url.trim())?.[1]?.toLowerCase();
-  const host = hostOf(url);
-  if ((scheme !== 'http' && scheme !== 'https') || !host) {
+  const parts = readUrl(url);
+  // Only the plain "scheme://host" form: "https:host" and "http:///host" are mistakes in a template.
+  const plain = /^https?:\/\/[^/\\]/i.test(urlText(url));
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https') || !parts.host || !plain) {
     throw new Error(`Refused stream URL "${url}": only http and https pages are loaded`);
   }
-  return host;
+  return parts.host;
 }
 
 // Android WebView's own codes (WebViewClient.ERROR_*). react-native-webview reports a failed

@@ -28,6 +28,8 @@ describe('featured loop', () => {
     ['a short quick flick pages', 4, 0.05, 2, 5],
     ['a short quick flick back pages back', 4, -0.05, -2, 3],
     ['a flick against the drag does not page', 4, 0.1, -2, 4],
+    ['a small slow drag back stays', 4, -0.1, -0.5, 4],
+    ['a drag back, then a flick forward, stays', 4, -0.1, 2, 4],
     ['back across the seam', 0, -0.5, 0, -1],
   ])('%s', (_, target, dragged, speed, next) => {
     expect(releaseTarget(target, dragged, speed)).toBe(next);
@@ -38,6 +40,13 @@ describe('featured loop', () => {
     expect(dragPosition(2.6, 0.3, 3)).toBeCloseTo(2.9);
     expect(dragPosition(2.6, 2, 3)).toBe(4);
     expect(dragPosition(2.6, -2, 3)).toBe(2);
+  });
+
+  it.each([
+    ['forward', 2.6, 3],
+    ['back', 3.4, 3],
+  ])('holds a slide %s where it was when grabbed', (_, grabbed, target) => {
+    expect(dragPosition(grabbed, 0, target)).toBe(grabbed);
   });
 
   it('follows the move curve from its start to its slot', () => {

@@ -318,6 +318,18 @@ describe('DetailScreen', () => {
       expect(screen.getByTestId('message_bar')).toHaveTextContent('Added to watchlist');
       expect(watchlist.saved('watchlist_shows')).toHaveLength(1);
     });
+
+    it('with the shows list damaged, a show is refused with the shows named', async () => {
+      const { watchlist } = await renderDetail(
+        'tv',
+        { details: { name: 'Dark' } },
+        { saved: { watchlist_shows: '{not a list' } },
+      );
+      await press('detail.bookmark');
+      expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
+      expect(screen.getByTestId('message_bar')).toHaveTextContent('Saved TV shows could not be read');
+      expect(watchlist.stored.watchlist_shows).toBe('{not a list');
+    });
   });
 
   it('marks a saved title even when the load failed, so a tap removes it and says so', async () => {
