@@ -57,6 +57,7 @@ export const addRule = (/** @type {object | object[]} */ rule) => demo('rules', 
  * @property {boolean} [notificationPrompt]
  * @property {Record<string, unknown>} [storage]
  * @property {import('playwright-core').Browser} [browser]
+ * @property {{ width: number, height: number }} [viewport]
  */
 
 /** @typedef {Awaited<ReturnType<typeof openApp>>} App */
@@ -67,17 +68,18 @@ export const addRule = (/** @type {object | object[]} */ rule) => demo('rules', 
  * the notification prompt, so Home would show it 2 s in; journeys start as if it was shown
  * just now unless `notificationPrompt` is set. `storage` holds preferences (key to JSON value) the
  * app finds stored when it starts. With `browser` the page opens in a new context of that
- * browser, which stays open on `close()`; otherwise a browser is launched for it.
+ * browser, which stays open on `close()`; otherwise a browser is launched for it. `viewport` is
+ * the window's size, a phone's unless given.
  * Every console line of the context is kept in `logLines`; `close()` checks them.
  * @param {string} [path]
  * @param {OpenOptions} [options]
  */
 export async function openApp(
   path = '/',
-  { keepAppOpenAd = false, notificationPrompt = false, storage = {}, browser: shared } = {},
+  { keepAppOpenAd = false, notificationPrompt = false, storage = {}, browser: shared, viewport = phoneViewport } = {},
 ) {
   const browser = shared ?? (await launchBrowser());
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext({ viewport });
   /** @type {string[]} */
   const logLines = [];
   // The context's console: the app's own page and every frame or page it opens.

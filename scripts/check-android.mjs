@@ -108,9 +108,11 @@ const checks = [
   ],
   ['the main activity in portrait', (p) => attribute(p.mainActivity, 'screenOrientation') === 'portrait'],
   [
-    'the main activity handling orientation and screenSize changes itself',
+    // Android ignores the portrait lock on large screens: a rotation, a fold opened or a split
+    // screen resized must reach the running app, not make a new activity that starts it again.
+    'the main activity handling orientation, screenSize, smallestScreenSize and screenLayout changes itself',
     (p) =>
-      ['orientation', 'screenSize'].every((change) =>
+      ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout'].every((change) =>
         attribute(p.mainActivity, 'configChanges')?.split('|').includes(change),
       ),
   ],

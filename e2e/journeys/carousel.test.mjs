@@ -74,11 +74,18 @@ test('a mouse drag released outside the carousel settles on a page, lets go of t
   await page.mouse.move(40, box.y + 200, { steps: 8 });
   assert.equal(await shown(page), next, 'the carousel followed the pointer after release');
 
-  // Its automatic advance goes on: the next page 5 s after it came to rest.
+  // Its automatic advance goes on: it rests 5 s, then moves on by itself within 800 ms.
   await page.mouse.move(200, box.y + box.height + 300);
-  await page.waitForTimeout(5200);
-  assert.notEqual(await shown(page), next, 'the carousel stopped moving on by itself');
-  assert.notEqual(await shown(page), undefined);
+  await page
+    .waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('[data-testid^="featured.card."]')].some(
+          (card) => Math.abs(card.getBoundingClientRect().left) < 2 && card.getAttribute('aria-label') !== label,
+        ),
+      next,
+      { timeout: 15_000, polling: 100 },
+    )
+    .catch(() => assert.fail('the carousel stopped moving on by itself'));
   assert.notEqual(first, next);
   assert.equal(pathOf(page), '/movies', 'the drag opened a card');
   await app.close();

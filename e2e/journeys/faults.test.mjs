@@ -578,8 +578,9 @@ describe('images failing', () => {
       try {
         await showsPlaceholder(testId(page, 'featured').locator('[data-testid^="featured.card."]').first());
         await visible(page, 'featured.backdrop.placeholder');
+        // A poster that fails leaves its area empty: no stand-in of the card's own.
         await showsPlaceholder(testId(page, 'home.popular.card.0'));
-        await visible(page, 'poster_card.placeholder');
+        assert.equal(await testId(page, 'home.popular.card.0').getByTestId('poster_card.placeholder').count(), 0);
         await showsPlaceholder(testId(page, 'home.people.card.0'));
         await visible(page, 'person_card.placeholder');
         await testId(page, 'home.top_ten.poster.0').scrollIntoViewIfNeeded();
@@ -613,7 +614,7 @@ describe('images failing', () => {
     });
   }
 
-  test("Detail: a failed backdrop, cast photo and similar title's poster show their placeholders", async () => {
+  test("Detail: a failed backdrop and cast photo show their placeholders, a similar title's poster nothing", async () => {
     await resetDemo();
     await addRule({ prefix: '/t/p/', status: 404, body: 'No image' });
     const app = await openApp(`/detail/movie/${MOVIE}`, { browser });
@@ -627,7 +628,7 @@ describe('images failing', () => {
       const similar = testId(page, 'detail.similar_list').locator('[data-testid^="detail.similar."]').first();
       await similar.scrollIntoViewIfNeeded();
       await showsPlaceholder(similar);
-      await similar.getByTestId('poster_card.placeholder').waitFor();
+      assert.equal(await similar.getByTestId('poster_card.placeholder').count(), 0);
       await assertNotBlank(page, 'with no image');
     } finally {
       await app.close();
@@ -641,7 +642,8 @@ describe('images failing', () => {
     try {
       const { page } = app;
       await showsPlaceholder(testId(page, 'providers.provider').first());
-      await visible(page, 'providers.provider.logo.placeholder');
+      // A broken image, not the television of a provider without a logo.
+      await visible(page, 'providers.provider.logo.failed');
       await showsPlaceholder(testId(page, 'providers.promo.icon'));
       await assertNotBlank(page, 'with no image');
     } finally {

@@ -237,4 +237,54 @@ describe('a scoped client', () => {
     );
     expect(scoped.imageUrl('w185', '/a.jpg')).toBe(service.imageUrl('w185', '/a.jpg'));
   });
+
+  /** Whether `promise` settles before the queued work of this moment has run. */
+  const settles = (promise: Promise<unknown>) =>
+    Promise.race([
+      promise.then(
+        () => true,
+        () => true,
+      ),
+      new Promise((resolve) => setTimeout(() => resolve(false), 0)),
+    ]);
+
+  // A request that fails the way an abort does in the browser and on the phone.
+  const abortError = () => new DOMException('signal is aborted without reason', 'AbortError');
+
+  it.each([
+    ['the offers of a movie', (c: TmdbService) => c.getMovieWatchProviders(5)],
+    ['the offers of a show', (c: TmdbService) => c.getTvWatchProviders(5)],
+    ['a media title', (c: TmdbService) => c.getMediaTitle(5, 'movie')],
+    ['a person', (c: TmdbService) => c.getPersonDetails(5)],
+  ])(
+    'drops %s given up by its closed screen: it never answers and writes nothing after its request',
+    async (_n, ask) => {
+      const screen = new AbortController();
+      const { service } = fakeCatalogue(() => {
+        screen.abort();
+        throw abortError();
+      });
+      const asked = ask(service.scoped(() => screen.signal));
+      expect(await settles(asked)).toBe(false);
+      expect(logged.lines).toHaveLength(1);
+      expect(logged.lines[0]).toMatch(/^TMDB REQUEST: /);
+    },
+  );
+
+  it.each([
+    ['a network failure', () => new TypeError('Network request failed'), 'Network request failed'],
+    ['an abort the screen did not ask for', abortError, 'signal is aborted without reason'],
+  ])('keeps the failure lines of %s while the screen is shown', async (_n, failure, message) => {
+    const { service } = fakeCatalogue(() => {
+      throw failure();
+    });
+    const scoped = service.scoped(() => new AbortController().signal);
+    await expect(scoped.getMovieWatchProviders(5)).resolves.toEqual([]);
+    await expect(scoped.getMediaTitle(5, 'tv')).resolves.toBeNull();
+    await expect(scoped.getPersonDetails(5)).rejects.toThrow(message);
+    expect(logged.lines.filter((line) => !line.startsWith('TMDB REQUEST: '))).toEqual([
+      `❌ Error fetching providers: Exception: ${message}`,
+      `Error getting media title: Exception: ${message}`,
+    ]);
+  });
 });

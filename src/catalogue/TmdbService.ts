@@ -79,13 +79,23 @@ export class TmdbService {
 
   /**
    * The same client, whose requests a screen gives up when it closes: each request carries the
-   * signal `signal()` answers when it starts.
+   * signal `signal()` answers when it starts. A request given up so never answers: its result is
+   * dropped, so nothing after it writes a log line or changes state. Any other failure fails as
+   * it would unscoped.
    */
   scoped(signal: () => AbortSignal): TmdbService {
     const httpGet = this.httpGet;
     return new TmdbService({
       ...this.options,
-      httpGet: (url, options) => httpGet(url, { ...options, signal: signal() }),
+      httpGet: async (url, options) => {
+        const given = signal();
+        try {
+          return await httpGet(url, { ...options, signal: given });
+        } catch (error) {
+          if (given.aborted) return new Promise<never>(() => {});
+          throw error;
+        }
+      },
     });
   }
 

@@ -4,7 +4,7 @@ import type { HttpGet } from '@/platform/http';
 import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
-import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent, type JsonObject } from '@/core/json';
+import { isExactlyTrue, optionalObject, parseJsonObject, textOrAbsent, type JsonObject } from '@/core/json';
 
 const TIMEOUT_MS = 8000;
 const STALE_AFTER_MS = 60 * 60 * 1000;
@@ -68,8 +68,9 @@ export class PromoButtonService {
         return;
       }
       const document = parseJsonObject(response.body);
-      // "apps" or the entry of another type: no entry, so the card is off.
-      const entry = objectOrAbsent(objectOrAbsent(document, 'apps') ?? {}, appPackageId);
+      // "apps" or the entry of another type fails the load, so the previous card stays.
+      const apps = optionalObject(document, 'apps');
+      const entry = apps === null ? null : optionalObject(apps, appPackageId);
       this.config = entry ? readPromoConfig(entry) : disabledPromoConfig;
       this.lastFetchTime = this.deps.now();
       log(`PromoButtonService: loaded config successfully (enabled=${this.config.enabled})`);

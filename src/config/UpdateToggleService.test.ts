@@ -2,7 +2,7 @@ import { captureLog } from '@/core/log';
 import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet';
 import type { HttpResponse } from '@/platform/http';
 
-import { PromoButtonService } from './PromoButtonService';
+import { disabledPromoConfig, PromoButtonService } from './PromoButtonService';
 import { UpdateToggleService } from './UpdateToggleService';
 
 const pkg = 'com.vantorel.plimsyhub';
@@ -50,6 +50,15 @@ describe('UpdateToggleService', () => {
     ]);
   });
 
+  // Each document member beside the field it sets, in the order they are read.
+  const members = [
+    ['force_update', 'forceUpdate'],
+    ['message', 'updateMessage'],
+    ['show_promo_button', 'showPromoButton'],
+    ['promo_package', 'promoPackage'],
+    ['promo_button_text', 'promoButtonText'],
+    ['promo_message', 'promoMessage'],
+  ] as const;
   const previous = {
     force_update: true,
     message: 'Old message',
@@ -58,57 +67,82 @@ describe('UpdateToggleService', () => {
     promo_button_text: 'Old button',
     promo_message: 'Old promo',
   };
+  const next = {
+    force_update: false,
+    message: 'New message',
+    show_promo_button: false,
+    promo_package: 'com.new',
+    promo_button_text: 'New button',
+    promo_message: 'New promo',
+  };
+  const fieldsFrom = (entry: typeof previous) => Object.fromEntries(members.map(([key, field]) => [field, entry[key]]));
 
-  // A member of another type reads as absent; a switch is on only when exactly true.
-  it.each([
-    ['"force_update" as text', { force_update: 'true' }, { forceUpdate: false }],
-    ['"force_update" as a number', { force_update: 1 }, { forceUpdate: false }],
-    ['"show_promo_button" as text', { show_promo_button: 'yes' }, { showPromoButton: false, isPromoActive: false }],
-    ['"message" as a number', { message: 7 }, { updateMessage: 'Old message' }],
-    ['"promo_package" as a list', { promo_package: ['com.x'] }, { promoPackage: '' }],
-    ['"promo_button_text" as an object', { promo_button_text: { text: 'x' } }, { promoButtonText: 'Old button' }],
-    ['"promo_message" as true', { promo_message: true }, { promoMessage: 'Old promo' }],
-  ])('reads %s as absent, and reads the other members', async (_name, change, expected) => {
-    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: previous } });
-    const { httpGet } = fakeHttpGet(() => next);
-    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: Date.now });
+  /** A toggle that has read `previous`, then reads `document`; its fields and the lines of the second read. */
+  async function afterReading(document: unknown) {
+    let answer: HttpResponse = jsonAnswer({ apps: { [pkg]: previous } });
+    const { httpGet } = fakeHttpGet(() => answer);
+    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: () => 7 });
     await toggle.fetchUpdateToggle();
-    next = jsonAnswer({ apps: { [pkg]: { ...previous, ...change } } });
+    answer = jsonAnswer(document);
     const logged = captureLog();
     await toggle.fetchUpdateToggle();
     logged.stop();
-    expect(toggle).toMatchObject({
-      forceUpdate: true,
-      updateMessage: 'Old message',
-      showPromoButton: true,
-      promoPackage: 'com.old',
-      promoButtonText: 'Old button',
-      promoMessage: 'Old promo',
-      ...expected,
-    });
-    expect(logged.lines).toHaveLength(1);
-    expect(logged.lines[0]).toMatch(/^UpdateToggleService: forceUpdate=/);
+    return { toggle, lines: logged.lines };
+  }
+
+  const failed = (reason: string) =>
+    `UpdateToggleService: fetch failed (Exception: ${reason}), keeping previous/default value`;
+
+  it.each([
+    ['force_update', 'true', 'a boolean, got string'],
+    ['force_update', 1, 'a boolean, got integer'],
+    ['message', 5, 'a string, got integer'],
+    ['show_promo_button', 'yes', 'a boolean, got string'],
+    ['promo_package', ['com.x'], 'a string, got list'],
+    ['promo_button_text', { text: 'x' }, 'a string, got object'],
+    ['promo_message', true, 'a string, got boolean'],
+  ])('fails at "%s" given %j: the fields before it change, the later ones stay', async (key, wrong, reason) => {
+    const { toggle, lines } = await afterReading({ apps: { [pkg]: { ...next, [key]: wrong } } });
+    const at = members.findIndex(([member]) => member === key);
+    const before = fieldsFrom(next);
+    const after = fieldsFrom(previous);
+    const expected = Object.fromEntries(
+      members.map(([, field], index) => [field, index < at ? before[field] : after[field]]),
+    );
+    expect(toggle).toMatchObject(expected);
+    expect(lines).toEqual([failed(`Expected "${key}" to be ${reason}`)]);
+    expect(toggle.lastFetchTime).toBe(7);
   });
 
   it.each([
-    ['"apps" as text', { apps: 'all' }, { forceUpdate: true, showPromoButton: true }, []],
+    ['"apps" as text', { apps: 'all' }, failed('Expected "apps" to be an object, got string')],
+    ['"apps" as a list', { apps: [previous] }, failed('Expected "apps" to be an object, got list')],
+    ['the entry as a list', { apps: { [pkg]: [true] } }, failed(`Expected "${pkg}" to be an object, got list`)],
+    ['the entry as text', { apps: { [pkg]: 'on' } }, failed(`Expected "${pkg}" to be an object, got string`)],
+  ])('fails on %s and changes nothing', async (_name, document, line) => {
+    const { toggle, lines } = await afterReading(document);
+    expect(toggle).toMatchObject(fieldsFrom(previous));
+    expect(lines).toEqual([line]);
+  });
+
+  it.each([
+    ['"apps" null', { apps: null }, fieldsFrom(previous), []],
     [
-      'the entry as a list',
-      { apps: { [pkg]: [true] } },
-      { forceUpdate: false, showPromoButton: false },
+      'the entry null',
+      { apps: { [pkg]: null } },
+      { ...fieldsFrom(previous), forceUpdate: false, showPromoButton: false },
       [`UpdateToggleService: no config found for ${pkg}, defaulting to false`],
     ],
+    [
+      'every member null',
+      { apps: { [pkg]: Object.fromEntries(members.map(([key]) => [key, null])) } },
+      { ...fieldsFrom(previous), forceUpdate: false, showPromoButton: false, promoPackage: '' },
+      [`UpdateToggleService: forceUpdate=false, showPromoButton=false, promoPackage= for ${pkg}`],
+    ],
   ])('reads %s as absent', async (_name, document, expected, lines) => {
-    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: previous } });
-    const { httpGet } = fakeHttpGet(() => next);
-    const toggle = new UpdateToggleService({ httpGet, configServerBaseUrl: 'http://config.test', now: Date.now });
-    await toggle.fetchUpdateToggle();
-    next = jsonAnswer(document);
-    const logged = captureLog();
-    await toggle.fetchUpdateToggle();
-    logged.stop();
-    expect(toggle).toMatchObject({ ...expected, updateMessage: 'Old message', promoMessage: 'Old promo' });
-    expect(logged.lines).toEqual(lines);
+    const { toggle, lines: logged } = await afterReading(document);
+    expect(toggle).toMatchObject(expected);
+    expect(logged).toEqual(lines);
   });
 
   it.each([
@@ -209,8 +243,6 @@ describe('PromoButtonService', () => {
     ['"enabled" as text', { apps: { [pkg]: { enabled: 'true', title: 'T' } } }],
     ['"enabled" as a number', { apps: { [pkg]: { enabled: 1, title: 'T' } } }],
     ['"enabled" as a list', { apps: { [pkg]: { enabled: [true], title: 'T' } } }],
-    ['the entry as text', { apps: { [pkg]: 'on' } }],
-    ['"apps" as a list', { apps: [{ [pkg]: { enabled: true } }] }],
   ])('hides a card shown earlier when it reads %s, and asks no more within the hour', async (_name, document) => {
     let next: HttpResponse = jsonAnswer({ apps: { [pkg]: { enabled: true, title: 'Shown' } } });
     const time = clock();
@@ -227,6 +259,52 @@ describe('PromoButtonService', () => {
     time.advance(HOUR - 1);
     await promo.loadPromoConfig();
     expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['"apps" as text', { apps: 'x' }, 'Expected "apps" to be an object, got string'],
+    ['"apps" as a list', { apps: [{ [pkg]: { enabled: true } }] }, 'Expected "apps" to be an object, got list'],
+    ['"apps" as a number', { apps: 3 }, 'Expected "apps" to be an object, got integer'],
+    ['the entry as text', { apps: { [pkg]: 'on' } }, `Expected "${pkg}" to be an object, got string`],
+    ['the entry as a list', { apps: { [pkg]: [{ enabled: false }] } }, `Expected "${pkg}" to be an object, got list`],
+    ['the entry as false', { apps: { [pkg]: false } }, `Expected "${pkg}" to be an object, got boolean`],
+  ])('fails on %s: the card shown and its fetch time stay', async (_name, document, reason) => {
+    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: { enabled: true, title: 'Shown' } } });
+    const time = clock();
+    const { httpGet, calls } = fakeHttpGet(() => next);
+    const promo = new PromoButtonService({ httpGet, configServerBaseUrl: 'http://config.test', now: time.now });
+    await promo.loadPromoConfig();
+    const loadedAt = promo.lastFetchTime;
+    next = jsonAnswer(document);
+    time.advance(HOUR);
+    const logged = captureLog();
+    await promo.loadPromoConfig();
+    logged.stop();
+    expect(promo.config).toMatchObject({ enabled: true, title: 'Shown' });
+    expect(promo.lastFetchTime).toBe(loadedAt);
+    expect(logged.lines).toEqual([
+      `PromoButtonService: fetch failed (Exception: ${reason}), keeping previous/disabled`,
+    ]);
+    // The fetch time did not move, so the next visit asks again.
+    await promo.loadPromoConfig();
+    expect(calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['"apps" absent', { other: 1 }],
+    ['"apps" null', { apps: null }],
+    ['the entry null', { apps: { [pkg]: null } }],
+  ])('reads %s as no entry: the disabled card', async (_name, document) => {
+    let next: HttpResponse = jsonAnswer({ apps: { [pkg]: { enabled: true } } });
+    const { httpGet } = fakeHttpGet(() => next);
+    const promo = new PromoButtonService({ httpGet, configServerBaseUrl: 'http://config.test', now: () => 0 });
+    await promo.loadPromoConfig();
+    next = jsonAnswer(document);
+    const logged = captureLog();
+    await promo.forceRefresh();
+    logged.stop();
+    expect(promo.config).toEqual(disabledPromoConfig);
+    expect(logged.lines).toEqual(['PromoButtonService: loaded config successfully (enabled=false)']);
   });
 
   it('is disabled when the entry is missing', async () => {

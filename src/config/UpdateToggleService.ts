@@ -4,7 +4,7 @@ import type { HttpGet } from '@/platform/http';
 import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
-import { isExactlyTrue, objectOrAbsent, parseJsonObject, textOrAbsent } from '@/core/json';
+import { optionalBoolean, optionalObject, optionalString, parseJsonObject } from '@/core/json';
 
 const TIMEOUT_MS = 8000;
 const STALE_AFTER_MS = 60 * 60 * 1000;
@@ -45,22 +45,23 @@ export class UpdateToggleService {
         log(`UpdateToggleService: bad status ${response.status}, keeping previous/default value`);
         return;
       }
-      // A member of another type reads as absent, and a switch is on only when exactly true.
-      const apps = objectOrAbsent(parseJsonObject(response.body), 'apps');
+      // A member of another type fails the fetch where it stands: the fields set before it keep
+      // their new values, the later ones their old values.
+      const apps = optionalObject(parseJsonObject(response.body), 'apps');
       if (apps === null) return;
-      const entry = objectOrAbsent(apps, appPackageId);
+      const entry = optionalObject(apps, appPackageId);
       if (entry === null) {
         log(`UpdateToggleService: no config found for ${appPackageId}, defaulting to false`);
         this.forceUpdate = false;
         this.showPromoButton = false;
         return;
       }
-      this.forceUpdate = isExactlyTrue(entry, 'force_update');
-      this.updateMessage = textOrAbsent(entry, 'message') ?? this.updateMessage;
-      this.showPromoButton = isExactlyTrue(entry, 'show_promo_button');
-      this.promoPackage = textOrAbsent(entry, 'promo_package') ?? '';
-      this.promoButtonText = textOrAbsent(entry, 'promo_button_text') ?? this.promoButtonText;
-      this.promoMessage = textOrAbsent(entry, 'promo_message') ?? this.promoMessage;
+      this.forceUpdate = optionalBoolean(entry, 'force_update') ?? false;
+      this.updateMessage = optionalString(entry, 'message') ?? this.updateMessage;
+      this.showPromoButton = optionalBoolean(entry, 'show_promo_button') ?? false;
+      this.promoPackage = optionalString(entry, 'promo_package') ?? '';
+      this.promoButtonText = optionalString(entry, 'promo_button_text') ?? this.promoButtonText;
+      this.promoMessage = optionalString(entry, 'promo_message') ?? this.promoMessage;
       log(
         `UpdateToggleService: forceUpdate=${this.forceUpdate}, showPromoButton=${this.showPromoButton}, ` +
           `promoPackage=${this.promoPackage} for ${appPackageId}`,

@@ -56,6 +56,19 @@ describe('checkForUpdate', () => {
     ['a forced update without a newer version', { force_update: true }, { ...newer, storeVersion: '1.0.0' }, null],
     ['an unreachable store', {}, null, null],
     ['a store page that fails', {}, new Error('Invalid response code: 500'), null],
+    // A member of another type stops the read: the promotion after it is never turned on.
+    [
+      'a forced update written as text, before a promotion',
+      { force_update: 'true', show_promo_button: true, promo_package: 'com.other' },
+      { ...newer, storeVersion: '1.0.0' },
+      null,
+    ],
+    [
+      'a forced update with a mistyped message, before a promotion',
+      { force_update: true, message: 5, show_promo_button: true, promo_package: 'com.other' },
+      newer,
+      offer(true, '1.0.0', newer.appStoreLink, '1.1.0'),
+    ],
   ])('with %s', async (_name, entry, status, dialog) => {
     const { toggle } = await toggleWith(entry);
     const { checker } = storeAnswering(status);

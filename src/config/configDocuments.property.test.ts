@@ -124,22 +124,26 @@ describe('update toggle, for any answer', () => {
     promoMessage: s.promoMessage,
   });
 
-  /** Every member is read; one of another type reads as missing, and a switch is on only when exactly true. */
+  /** Members are read in order; one of another type ends the read, the fields set before it stay set. */
   function expected(answer: Answer, previous: Fields): Fields {
     const fields = { ...previous };
     const document = documentOf(answer);
-    const appsMember = own(document, 'apps');
-    if (document === null || !isJsonObject(appsMember)) return fields;
-    const entry = own(appsMember, appPackageId);
-    if (!isJsonObject(entry)) return { ...fields, forceUpdate: false, showPromoButton: false };
-    return {
-      forceUpdate: own(entry, 'force_update') === true,
-      updateMessage: lenient(entry, 'message', isString, fields.updateMessage),
-      showPromoButton: own(entry, 'show_promo_button') === true,
-      promoPackage: lenient(entry, 'promo_package', isString, ''),
-      promoButtonText: lenient(entry, 'promo_button_text', isString, fields.promoButtonText),
-      promoMessage: lenient(entry, 'promo_message', isString, fields.promoMessage),
-    };
+    if (document === null) return fields;
+    try {
+      const appsMember = typed(document, 'apps', isObject, null);
+      if (appsMember === null) return fields;
+      const entry = typed(appsMember, appPackageId, isObject, null);
+      if (entry === null) return { ...fields, forceUpdate: false, showPromoButton: false };
+      fields.forceUpdate = typed(entry, 'force_update', isBoolean, false);
+      fields.updateMessage = typed(entry, 'message', isString, fields.updateMessage);
+      fields.showPromoButton = typed(entry, 'show_promo_button', isBoolean, false);
+      fields.promoPackage = typed(entry, 'promo_package', isString, '');
+      fields.promoButtonText = typed(entry, 'promo_button_text', isString, fields.promoButtonText);
+      fields.promoMessage = typed(entry, 'promo_message', isString, fields.promoMessage);
+    } catch {
+      // The fields set so far keep their new values.
+    }
+    return fields;
   }
 
   it('keeps the previous values for what it cannot read, and counts every attempt for the hour', async () => {
@@ -184,12 +188,17 @@ describe('promotion, for any answer', () => {
     button_text: config.buttonText,
   });
 
-  /** The card the document describes, or null when the answer cannot be read (the previous card stays). */
+  /** The card the document describes, or null when the answer or its entry cannot be read (the previous card stays). */
   function expected(answer: Answer): PromoConfig | null {
     const document = documentOf(answer);
     if (document === null) return null;
-    const entry = own(lenient(document, 'apps', isObject, {}), appPackageId);
-    if (!isJsonObject(entry)) return disabledPromoConfig;
+    let entry: JsonObject | null;
+    try {
+      entry = typed(typed(document, 'apps', isObject, {}), appPackageId, isObject, null);
+    } catch {
+      return null;
+    }
+    if (entry === null) return disabledPromoConfig;
     return {
       enabled: own(entry, 'enabled') === true,
       title: lenient(entry, 'title', isString, 'Check out our other app!'),

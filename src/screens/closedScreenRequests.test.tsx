@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 import { TmdbService } from '@/catalogue';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
@@ -15,9 +15,10 @@ import { SearchScreen } from './search/SearchScreen';
 import { SeasonsScreen } from './seasons/SeasonsScreen';
 import { SeeAllScreen } from './seeAll/SeeAllScreen';
 import { TvShowsScreen } from './tvshows/TvShowsScreen';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // A screen that closes gives up its catalogue requests instead of letting them finish unseen.
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
 
 const noCheck = async () => {};
@@ -47,13 +48,17 @@ it.each<[string, (catalogue: TmdbService) => Promise<ReactElement>, (() => void)
     async (c) => <SearchScreen catalogue={c} ads={ads} />,
     () => fireEvent.changeText(screen.getByTestId('search.field'), 'dark'),
   ],
-])('%s aborts its pending catalogue requests when it closes', async (_, screenWith, use) => {
-  const { service, requests, aborted } = unansweredCatalogue();
-  const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
-  use?.();
-  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  expect(aborted).toHaveLength(0);
+])(
+  '%s aborts its pending catalogue requests when it closes, and writes nothing of them',
+  async (_, screenWith, use) => {
+    const { service, requests, aborted } = unansweredCatalogue();
+    const view = render(<SafeAreaProvider initialMetrics={metrics}>{await screenWith(service)}</SafeAreaProvider>);
+    use?.();
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    expect(aborted).toHaveLength(0);
 
-  view.unmount();
-  expect(aborted).toEqual(requests);
-});
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
+    expect(aborted).toEqual(requests);
+  },
+);

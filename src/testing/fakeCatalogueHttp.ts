@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/log';
 import type { HttpGetOptions, HttpResponse } from '@/platform/http';
 
 import { TmdbService } from '@/catalogue/TmdbService';
@@ -58,9 +59,18 @@ export function unansweredCatalogue() {
       new Promise<HttpResponse>((_resolve, reject) => {
         request.options?.signal?.addEventListener('abort', () => {
           aborted.push(request);
-          reject(new DOMException('Aborted', 'AbortError'));
+          reject(new DOMException('signal is aborted without reason', 'AbortError'));
         });
       }),
   );
   return { service, requests, aborted };
+}
+
+/** Closes a screen; the log lines the close wrote, then and once the aborts it set off have settled. */
+export async function linesWrittenClosing(close: () => void): Promise<string[]> {
+  const logged = captureLog();
+  close();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  logged.stop();
+  return logged.lines;
 }

@@ -42,16 +42,11 @@ const show = (extra: Partial<TvShow> = {}): TvShow => ({
 // Loaded once up front, so icons do not redraw after a test has ended.
 beforeAll(() => Ionicons.loadFont());
 
+const fail = (testID: string) => fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'HTTP 404' } });
+
 describe('a picture that fails to load', () => {
   // Each card, with its picture or without; `id` names the picture's box.
   const cards: [string, string, (withImage: boolean) => ReactElement][] = [
-    [
-      'poster card',
-      'poster_card',
-      (withImage) => (
-        <PosterCard title="Dune" imageUrl={withImage ? URL : ''} rating={8} caption="2024" onPress={() => {}} />
-      ),
-    ],
     [
       'featured card',
       'featured.backdrop',
@@ -83,7 +78,12 @@ describe('a picture that fails to load', () => {
       'detail backdrop',
       'detail.backdrop',
       (withImage) => (
-        <CollapsingHeader scrollY={new Animated.Value(0)} backdropUrl={withImage ? URL : ''} topInset={0} />
+        <CollapsingHeader
+          scrollY={new Animated.Value(0)}
+          backdropUrl={withImage ? URL : ''}
+          title="Dune"
+          topInset={0}
+        />
       ),
     ],
   ];
@@ -102,12 +102,35 @@ describe('a picture that fails to load', () => {
     expect(screen.queryByTestId(`${id}.loading`)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toBe(expected);
   });
+});
 
-  it('keeps the rating badge of a poster card on the placeholder', () => {
-    render(<PosterCard title="Dune" imageUrl={URL} rating={8} caption="" onPress={() => {}} />);
-    fireEvent(screen.getByTestId('poster_card.image'), 'error', { nativeEvent: { error: 'HTTP 500' } });
-    expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 8.0')).toBeTruthy();
+describe('the poster area of a poster card', () => {
+  const card = (url: string) => <PosterCard title="Dune" imageUrl={url} rating={8} caption="2024" onPress={() => {}} />;
+  const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
+  /** What the area draws of its own: its colour and the stand-ins inside it. */
+  const ownLook = () => ({
+    colour: StyleSheet.flatten(screen.getByTestId('poster_card').props.style).backgroundColor,
+    parts: ['image', 'loading', 'placeholder', 'failed'].filter((p) => screen.queryByTestId(`poster_card.${p}`)),
+  });
+
+  it('is charcoal with a grey film icon when there is no poster', () => {
+    render(card(''));
+    expect(ownLook().parts).toEqual(['placeholder']);
+    const placeholder = screen.getByTestId('poster_card.placeholder');
+    expect(StyleSheet.flatten(placeholder.props.style).backgroundColor).toBe(colors.charcoal);
+    const icon = within(placeholder).getByText(glyph('film-outline'));
+    expect(StyleSheet.flatten(icon.props.style)).toEqual(expect.objectContaining({ color: colors.grey }));
+  });
+
+  it.each([
+    ['while its poster loads', () => {}, ['image']],
+    ['when its poster fails to load', () => fail('poster_card.image'), []],
+  ])('draws nothing of its own %s, and keeps its rating', (_name, act, parts) => {
+    render(card(URL));
+    act();
+    expect(ownLook()).toEqual({ colour: undefined, parts });
+    expect(screen.queryByText(glyph('film-outline'), { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText(' 8.0', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -132,6 +155,26 @@ describe('NetworkImage', () => {
     expect(StyleSheet.flatten(glyph.props.style)).toEqual(
       expect.objectContaining({ fontSize: 32, color: colors.grey }),
     );
+  });
+
+  const parts = () => ['image', 'loading', 'placeholder', 'failed'].filter((p) => screen.queryByTestId(`pic.${p}`));
+
+  it('draws a failed look of its own on the placeholder colour; no URL keeps the placeholder', () => {
+    const failed = <Ionicons name="apps" size={10} />;
+    const { rerender } = render(
+      <NetworkImage testID="pic" url={URL} icon="tv-outline" placeholderColor={colors.surface} failed={failed} />,
+    );
+    fail('pic.image');
+    expect(parts()).toEqual(['failed']);
+    expect(StyleSheet.flatten(screen.getByTestId('pic.failed').props.style).backgroundColor).toBe(colors.surface);
+    rerender(<NetworkImage testID="pic" url="" icon="tv-outline" placeholderColor={colors.surface} failed={failed} />);
+    expect(parts()).toEqual(['placeholder']);
+  });
+
+  it('draws nothing of its own for a failed image when its failed look is none', () => {
+    render(<NetworkImage testID="pic" url={URL} icon="tv-outline" failed={null} />);
+    fail('pic.image');
+    expect(parts()).toEqual([]);
   });
 
   it('loads a new address after a failed one, as a recycled card does', () => {

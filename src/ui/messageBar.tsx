@@ -3,14 +3,18 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PHONE_WIDTH } from './layout';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
+import { announcedStatus } from './announced';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
 export type MessageBar = {
   text: string;
   background: string;
   durationMs: number;
+  /** White unless told: black where white on the background would be too faint to read. */
+  textColor?: string;
   icon?: keyof typeof Ionicons.glyphMap;
 };
 
@@ -59,17 +63,20 @@ export function MessageBarHost() {
   const bottom = (clearance > 0 ? clearance : insets.bottom) + 16;
   return (
     <View testID="message_bar.place" pointerEvents="none" style={[styles.wrap, { bottom }]}>
-      <View testID="message_bar" accessibilityRole="alert" style={[styles.bar, { backgroundColor: bar.background }]}>
+      <View testID="message_bar" {...announcedStatus} style={[styles.bar, { backgroundColor: bar.background }]}>
         {bar.icon ? <Ionicons name={bar.icon} size={18} color={colors.text} style={styles.icon} /> : null}
-        <Text style={styles.text}>{bar.text}</Text>
+        <Text style={[styles.text, bar.textColor ? { color: bar.textColor } : null]}>{bar.text}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  // A phone's width at most, centred on a wide window.
+  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
+    width: '100%',
+    maxWidth: PHONE_WIDTH - 32,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

@@ -52,6 +52,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: spacing.m },
   title: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   subtitle: { fontSize: fontSizes.label, color: colors.grey },
-  button: { paddingHorizontal: 14, paddingVertical: spacing.s, borderRadius: 16, backgroundColor: colors.accent },
+  // The configured label wraps rather than squeezing the title out of the card.
+  button: {
+    maxWidth: '50%',
+    paddingHorizontal: 14,
+    paddingVertical: spacing.s,
+    borderRadius: 16,
+    backgroundColor: colors.accent,
+  },
   buttonText: { fontSize: fontSizes.secondary, fontWeight: '600', color: colors.background },
 });

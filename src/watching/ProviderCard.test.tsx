@@ -1,7 +1,8 @@
 import { Ionicons } from '@/ui/icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { WatchProvider } from '@/catalogue';
+import glyphMap from '@/ui/iconGlyphs.json';
 
 import { PromoCard } from './PromoCard';
 import { ProviderCard } from './ProviderCard';
@@ -14,16 +15,29 @@ const fail = (testID: string) => fireEvent(screen.getByTestId(testID), 'error', 
 beforeAll(() => Ionicons.loadFont());
 
 describe('pictures that fail to load', () => {
-  it('a provider logo that fails looks exactly like a provider without a logo', () => {
-    const noLogo = render(<ProviderCard provider={provider(null)} width={100} />);
-    const expected = noLogo.toJSON();
-    noLogo.unmount();
+  const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
+  const logoParts = () =>
+    ['image', 'loading', 'placeholder', 'failed'].filter((p) => screen.queryByTestId(`providers.provider.logo.${p}`));
 
+  it.each([
+    ['without "logo_path"', { provider_name: 'Lumora', type: 'flatrate' } as WatchProvider],
+    ['with "logo_path" null', provider(null)],
+  ])('a provider %s shows the television icon', (_name, entry) => {
+    render(<ProviderCard provider={entry} width={100} />);
+    expect(logoParts()).toEqual(['placeholder']);
+    expect(
+      within(screen.getByTestId('providers.provider.logo.placeholder')).getByText(glyph('tv-outline')),
+    ).toBeTruthy();
+  });
+
+  it('a logo shows a spinner while it loads, and a broken image, not the television, when it fails', () => {
     render(<ProviderCard provider={provider('/l.svg')} width={100} />);
-    expect(screen.getByTestId('providers.provider.logo.loading')).toBeTruthy();
+    expect(logoParts()).toEqual(['image', 'loading']);
     fail('providers.provider.logo.image');
-    expect(screen.getByTestId('providers.provider.logo.placeholder')).toBeTruthy();
-    expect(screen.toJSON()).toEqual(expected);
+    expect(logoParts()).toEqual(['failed']);
+    const failed = screen.getByTestId('providers.provider.logo.failed');
+    expect(within(failed).getByText(glyph('image-outline'), { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(glyph('tv-outline'), { includeHiddenElements: true })).toBeNull();
   });
 
   it('the promotion shows a generic app icon; without an icon address it has no icon at all', () => {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
+import { type GridSpec, gridColumns } from '@/ui/layout';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
@@ -17,12 +18,15 @@ type Props = {
 const COLUMN_GAP = 8;
 const ROW_GAP = 12;
 const PAGE_PADDING = 16;
+/** Three columns on a phone; the page's inset at the edges. */
+export const PROVIDER_GRID: GridSpec = { columns: 3, inset: PAGE_PADDING, gap: COLUMN_GAP };
 
-/** Three columns laid out in the page (the page scrolls), or the empty state with "Retry". */
+/** Columns laid out in the page (the page scrolls), or the empty state with "Retry". */
 export function ProviderGrid({ providers, offerTypeLabel, region, onRetry }: Props) {
   const { width } = useWindowDimensions();
-  // Whole points, so that rounding never pushes the third card onto the next row.
-  const cardWidth = Math.floor((width - 2 * PAGE_PADDING - 2 * COLUMN_GAP) / 3);
+  const columns = gridColumns(width, PROVIDER_GRID);
+  // Whole points, so that rounding never pushes the last card of a row onto the next.
+  const cardWidth = Math.floor((width - 2 * PAGE_PADDING - (columns - 1) * COLUMN_GAP) / columns);
 
   if (providers.length === 0) {
     return (
@@ -30,7 +34,14 @@ export function ProviderGrid({ providers, offerTypeLabel, region, onRetry }: Pro
         <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
         <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
         <Text style={styles.emptyHint}>Check back later or try another region</Text>
-        <Pressable testID="providers.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Pressable
+          testID="providers.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          // Drawn 43 high.
+          hitSlop={spacing.xs}
+          style={styles.retry}
+        >
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>

@@ -1,15 +1,16 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
+import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogueHttp';
 
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { fakeConfig } from '@/testing/watchingSupport';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // The watching screens give up their catalogue requests (offers, the title) when they close.
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 
 const screenUi = {
   allowPortraitOnly: async () => {},
@@ -18,37 +19,41 @@ const screenUi = {
   edgeToEdge: async () => {},
 };
 
-it.each(['Providers', 'Stream player'])('%s aborts its pending catalogue requests when it closes', async (name) => {
-  const { config } = await fakeConfig();
-  const { service, requests, aborted } = unansweredCatalogue();
-  const web = fakeWebView();
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {name === 'Providers' ? (
-        <ProvidersScreen
-          id={1001}
-          type="movie"
-          season={null}
-          episode={null}
-          catalogue={service}
-          config={config}
-          ads={{ showForcedInterstitial: () => false }}
-          webView={web.FakeWebView}
-        />
-      ) : (
-        <StreamPlayerScreen
-          request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
-          onClose={() => {}}
-          onExit={() => {}}
-          catalogue={service}
-          config={config}
-          screenUi={screenUi}
-          webView={web.FakeWebView}
-        />
-      )}
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
-  view.unmount();
-  expect(aborted).toEqual(requests);
-});
+it.each(['Providers', 'Stream player'])(
+  '%s aborts its pending catalogue requests when it closes, and writes nothing of them',
+  async (name) => {
+    const { config } = await fakeConfig();
+    const { service, requests, aborted } = unansweredCatalogue();
+    const web = fakeWebView();
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        {name === 'Providers' ? (
+          <ProvidersScreen
+            id={1001}
+            type="movie"
+            season={null}
+            episode={null}
+            catalogue={service}
+            config={config}
+            ads={{ showForcedInterstitial: () => false }}
+            webView={web.FakeWebView}
+          />
+        ) : (
+          <StreamPlayerScreen
+            request={{ id: 1001, type: 'movie', season: null, episode: null, serverName: 'Server 1', title: null }}
+            onClose={() => {}}
+            onExit={() => {}}
+            catalogue={service}
+            config={config}
+            screenUi={screenUi}
+            webView={web.FakeWebView}
+          />
+        )}
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    // A result dropped because the screen closed: no error line.
+    expect(await linesWrittenClosing(view.unmount)).toEqual([]);
+    expect(aborted).toEqual(requests);
+  },
+);

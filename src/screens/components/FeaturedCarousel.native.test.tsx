@@ -50,11 +50,11 @@ function swipe(from: number, to: number) {
 }
 
 describe('FeaturedCarousel on the phone', () => {
-  it('waits 4.2 s, then moves in 800 ms, so a new page arrives every 5 s', () => {
+  it('rests 5 s, then moves in 800 ms, and rests 5 s again on the new page', () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(carousel(3));
     expect(shown()).toBe('Movie 1');
-    wait(4199);
+    wait(4999);
     expect(shown()).toBe('Movie 1');
     wait(400);
     expect(shown()).toBeUndefined();
@@ -64,7 +64,9 @@ describe('FeaturedCarousel on the phone', () => {
       expect.anything(),
       expect.objectContaining({ duration: 800, useNativeDriver: true }),
     );
-    wait(5000);
+    wait(4999);
+    expect(shown()).toBe('Movie 2');
+    wait(801);
     expect(shown()).toBe('Movie 3');
   });
 
@@ -75,8 +77,10 @@ describe('FeaturedCarousel on the phone', () => {
   ])('of %p titles loops forward through %p pages, back to the first', (count, pages) => {
     render(carousel(count));
     const seen = [shown()];
+    // Looked at halfway through each rest: a rest and a move take 5.8 s.
+    wait(2500);
     for (let page = 1; page <= pages; page++) {
-      wait(5000);
+      wait(5800);
       seen.push(shown());
     }
     expect(seen).toEqual([...movies(pages).map((item) => item.title), 'Movie 1']);
@@ -125,7 +129,7 @@ describe('FeaturedCarousel on the phone', () => {
     wait(10_000);
     expect(shown()).toBe('Movie 1');
     fireEvent(root(), 'touchEnd', point(200));
-    wait(4199);
+    wait(4999);
     expect(shown()).toBe('Movie 1');
     wait(801);
     expect(shown()).toBe('Movie 2');
@@ -137,7 +141,7 @@ describe('FeaturedCarousel on the phone', () => {
     swipe(600, 100);
     wait(800);
     expect(shown()).toBe('Movie 2');
-    wait(4199);
+    wait(4999);
     expect(shown()).toBe('Movie 2');
     wait(801);
     expect(shown()).toBe('Movie 3');

@@ -48,15 +48,17 @@ function swipe(from: number, to: number) {
 }
 
 describe('FeaturedCarousel in the browser', () => {
-  it('waits 4.2 s, then moves, so a new page arrives every 5 s, three pages looping round', () => {
+  it('rests 5 s, then moves in 800 ms and rests 5 s again, three pages looping round', () => {
     render(carousel(3));
     const seen = [shown()];
-    wait(4199);
+    wait(4999);
     expect(shown()).toBe('Movie 1');
     wait(1);
     for (let move = 1; move <= 4; move++) {
       seen.push(shown());
-      wait(5000);
+      wait(5799);
+      expect(shown()).toBe(seen[seen.length - 1]);
+      wait(1);
     }
     expect(seen).toEqual(['Movie 1', 'Movie 2', 'Movie 3', 'Movie 1', 'Movie 2']);
   });
@@ -65,7 +67,7 @@ describe('FeaturedCarousel in the browser', () => {
     render(carousel(2));
     const track = () => style(screen.getByTestId('featured.track'));
     for (let move = 1; move <= 3; move++) {
-      wait(move === 1 ? 4200 : 5000);
+      wait(move === 1 ? 5000 : 5800);
       expect(track()).toMatchObject({
         transitionDuration: '800ms',
         transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
@@ -110,7 +112,7 @@ describe('FeaturedCarousel in the browser', () => {
     wait(10_000);
     expect(shown()).toBe('Movie 1');
     onPage('pointerup', 200);
-    wait(4199);
+    wait(4999);
     expect(shown()).toBe('Movie 1');
     wait(1);
     expect(shown()).toBe('Movie 2');
@@ -125,7 +127,7 @@ describe('FeaturedCarousel in the browser', () => {
     expect(shown()).toBe('Movie 2');
     onPage('pointermove', 500);
     expect(shown()).toBe('Movie 2');
-    wait(800 + 4200);
+    wait(800 + 5000);
     expect(shown()).toBe('Movie 3');
   });
 
@@ -134,7 +136,7 @@ describe('FeaturedCarousel in the browser', () => {
     drag(400, 330);
     onPage('pointercancel', 330);
     expect(shown()).toBe('Movie 1');
-    wait(800 + 4200);
+    wait(800 + 5000);
     expect(shown()).toBe('Movie 2');
   });
 
@@ -145,7 +147,7 @@ describe('FeaturedCarousel in the browser', () => {
     });
     onPage('pointermove', 100);
     expect(shown()).toBe('Movie 1');
-    wait(4200);
+    wait(5000);
     expect(shown()).toBe('Movie 2');
   });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { FEATURED_ADVANCE_MS, FEATURED_ANIMATION_MS } from './featuredPages';
+import { FEATURED_ADVANCE_MS } from './featuredPages';
 
 /**
- * Moves the carousel on after it has rested for the wait before a move, so a new page arrives
- * every 5 s. The wait starts again whenever it comes to rest: after each move, a drag or a hold.
+ * Moves the carousel on once it has rested 5 s. The wait starts again whenever it comes to rest:
+ * after each move, a drag or a hold. Both twins of the carousel share it.
  */
 export function useFeaturedAdvance(resting: boolean, advance: () => void) {
   const latest = useRef(advance);
@@ -13,7 +13,7 @@ export function useFeaturedAdvance(resting: boolean, advance: () => void) {
   });
   useEffect(() => {
     if (!resting) return;
-    const timer = setTimeout(() => latest.current(), FEATURED_ADVANCE_MS - FEATURED_ANIMATION_MS);
+    const timer = setTimeout(() => latest.current(), FEATURED_ADVANCE_MS);
     return () => clearTimeout(timer);
   }, [resting]);
 }

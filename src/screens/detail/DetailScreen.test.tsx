@@ -12,8 +12,9 @@ import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
 import { DetailScreen } from './DetailScreen';
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));
 const titles = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 100 + i, title: `T${i}`, name: `T${i}` }));
@@ -344,4 +345,9 @@ describe('DetailScreen', () => {
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
     expect(watchlist.saved('watchlist_movies')).toEqual([]);
   });
+});
+
+it('ends the title page above the navigation bar', async () => {
+  await renderDetail('movie', {});
+  expect(spaceBelow(screen.getByTestId('detail.watch_now'))).toBeGreaterThanOrEqual(navigationBarHeight);
 });

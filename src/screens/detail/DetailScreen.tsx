@@ -18,6 +18,7 @@ import {
   seasonsPath,
   seeAllSimilarPath,
 } from '@/core/routes';
+import { readableColumn } from '@/ui/layout';
 import { colors, spacing } from '@/ui/theme';
 import {
   noTitleDetails,
@@ -159,6 +160,8 @@ export function DetailScreen({
     showMessageBar({
       text: saved ? 'Added to watchlist' : 'Removed from watchlist',
       background: colors.accent,
+      // White on the accent colour is below a 4.5 contrast.
+      textColor: colors.black,
       durationMs: 1000,
     });
   };
@@ -181,7 +184,8 @@ export function DetailScreen({
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
       >
-        <View style={styles.content}>
+        {/* The backdrop spans the window; the text keeps a readable measure. */}
+        <View style={[styles.content, readableColumn]}>
           <DetailInfo
             title={title}
             rating={details.rating}
@@ -227,6 +231,7 @@ export function DetailScreen({
       <CollapsingHeader
         scrollY={scrollY}
         backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
+        title={title}
         topInset={insets.top}
       />
     </View>

@@ -9,21 +9,26 @@ import { gamePath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
+import { type GridSpec, useGridColumns } from '@/ui/layout';
 
 import { GameCard } from './GameCard';
 import { gameSlug, games, type Game } from './games';
 
 export const GAME_DELAY_MS = 3000;
 
-type Entry = { kind: 'game'; game: Game } | { kind: 'banner' };
+/** Between two cards side by side, as below each card. */
+const CARD_GAP = spacing.l;
 
-const entries: Entry[] = [
-  { kind: 'game', game: games[0] },
-  { kind: 'game', game: games[1] },
-  { kind: 'banner' },
-  { kind: 'game', game: games[2] },
-  { kind: 'game', game: games[3] },
-];
+/** One card a row on a phone; two side by side where they fit, the banner keeping its row between the pairs. */
+export const GAMES_GRID: GridSpec = { columns: 1, inset: spacing.l, gap: CARD_GAP, maxColumns: 2 };
+
+type Row = { kind: 'games'; games: Game[] } | { kind: 'banner' };
+
+function rowsOf(columns: number): Row[] {
+  const rowsOfPair = (pair: Game[]): Row[] =>
+    columns === 1 ? pair.map((game) => ({ kind: 'games', games: [game] })) : [{ kind: 'games', games: pair }];
+  return [...rowsOfPair(games.slice(0, 2)), { kind: 'banner' }, ...rowsOfPair(games.slice(2, 4))];
+}
 
 type Props = { ads?: Pick<AdManager, 'showForcedInterstitial'>; navigate?: (path: string) => void };
 
@@ -32,6 +37,7 @@ export function GamesScreen({ ads = AdManager.instance, navigate = push }: Props
   const isShown = useIsShown();
   // A ref, not state: nothing on the hub changes while a tap is pending.
   const isNavigating = useRef(false);
+  const columns = useGridColumns(GAMES_GRID);
 
   const open = async (game: Game) => {
     if (isNavigating.current) return;
@@ -50,11 +56,18 @@ export function GamesScreen({ ads = AdManager.instance, navigate = push }: Props
         <Text style={styles.tagline}>Four ways to discover what to watch tonight.</Text>
         <FlatList
           style={styles.list}
-          data={entries}
-          keyExtractor={(entry, index) => (entry.kind === 'game' ? entry.game.title : `banner-${index}`)}
+          data={rowsOf(columns)}
+          // Keys that hold across a resize, so the banner keeps the ad it has loaded.
+          keyExtractor={(row) => (row.kind === 'games' ? (row.games[0]?.title ?? '') : 'banner')}
           renderItem={({ item }) =>
-            item.kind === 'game' ? (
-              <GameCard game={item.game} onPress={() => void open(item.game)} />
+            item.kind === 'games' ? (
+              <View style={styles.row}>
+                {item.games.map((game) => (
+                  <View key={game.title} style={styles.cell}>
+                    <GameCard game={game} onPress={() => void open(game)} />
+                  </View>
+                ))}
+              </View>
             ) : (
               <BannerAdView spaceBelow={16} />
             )
@@ -76,4 +89,6 @@ const styles = StyleSheet.create({
   },
   tagline: { color: colors.grey, marginTop: spacing.xs },
   list: { flex: 1, marginTop: spacing.xxl },
+  row: { flexDirection: 'row', gap: CARD_GAP },
+  cell: { flex: 1 },
 });

@@ -7,18 +7,23 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, buttonSlop } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
+import { announcedError } from '@/ui/announced';
 
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
 const PLACEHOLDERS = 3;
+/** Three columns on a phone, 16 at the edges and 12 between cells. */
+export const CELEBRITIES_GRID: GridSpec = { columns: 3, inset: spacing.l, gap: spacing.m };
 
 type Props = {
   catalogue?: Pick<TmdbService, 'getPopularPeople' | 'imageUrl'>;
@@ -35,6 +40,7 @@ export function CelebritiesScreen({
 }: Props) {
   const catalogue = useScreenCatalogue(givenCatalogue);
   const people = usePagedLoad((page) => catalogue.getPopularPeople(page));
+  const { columns, list } = useGrid<Tile>(CELEBRITIES_GRID);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -74,20 +80,27 @@ export function CelebritiesScreen({
       {people.status === 'loading' ? (
         <LoadingView />
       ) : people.status === 'failed' ? (
-        <View style={styles.error} testID="celebrities.error">
+        <View style={styles.error} testID="celebrities.error" {...announcedError}>
           <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
-          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>
+          <Pressable
+            testID="celebrities.retry"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={people.retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryLabel}>Retry</Text>
           </Pressable>
         </View>
       ) : (
         <FlashList
+          ref={list}
           testID="celebrities.grid"
           // A short draw distance keeps a long grid as light as its first page.
           drawDistance={GRID_DRAW_DISTANCE}
           data={tiles}
-          numColumns={3}
+          numColumns={columns}
           renderItem={renderTile}
           keyExtractor={(item, index) => ('person' in item ? `p${index}` : `placeholder${item.placeholder}`)}
           getItemType={(item) => ('person' in item ? 'person' : 'placeholder')}

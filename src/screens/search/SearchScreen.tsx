@@ -10,6 +10,8 @@ import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { SearchResultCard } from './SearchResultCard';
@@ -18,6 +20,9 @@ import { useSearch } from './useSearch';
 
 // The pill is the field: the browser's focus ring around the bare input would only clutter it.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** Three columns on a phone, 16 at the edges and 8 between cells. */
+export const RESULTS_GRID: GridSpec = { columns: 3, inset: spacing.l, gap: spacing.s };
 
 type Props = {
   catalogue?: SearchService;
@@ -34,6 +39,7 @@ export function SearchScreen({
   const catalogue = useScreenCatalogue(givenCatalogue);
   const { query, results, isLoading, error, changeText, clear, retry } = useSearch(catalogue);
   const field = useRef<TextInput>(null);
+  const { columns, list } = useGrid<MediaItem>(RESULTS_GRID);
 
   useEffect(() => {
     // After the first frame, so the keyboard opens over a drawn screen.
@@ -59,9 +65,10 @@ export function SearchScreen({
   else
     body = (
       <FlashList
+        ref={list}
         testID="search.results"
         data={results as MediaItem[]}
-        numColumns={3}
+        numColumns={columns}
         keyExtractor={(item, index) => `${item.kind}-${item.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.grid}
@@ -83,7 +90,8 @@ export function SearchScreen({
     );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    // Pushed over the tabs, so nothing else keeps its last results off the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Search" screen="search" />
       <View style={styles.field}>
         <Ionicons name="search" size={20} color={colors.grey} />
@@ -104,7 +112,7 @@ export function SearchScreen({
             accessibilityRole="button"
             accessibilityLabel="Clear"
             onPress={onClear}
-            hitSlop={8}
+            hitSlop={14}
           >
             <Ionicons name="close-circle" size={20} color={colors.grey} />
           </Pressable>

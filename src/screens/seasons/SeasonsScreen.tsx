@@ -6,6 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { providersPath } from '@/core/routes';
+import { readableColumn } from '@/ui/layout';
 import { colors, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
@@ -94,7 +95,7 @@ export function SeasonsScreen({
           data={rows}
           // A season number listed twice is still two rows; open state is kept by number, not by key.
           keyExtractor={(season, index) => `season_${season.seasonNumber}_${index}`}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, readableColumn]}
           extraData={[open, episodesBySeason, loadingBySeason]}
           renderItem={({ item }) => (
             <SeasonRow

@@ -11,12 +11,17 @@ import { colors, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { type SeeAllCatalogue, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
 
 /** A new page is asked for once the grid is this close to its end. */
 export const LOAD_MORE_DISTANCE = 200;
+
+/** Three columns on a phone, 12 at the edges and 8 between cells. */
+export const SEE_ALL_GRID: GridSpec = { columns: 3, inset: spacing.m, gap: spacing.s };
 
 type Cell = { kind: 'title'; item: MediaItem } | { kind: 'tile' };
 
@@ -32,7 +37,7 @@ type Props = {
   navigate?: (path: string) => void;
 };
 
-/** A whole category, or the titles like one title, as a three-column grid that pages on scroll. */
+/** A whole category, or the titles like one title, as a grid of posters that pages on scroll. */
 export function SeeAllScreen({
   type,
   category,
@@ -46,6 +51,7 @@ export function SeeAllScreen({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { loadPage, isLastPage } = useMemo(() => seeAllPages(seeAllSource(catalogue, type, category, id)), []);
   const pages = usePagedLoad(loadPage, { isLastPage });
+  const { columns, list } = useGrid<Cell>(SEE_ALL_GRID);
   const { items, loadMore: loadNextPage } = pages;
   // One set of loading tiles, for the first page and every further one.
   const isLoading = pages.status === 'loading' || pages.isLoadingMore;
@@ -66,14 +72,16 @@ export function SeeAllScreen({
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    // A pushed page, with no tab bar under it: it ends above the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={seeAllTitle(category)} screen="see_all" />
       <FlashList
+        ref={list}
         testID="see_all.grid"
         // A short draw distance keeps a long grid as light as its first page.
         drawDistance={GRID_DRAW_DISTANCE}
         data={cells}
-        numColumns={3}
+        numColumns={columns}
         getItemType={(cell) => cell.kind}
         keyExtractor={(cell, index) => (cell.kind === 'title' ? `t${index}` : `l${index}`)}
         onScroll={onScroll}

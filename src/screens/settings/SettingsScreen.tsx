@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
+import { readableColumn } from '@/ui/layout';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { AppLinks } from '@/config/AppLinks';
@@ -59,16 +60,20 @@ export function SettingsScreen({
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Settings" screen="settings" />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, readableColumn]}>
         <SettingsRow
           testID="settings.notifications"
           icon="notifications-outline"
           title="Notifications"
           subtitle="Get alerts for new releases and updates."
+          // The whole row moves the switch, which is drawn smaller than a finger.
+          onPress={isSwitchLoading ? undefined : () => changeSwitch(!notificationsEnabled)}
           trailing={
             <Switch
               testID="settings.notifications_switch"
               accessibilityLabel="Notifications"
+              // Said by the switch itself on Android; the browser's twin needs to be told.
+              accessibilityState={{ checked: notificationsEnabled }}
               value={notificationsEnabled}
               disabled={isSwitchLoading}
               onValueChange={changeSwitch}

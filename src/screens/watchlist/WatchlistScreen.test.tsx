@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
+import { present } from '@/testing/present';
 import { settleLists } from '@/testing/screenFixtures';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
+import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 import { WatchlistScreen } from './WatchlistScreen';
 import type { WatchlistEntry } from '@/watchlist/WatchlistService';
 
@@ -89,10 +93,16 @@ describe('WatchlistScreen', () => {
     expect(navigate.mock.calls).toEqual([['/detail/tv/1399']]);
   });
 
+  it('leaves the navigation bar to the tab bar below it, as the other tab pages do', async () => {
+    await renderWatchlist({ watchlist_movies: [entry(1)] });
+    // The tab frame pads for the navigation bar; padding here too would leave a gap above the tabs.
+    expect(spaceBelow(screen.getByTestId('watchlist.item.movie.1'))).toBeLessThan(navigationBarHeight);
+  });
+
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
     await renderWatchlist({ watchlist_movies: [entry(1, { poster_path: null, vote_average: null })] });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 0.0')).toBeTruthy();
+    expect(screen.getByText(' 0.0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips a damaged stored string and shows the rest', async () => {
@@ -135,5 +145,53 @@ describe('WatchlistScreen', () => {
       );
       expect(screen.queryByText('Tap the bookmark icon on any title to add it')).toBeNull();
     });
+  });
+});
+
+describe('WatchlistScreen on a wide window', () => {
+  afterEach(restoreWindowSize);
+
+  const saved = Array.from({ length: 13 }, (_, i) => entry(1001 + i));
+  const cardIds = saved.map((_, i) => `watchlist.item.movie.${1001 + i}`);
+
+  /** The top margin of the grid cell that holds a card: the gap between its row and the one above. */
+  function gapAbove(testID: string): number {
+    // The grid's cell, which keeps the card's proportion: the card has boxes of its own inside it.
+    let node = screen.getByTestId(testID).parent;
+    while (node && (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.aspectRatio === undefined)) {
+      node = node.parent;
+    }
+    const style = StyleSheet.flatten(node?.props.style) ?? {};
+    return Number(style.marginTop ?? 0);
+  }
+  const cardsBelowFirstRow = () => cardIds.filter((id) => gapAbove(id) > 0);
+
+  it.each([
+    [1280, 800, 10],
+    [800, 1280, 6],
+    [412, 915, 3],
+  ])('at %i by %i lays the cards out %i to a row, the 8-unit gap only between rows', async (width, height, columns) => {
+    setWindowSize(width, height);
+    await renderWatchlist({ watchlist_movies: saved });
+    expect(shownItems()).toEqual(cardIds);
+    expect(cardsBelowFirstRow()).toEqual(cardIds.slice(columns));
+    expect(gapAbove(present(cardIds[columns], 'a card of the second row'))).toBe(8);
+  });
+
+  it('turned from landscape to portrait keeps its filter and its lists, read once', async () => {
+    setWindowSize(1280, 800);
+    const { service } = await memoryWatchlist({ watchlist_movies: saved, watchlist_shows: [entry(5)] });
+    const loadWatchlist = jest.spyOn(service, 'loadWatchlist');
+    render(<WatchlistScreen watchlist={service} ads={{ showInterstitialOnTap: jest.fn() }} navigate={jest.fn()} />);
+    await act(async () => {});
+    await settleLists();
+    await press('watchlist.filter.movies');
+
+    setWindowSize(800, 1280);
+    await settleLists();
+    expect(screen.getByTestId('watchlist.filter.movies')).toBeSelected();
+    expect(shownItems()).toEqual(cardIds);
+    expect(cardsBelowFirstRow()).toEqual(cardIds.slice(6));
+    expect(loadWatchlist).toHaveBeenCalledTimes(1);
   });
 });

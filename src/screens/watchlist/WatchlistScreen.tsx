@@ -13,6 +13,8 @@ import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import { PosterCard } from '@/screens/components/PosterCard';
+import type { GridSpec } from '@/ui/layout';
+import { useGrid } from '@/ui/useGrid';
 
 import {
   emptyWatchlistText,
@@ -23,6 +25,9 @@ import {
   type WatchlistItem,
 } from './watchlistFilter';
 import { WatchlistService, type Watchlist } from '@/watchlist/WatchlistService';
+
+/** Three columns on a phone, 12 at the edges and 8 between cells. */
+export const WATCHLIST_GRID: GridSpec = { columns: 3, inset: spacing.m, gap: spacing.s };
 
 const noWatchlist: Watchlist = { movies: [], shows: [], unreadable: { movies: false, shows: false } };
 
@@ -44,6 +49,7 @@ export function WatchlistScreen({
 
   const items = useMemo(() => filteredWatchlist(filter, lists), [filter, lists]);
   const unreadable = unreadableText(filter, lists);
+  const { columns, list } = useGrid<WatchlistItem>(WATCHLIST_GRID);
 
   // Stable, so a redraw of the screen that changes no item leaves the recycled cells alone.
   const renderItem = useCallback<ListRenderItem<WatchlistItem>>(
@@ -52,7 +58,7 @@ export function WatchlistScreen({
       const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
       const path = detailPath(item._type, String(item.id));
       return (
-        <View style={[styles.cell, index >= 3 && styles.belowFirstRow]}>
+        <View style={[styles.cell, index >= columns && styles.belowFirstRow]}>
           <PosterCard
             variant="grid"
             testID={`watchlist.item.${item._type}.${String(item.id)}`}
@@ -68,11 +74,12 @@ export function WatchlistScreen({
         </View>
       );
     },
-    [ads, navigate],
+    [ads, navigate, columns],
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+    // A tab page: the tab bar below it keeps clear of the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {filterChips.map(({ label, value }) => {
@@ -84,6 +91,8 @@ export function WatchlistScreen({
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => setFilter(value)}
+                // A chip is drawn 47 high; the slop makes it a full target.
+                hitSlop={spacing.xs}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               >
                 <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
@@ -114,11 +123,12 @@ export function WatchlistScreen({
             </Text>
           )}
           <FlashList
+            ref={list}
             testID="watchlist.grid"
             // A short draw distance keeps a long grid as light as a short one.
             drawDistance={GRID_DRAW_DISTANCE}
             data={items}
-            numColumns={3}
+            numColumns={columns}
             // By place, not by id: a list stored by an older app may hold an id twice.
             keyExtractor={(_, index) => String(index)}
             contentContainerStyle={styles.grid}

@@ -1,0 +1,73 @@
+import { expectColdStart } from '@/testing/journey/coldStart';
+import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
+
+// A user opens the app without a connection, gets it back, bookmarks a title, and later comes
+// back through a link to a show's seasons: Back leads Home, the prompt is not asked again so
+// soon, and the bookmark is on the Watchlist tab.
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
+
+beforeAll(startPhone);
+afterAll(stopPhone);
+
+const LINKED_SHOW = 2002;
+
+it(
+  'offline start and the banner, a bookmark, a link to a season page, and the bookmark after a relaunch',
+  async () => {
+    const offline = await launch({ url: '/', online: false });
+    expectColdStart(offline);
+    // Start-up fell back on its own; Home says it is offline and the banner says why.
+    await offline.until(() => offline.screen.queryByTestId('offline'), "Home's offline view");
+    expect(offline.pathname()).toBe('/home');
+    expect(offline.screen.getByTestId('tab.home').props.accessibilityState?.selected).toBe(true);
+    offline.screen.getByText('No internet connection');
+    await offline.until(
+      () => offline.screen.queryByTestId('notification_prompt.not_now'),
+      'the notification prompt',
+      3000,
+    );
+    await offline.press('notification_prompt.not_now');
+
+    // The connection comes back: the banner goes, "Connection restored" shows for 2 s.
+    await offline.goOffline(false);
+    expect(offline.screen.queryByText('No internet connection')).toBeNull();
+    offline.screen.getByText('Connection restored');
+    await offline.wait(2500);
+    expect(offline.screen.queryByText('Connection restored')).toBeNull();
+    // Losing it again shows the banner again.
+    await offline.goOffline(true);
+    offline.screen.getByText('No internet connection');
+    await offline.goOffline(false);
+
+    await offline.press('offline.retry');
+    await offline.until(() => offline.screen.queryByTestId('home.popular.card.0'), 'Home after Try Again');
+    await offline.press('home.popular.card.0');
+    const movieId = offline.pathname().split('/').at(-1);
+    const bookmark = await offline.until(() => offline.screen.queryByTestId('detail.bookmark'), 'the bookmark');
+    expect(bookmark.props.accessibilityLabel).toBe('Add to watchlist');
+    await offline.press('detail.bookmark');
+    expect(offline.screen.getByTestId('detail.bookmark').props.accessibilityLabel).toBe('Remove from watchlist');
+    offline.close();
+
+    // Later a link opens the app on a show's seasons, with nothing below it.
+    const linked = await launch({ url: `/seasons/${LINKED_SHOW}` });
+    expectColdStart(linked);
+    await linked.until(() => linked.screen.queryByTestId('seasons.season.2'), 'the linked show’s seasons');
+    expect(linked.pathname()).toBe(`/seasons/${LINKED_SHOW}`);
+    await linked.systemBack();
+    expect(linked.pathname()).toBe('/home');
+    expect(linked.exits()).toBe(0);
+    await linked.until(() => linked.screen.queryByTestId('home.popular.card.0'), 'Home after Back');
+    // The prompt was answered a moment ago: it is not asked again.
+    await linked.wait(2500);
+    expect(linked.screen.queryByTestId('notification_prompt')).toBeNull();
+
+    await linked.press('tab.watchlist');
+    expect(linked.pathname()).toBe('/watchlist');
+    await linked.until(() => linked.screen.queryByTestId(`watchlist.item.movie.${movieId}`), 'the bookmarked movie');
+    linked.close();
+  },
+  JOURNEY_TIMEOUT_MS,
+);

@@ -1,0 +1,53 @@
+// Test support: what every cold start of the app must show, whatever journey follows it.
+import type { App } from './harness';
+
+type Settings = typeof import('@/settings/settings').settings;
+
+/** The lines start-up itself writes, in the order it writes them (others may come between). */
+export function startUpLines(settings: Settings): RegExp[] {
+  const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return [
+    /^OneSignal Subscription ID: /,
+    /^📡 Fetching streams toggle from: /,
+    exactly('✅ StreamsToggle initialized successfully'),
+    /^UpdateToggleService: /,
+    exactly('✅ UpdateToggleService initialized successfully'),
+    exactly('📱 Using PRODUCTION ADS (live mode)'),
+    exactly(`   Banner: ${settings.bannerAdUnitId}`),
+    exactly(`   Interstitial: ${settings.interstitialAdUnitId}`),
+    exactly(`   App Open: ${settings.appOpenAdUnitId}`),
+    exactly(`📢 Loading app open ad with ID: ${settings.appOpenAdUnitId}`),
+    exactly(`📢 Loading interstitial ad with ID: ${settings.interstitialAdUnitId}`),
+  ];
+}
+
+/**
+ * Start-up ran its steps in order before anything was drawn, and asked the ad SDK once for each
+ * full-screen ad with its own unit. Answers the build's settings.
+ */
+export function expectColdStart(app: App): Settings {
+  const { settings } = app.require<typeof import('@/settings/settings')>('@/settings/settings');
+  const expected = startUpLines(settings);
+  const last = expected.length - 1;
+  const seen = expected.map((pattern) => app.log.findIndex((line) => pattern.test(line)));
+  expect(seen.map((index, step) => (index < 0 ? `missing: ${expected[step]}` : 'written'))).toEqual(
+    expected.map(() => 'written'),
+  );
+  expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  expect(app.log.filter((line) => / init failed: |Ad preload failed: /.test(line))).toEqual([]);
+  const endOfStartUp = seen[last] ?? -1;
+  // Nothing the user could see was drawn while start-up ran.
+  expect(app.drawnAtLine.slice(0, endOfStartUp + 1).some(Boolean)).toBe(false);
+  // Only the two configuration documents were asked for before the first screen.
+  const firstScreenRequest = app.log.findIndex(
+    (line, index) => index > endOfStartUp && line.startsWith('TMDB REQUEST: '),
+  );
+  expect(app.log.slice(0, endOfStartUp).some((line) => line.startsWith('TMDB REQUEST: '))).toBe(false);
+  expect(firstScreenRequest === -1 || firstScreenRequest > endOfStartUp).toBe(true);
+
+  const { appOpen, interstitial } = app.fullScreenAds();
+  expect(appOpen.map((ad) => ad.adUnitId)).toEqual([settings.appOpenAdUnitId]);
+  expect(interstitial.map((ad) => ad.adUnitId)).toEqual([settings.interstitialAdUnitId]);
+  expect([appOpen[0]?.load.mock.calls.length, interstitial[0]?.load.mock.calls.length]).toEqual([1, 1]);
+  return settings;
+}

@@ -1,0 +1,269 @@
+// Test support: the whole app as a phone runs it, for journeys on the Android preset. The real
+// root layout over the real app/ routes, the real composition root and ports, the SDK doubles
+// of jest/setup.ts, and the demo server (a child process on a free port) as the network.
+//
+// A launch is a new process: modules are loaded afresh, so start-up, the services and the SDK
+// doubles begin again; only what the phone keeps on disk (async-storage) is carried over.
+//
+// Time: expo-router's renderRouter turns on fake timers. Fake time moves only in small steps and
+// only while no request is on the wire, so the 3 s and 8 s time-outs cannot fire early however
+// slow the machine is; everything else waits for the state itself.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+import { installNetwork, type Network } from './network';
+
+type Rntl = typeof import('@testing-library/react-native');
+type RouterView = ReturnType<typeof import('expo-router/testing-library').renderRouter>;
+type Ads = typeof import('../../../jest/mocks/googleMobileAds');
+type FakeFullScreenAd = import('../../../jest/mocks/googleMobileAds').FakeFullScreenAd;
+
+const root = path.resolve(__dirname, '../../..');
+const { readEnvFile }: { readEnvFile: (file: string) => [string, string][] } = jest.requireActual(
+  path.join(root, 'scripts/loadEnvFile.js'),
+);
+const DEMO_PORT_IN_FILE = ':4010';
+/**
+ * A journey is a long user path over real I/O; on a loaded machine it may take a while. The
+ * journey itself never measures wall-clock time.
+ */
+export const JOURNEY_TIMEOUT_MS = 120_000;
+/** The smallest step of fake time; nothing the app times is shorter. */
+const STEP_MS = 10;
+
+let server: ChildProcess | null = null;
+let serverPort = 0;
+let network: Network | null = null;
+/** What the phone keeps on disk between launches. */
+let disk: Record<string, string> = {};
+/** Ends the app that is running, if one is. */
+let closeRunning: (() => void) | null = null;
+
+/**
+ * Starts the demo server and points the build settings at it (before any launch reads them).
+ * Call in beforeAll; `stopPhone` in afterAll.
+ */
+export async function startPhone(): Promise<void> {
+  const child = spawn(process.execPath, [path.join(root, 'jest/journeyDemoServer.mjs')], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  server = child;
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`The demo server ended (${code}) before it listened`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n')[0];
+      if (out.includes('\n') && line) resolve((JSON.parse(line) as { port: number }).port);
+    });
+  });
+  serverPort = port;
+  for (const [key, value] of readEnvFile(path.join(root, 'demo.env'))) {
+    process.env[key] = value.replaceAll(DEMO_PORT_IN_FILE, `:${port}`);
+  }
+  network = installNetwork();
+  disk = {};
+}
+
+/** Steers the demo server (`POST /__demo/rules` or `/__demo/reset`); see demo-server/README.md. */
+export function steerDemoServer(path: '/__demo/rules' | '/__demo/reset', body: object = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: serverPort, path, method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve() : reject(new Error(`${path} answered ${response.statusCode}`)),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+export async function stopPhone(): Promise<void> {
+  closeRunning?.();
+  const child = server;
+  server = null;
+  if (!child || child.exitCode !== null) return;
+  await new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.stdin?.end();
+  });
+}
+
+export type LaunchOptions = {
+  /** The platform's initial route: "/" for a tap on the launcher icon, or a link's path. */
+  url?: string;
+  online?: boolean;
+};
+
+export type App = Awaited<ReturnType<typeof launch>>;
+
+function currentNetwork(): Network {
+  if (!network) throw new Error('startPhone() was not called');
+  return network;
+}
+
+/** Starts the app as a new process and waits until its first screen has settled. */
+export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
+  const net = currentNetwork();
+  closeRunning?.();
+  jest.resetModules();
+  // The fresh Testing Library must not add hooks from inside a test; the harness unmounts.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  const fresh = <T extends object>(name: string): T => jest.requireActual<T>(name);
+  const mocked = <T extends object>(name: string): T => jest.requireMock<T>(name);
+
+  const storage = mocked<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  Object.assign(storage.__INTERNAL_MOCK_STORAGE__, disk);
+  // A build with google-services.json: the default Firebase app exists.
+  mocked<typeof import('../../../jest/mocks/firebaseApp')>('@react-native-firebase/app').setNativeApps([
+    { name: '[DEFAULT]', options: {} },
+  ]);
+  const oneSignal = mocked<typeof import('../../../jest/mocks/oneSignal')>('react-native-onesignal');
+  const netInfo = mocked<typeof import('./netInfoDouble')>('@react-native-community/netinfo');
+  netInfo.setConnected(online);
+  net.online = online;
+  const ads = mocked<Ads>('react-native-google-mobile-ads');
+  const rn = fresh<typeof import('react-native')>('react-native');
+  const exitApp = jest.spyOn(rn.BackHandler, 'exitApp').mockImplementation(() => {});
+
+  const rntl = fresh<Rntl>('@testing-library/react-native');
+  const { act, fireEvent } = rntl;
+  // Testing Library replaces its `screen` on each render.
+  const screen = () => rntl.screen;
+  // Anything of the app's own: a text, or a view the app gave a test id (the router's frame has neither).
+  const drawsAnything = (): boolean => {
+    try {
+      return screen().queryAllByText(/\S/).length > 0 || screen().queryAllByTestId(/./).length > 0;
+    } catch {
+      return false; // not rendered yet
+    }
+  };
+
+  // Each line of the debug log, with whether anything was drawn when it was written.
+  const lines: string[] = [];
+  const drawnAtLine: boolean[] = [];
+  fresh<typeof import('@/core/log')>('@/core/log').setLogSink((line) => {
+    lines.push(line);
+    drawnAtLine.push(drawsAnything());
+  });
+
+  const settle = async () => {
+    // React work and promise chains run inside act; real I/O is awaited there too.
+    for (;;) {
+      await act(async () => {
+        await net.idle();
+        await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      });
+      if (net.inFlight === 0) return;
+    }
+  };
+
+  /** The user waits this long: fake time moves in small steps, never with a request on the wire. */
+  const wait = async (ms: number) => {
+    for (let passed = 0; passed < ms; passed += STEP_MS) {
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(Math.min(STEP_MS, ms - passed));
+      });
+    }
+    await settle();
+  };
+
+  /** Something happens on the phone's side (a tap, a web view event, an SDK callback). */
+  const perform = async (event: () => void) => {
+    await act(async () => {
+      event();
+    });
+    await settle();
+  };
+
+  /** Waits (in fake time, at most `withinMs`) for what the user is about to see. */
+  const until = async <T>(look: () => T | null | undefined | false, what: string, withinMs = 2000): Promise<T> => {
+    for (let passed = 0; ; passed += STEP_MS) {
+      await settle();
+      const seen = look();
+      if (seen) return seen;
+      if (passed >= withinMs) throw new Error(`Not seen within ${withinMs} ms of app time: ${what}`);
+      await act(async () => {
+        jest.advanceTimersByTime(STEP_MS);
+      });
+    }
+  };
+
+  // Expo's runtime puts its own fetch in place as it loads; the phone's requests go to the demo server.
+  fresh('expo');
+  net.install();
+  const renderRouter = fresh<typeof import('expo-router/testing-library')>('expo-router/testing-library').renderRouter;
+  const view: RouterView = renderRouter(path.join(root, 'app'), { initialUrl: url });
+  if (!net.isInstalled()) throw new Error('Something replaced the journey network after the app loaded');
+  let closed = false;
+  /** The process ends; what async-storage holds stays on the phone. */
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    disk = { ...storage.__INTERNAL_MOCK_STORAGE__ };
+    view.unmount();
+    exitApp.mockRestore();
+    if (closeRunning === close) closeRunning = null;
+  };
+
+  const app = {
+    get screen() {
+      return screen();
+    },
+    log: lines,
+    network: net,
+    settle,
+    wait,
+    until,
+    /** Whether anything was drawn when each line was written. */
+    drawnAtLine,
+    pathname: () => view.getPathname(),
+    /** A module of this launch's process (an SDK double, a service). */
+    require: fresh,
+    oneSignal,
+    /** The user taps what carries this test id. */
+    press: (testID: string) => perform(() => fireEvent.press(screen().getByTestId(testID))),
+    perform,
+    /** Android's back button. */
+    systemBack: async () => {
+      await act(async () => {
+        rn.DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      await settle();
+    },
+    /** How often the app asked Android to leave. */
+    exits: () => exitApp.mock.calls.length,
+    /** The full-screen ads the app created through the SDK, with the unit id each was made for. */
+    fullScreenAds: () => ({
+      appOpen: ads.AppOpenAd.createForAdRequest.mock.results.map((result) => result.value as FakeFullScreenAd),
+      interstitial: ads.InterstitialAd.createForAdRequest.mock.results.map(
+        (result) => result.value as FakeFullScreenAd,
+      ),
+    }),
+    /** The ad network answers a load request (on the SDK's side, later than the request). */
+    adLoaded: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.LOADED)),
+    adFailedToLoad: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.ERROR, new Error('no-fill'))),
+    /** The SDK's activity comes up over the app; the settle first lets show() resolve before it. */
+    adOpened: (ad: FakeFullScreenAd) => settle().then(() => perform(() => ad.emit(ads.AdEventType.OPENED))),
+    /** The user closes the ad's activity. */
+    adClosed: (ad: FakeFullScreenAd) => perform(() => ad.emit(ads.AdEventType.CLOSED)),
+    /** The phone leaves or joins its network: requests fail at once, and NetInfo says so. */
+    goOffline: (offline: boolean) =>
+      perform(() => {
+        net.online = !offline;
+        netInfo.setConnected(!offline);
+      }),
+    close,
+  };
+  closeRunning = close;
+  await settle();
+  return app;
+}
