@@ -8,6 +8,10 @@ import { checkForUpdate } from './checkForUpdate';
 import { showUpdateDialog } from './showUpdateDialog';
 import { UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const pkg = 'com.vantorel.plimsyhub';
 

@@ -12,6 +12,10 @@ import type { RouteMediaType } from '@/core/routes';
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 
 import { DetailScreen } from './DetailScreen';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));

@@ -17,6 +17,10 @@ import { present } from '@/testing/present';
 
 import { HomeScreen } from './HomeScreen';
 import { shuffleInPlace } from './loadHome';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

@@ -8,6 +8,10 @@ import type { HttpResponse } from '@/platform/http';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 
 import { SearchScreen } from './SearchScreen';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 

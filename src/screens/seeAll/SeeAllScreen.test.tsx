@@ -9,6 +9,10 @@ import { present } from '@/testing/present';
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 

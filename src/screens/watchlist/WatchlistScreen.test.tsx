@@ -8,6 +8,10 @@ import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 import { WatchlistScreen } from './WatchlistScreen';
 import type { WatchlistEntry } from '@/watchlist/WatchlistService';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const entry = (id: number, extra: Partial<WatchlistEntry> = {}) =>
   JSON.stringify({ id, title: null, name: null, poster_path: `/p${id}.jpg`, vote_average: 7, ...extra });
