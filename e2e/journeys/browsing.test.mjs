@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { homeRequests } from '../../scripts/appFacts.mjs';
+
 import {
   addRule,
   appSession,
@@ -179,10 +181,10 @@ test('with the catalogue failing Home shows the offline view, and Try Again reco
   await page.getByTestId('offline.retry').click();
   await page.getByTestId('home.popular.card.0').waitFor();
   assert.equal(pathOf(page), '/home');
-  // All five lists were asked for again, from the first.
+  // All of Home's lists were asked for again, from the first.
   assert.deepEqual(
     (await catalogueGets()).map((path) => path.split('?')[0]),
-    ['/3/movie/now_playing', '/3/tv/popular', '/3/movie/popular', '/3/person/popular', '/3/movie/top_rated'],
+    homeRequests.map(({ path }) => `/3${path}`),
   );
   await session.finish();
 });

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { homeRequests } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import {
   addRule,
@@ -203,13 +204,12 @@ const savedMovie = { id: MOVIE, title: 'The Glass Harbor', name: null, poster_pa
 
 /** @type {Screen[]} */
 const screens = [
-  tab('Home', 'home', 'home', () => [
-    ['/3/movie/now_playing', 'records'],
-    ['/3/tv/popular', 'records'],
-    ['/3/movie/popular', 'records'],
-    ['/3/person/popular', 'documents'],
-    ['/3/movie/top_rated', 'records'],
-  ]),
+  // A list of people is read as a page of documents; the others' records fail one by one.
+  tab('Home', 'home', 'home', () =>
+    homeRequests.map(
+      ({ path, kind }) => /** @type {[string, string]} */ ([`/3${path}`, kind === 'person' ? 'documents' : 'records']),
+    ),
+  ),
   tab('Movies', 'movies', 'movies', () => [
     ['/3/movie/top_rated', 'records'],
     ['/3/movie/popular', 'records'],
