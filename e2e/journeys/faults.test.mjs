@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { homeRequests } from '../../scripts/appFacts.mjs';
+import { encodeWatchlistEntry, homeRequests, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import {
   addRule,
@@ -227,7 +227,7 @@ const screens = [
   }),
   untouched('Watchlist', {
     start: '/games',
-    storage: { watchlist_movies: [JSON.stringify(savedMovie)] },
+    storage: { [watchlistFormat.keys.movie]: [encodeWatchlistEntry(savedMovie)] },
     open: (page) => testId(page, 'tab.watchlist').click(),
     recover: (page) => testId(page, 'tab.watchlist').click(),
     content: (page) => visible(page, `watchlist.item.movie.${MOVIE}`),

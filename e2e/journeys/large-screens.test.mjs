@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { encodeWatchlistEntry, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser, phoneViewport } from '../browser.mjs';
 import {
   addRule,
@@ -50,7 +51,7 @@ async function catalogue(/** @type {string} */ path) {
 async function savedMovies() {
   const { results } = await catalogue('/movie/popular');
   return results.slice(0, 13).map((/** @type {any} */ movie) =>
-    JSON.stringify({
+    encodeWatchlistEntry({
       id: movie.id,
       title: movie.title,
       name: null,
@@ -163,7 +164,7 @@ const grids = [
 ];
 
 test('at 412 by 915, 1,280 by 800 and 800 by 1,280 every page fits its window and grids fill it', async () => {
-  const storage = { watchlist_movies: await savedMovies() };
+  const storage = { [watchlistFormat.keys.movie]: await savedMovies() };
   /** @type {Map<string, number>} the width of a grid's card on the phone */
   const phoneCards = new Map();
   for (const size of sizes) {
@@ -334,8 +335,8 @@ test('a window resized from a phone to a tablet and back keeps each page where i
 });
 
 test('the Watchlist keeps its filter through a rotation, and its grid takes the new width', async () => {
-  const show = JSON.stringify({ id: 2001, title: null, name: 'Saved show', poster_path: null, vote_average: 7 });
-  const storage = { watchlist_movies: await savedMovies(), watchlist_shows: [show] };
+  const show = encodeWatchlistEntry({ id: 2001, title: null, name: 'Saved show', poster_path: null, vote_average: 7 });
+  const storage = { [watchlistFormat.keys.movie]: await savedMovies(), [watchlistFormat.keys.tv]: [show] };
   const app = await openApp('/watchlist', { browser, viewport: portrait, storage });
   const { page } = app;
   const cards = '[data-testid^="watchlist.item."]';
