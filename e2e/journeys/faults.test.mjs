@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { encodeWatchlistEntry, homeRequests, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import {
@@ -21,9 +22,9 @@ import {
 /** @typedef {import('playwright-core').Locator} Locator */
 /** @typedef {import('playwright-core').Page} Page */
 
-// Demo catalogue: movie 1001 has offers in KE, show 2001 has seasons with episodes.
-const MOVIE = 1001;
-const SHOW = 2001;
+// Demo catalogue: notable.movie has offers in KE, notable.show has seasons with episodes.
+const MOVIE = notable.movie.id;
+const SHOW = notable.show.id;
 const HANG_MS = 10_000;
 // How long a hanging screen is watched for, beyond the one case that waits the hang out.
 const HANG_WATCH_MS = 1200;
@@ -200,7 +201,7 @@ const untouched = (name, fields) => ({
   ...fields,
 });
 
-const savedMovie = { id: MOVIE, title: 'The Glass Harbor', name: null, poster_path: null, vote_average: 7.5 };
+const savedMovie = { id: MOVIE, title: notable.movie.title, name: null, poster_path: null, vote_average: 7.5 };
 
 /** @type {Screen[]} */
 const screens = [
@@ -429,7 +430,7 @@ const screens = [
       await page.frameLocator('[data-testid="player.web_view"]').locator('#embed-heading').waitFor();
       assert.equal(await testId(page, 'player.title').innerText(), 'Server 1');
     },
-    content: (page) => testId(page, 'player.title').getByText('The Glass Harbor').waitFor(),
+    content: (page) => testId(page, 'player.title').getByText(notable.movie.title).waitFor(),
   },
 ];
 
@@ -520,8 +521,8 @@ describe('a document whose members all have the wrong type', () => {
     },
     {
       name: 'person detail',
-      path: '/person/3001',
-      document: '/3/person/3001',
+      path: `/person/${notable.person.id}`,
+      document: `/3/person/${notable.person.id}`,
       body: { id: 'x', name: 42, birthday: 19900131, place_of_birth: ['x'], biography: 7, profile_path: 1 },
       shows: async (/** @type {Page} */ page) => {
         await page.getByText('Known For', { exact: true }).waitFor();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { encodeWatchlistEntry, watchlistCardsShown, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { phoneViewport } from '../browser.mjs';
 import { openApp, resetDemo } from '../helpers.mjs';
@@ -20,7 +21,7 @@ afterEach(async () => {
 const box = (/** @type {Locator} */ locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
 
 test('Providers: the server cards line up with the 16-unit inset of the page', async () => {
-  app = await openApp('/providers/movie/1001');
+  app = await openApp(`/providers/movie/${notable.movie.id}`);
   const { page } = app;
   const first = await box(page.getByTestId('providers.server.server1'));
   const second = await box(page.getByTestId('providers.server.server2'));

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { encodeWatchlistEntry, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import { openApp, relaunch, resetDemo } from '../helpers.mjs';
@@ -13,8 +14,20 @@ import { openApp, relaunch, resetDemo } from '../helpers.mjs';
 // stored before is lost.
 
 const KEYS = watchlistFormat.keys;
-const saved = encodeWatchlistEntry({ id: 1001, title: 'Saved before', name: null, poster_path: null, vote_average: 7 });
-const show = encodeWatchlistEntry({ id: 2001, title: null, name: 'A show', poster_path: null, vote_average: 8 });
+const saved = encodeWatchlistEntry({
+  id: notable.movie.id,
+  title: 'Saved before',
+  name: null,
+  poster_path: null,
+  vote_average: 7,
+});
+const show = encodeWatchlistEntry({
+  id: notable.show.id,
+  title: null,
+  name: 'A show',
+  poster_path: null,
+  vote_average: 8,
+});
 const movie = encodeWatchlistEntry({ id: 1009, title: null, name: null, poster_path: null, vote_average: 6 });
 
 let browser;
@@ -51,7 +64,7 @@ for (const [kind, errorName] of [
     const app = await openApp('/watchlist', { browser });
     const { page, context } = app;
     await storeAndRelaunch(page, { [KEYS.movie]: JSON.stringify([saved]) });
-    await page.getByTestId('watchlist.item.movie.1001').waitFor();
+    await page.getByTestId(`watchlist.item.movie.${notable.movie.id}`).waitFor();
     await refuseWatchlistWrites(context, errorName);
     await relaunch(page, '/detail/movie/1020');
     await page.getByTestId('detail.title').waitFor();
@@ -71,7 +84,7 @@ for (const [kind, errorName] of [
 
 /** @type {[damagedKey: string, readable: Record<string, string[]>, damagedText: string, readableTestId: string][]} */
 const damagedLists = [
-  [KEYS.movie, { [KEYS.tv]: [show] }, 'Saved movies could not be read', 'watchlist.item.tv.2001'],
+  [KEYS.movie, { [KEYS.tv]: [show] }, 'Saved movies could not be read', `watchlist.item.tv.${notable.show.id}`],
   [KEYS.tv, { [KEYS.movie]: [movie] }, 'Saved TV shows could not be read', 'watchlist.item.movie.1009'],
 ];
 for (const [damagedKey, readable, damagedText, readableTestId] of damagedLists) {
