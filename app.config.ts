@@ -14,12 +14,40 @@ function loadDotEnv(projectRoot: string): void {
   }
 }
 
-// The AdMob application id is a native setting: the SDK reads it from the manifest.
+// A missing or malformed setting stops `expo start`, `expo export` and `expo prebuild` with one line
+// that names it; a thrown error would bury that line under Expo's prefix and a stack trace.
+function stop(message: string): never {
+  process.stderr.write(`${message}\n`);
+  process.exit(1);
+}
+
 function required(name: string): string {
   const value = process.env[name]?.trim();
-  if (!value) throw new Error(`Setting ${name} is missing (see .env.example)`);
+  if (!value) {
+    stop(
+      `Setting ${name} is missing: copy .env.example to .env and fill it in (or copy demo.env for the offline demo).`,
+    );
+  }
   return value;
 }
+
+// The store refuses an upload whose version code is not above the last one; it tops out at 2100000000.
+const MAX_VERSION_CODE = 2_100_000_000;
+function versionCode(): number {
+  const raw = required('ANDROID_VERSION_CODE');
+  const code = Number(raw);
+  if (!/^\d+$/.test(raw) || code < 1 || code > MAX_VERSION_CODE) {
+    stop(`Setting ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE} (it is "${raw}").`);
+  }
+  return code;
+}
+
+// Appended to the template's proguard-rules.pro for the release build.
+const releaseKeepRules = (projectRoot: string): string =>
+  readFileSync(path.join(projectRoot, 'plugins/release-keep-rules.pro'), 'utf8');
+
+// Tovik's accent, RGB 255, 57, 72: the theme's primary colour and the notification icon's tint.
+const ACCENT = '#FF3948';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   loadDotEnv(projectRoot);
@@ -35,7 +63,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         mode: process.env.ONESIGNAL_MODE ?? 'production',
         // Rendered from assets/brand/mark.svg by scripts/render-icons.mjs.
         smallIcons: ['./assets/images/notification-icon.png'],
-        smallIconAccentColor: '#FF3948',
+        smallIconAccentColor: ACCENT,
       },
     ],
     // The splash is the app's own black with the mark, not the template's white.
@@ -44,6 +72,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       { image: './assets/images/splash-mark.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#000000' },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // R8 shrinks and obfuscates the release build's Java and Kotlin, and unused resources are dropped
+    // (Expo's bundling writes a keep list for the images and fonts the JavaScript asks for by name).
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: releaseKeepRules(projectRoot),
+        },
+      },
+    ],
+    './plugins/withReleaseResourceKeeps',
     './plugins/withReleaseCleartextOff',
     './plugins/withReleaseSigning',
   ];
@@ -60,6 +101,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'tovik',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
+    primaryColor: ACCENT,
     backgroundColor: '#000000',
     icon: './assets/images/icon.png',
     android: {
@@ -69,7 +111,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         backgroundColor: '#000000',
       },
       package: 'com.vantorel.plimsyhub',
-      versionCode: 1,
+      versionCode: versionCode(),
       permissions: ['android.permission.INTERNET'],
       // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
       // notifications declare it to vibrate on a push.

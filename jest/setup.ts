@@ -1,9 +1,20 @@
 // Native SDKs cannot load under Jest; each is replaced by a stand-in here, once for every
 // test. Services are tested with their own fakes; the SDK stand-ins in ./mocks keep the
 // SDKs' own rules (throws, event objects, event order) for the tests of our ports.
+// Timers pause while a full-screen ad covers the app, as on a phone.
+require('./mocks/pausedTimers');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A phone's insets everywhere (a status bar with a cut-out, a three-button navigation bar).
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  ...require('./mocks/safeAreaContext'),
+}));
+
+jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, ...require('./mocks/netInfo') }));
 
 jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, ...require('./mocks/googleMobileAds') }));
 
@@ -17,7 +28,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
+// Only what SDK 56 keeps: the bar component with its static setters (setVisibilityAsync is deprecated).
+jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),
+}));
 
 // A test hands a screen its fakes; one it forgot fails here, naming the service, instead of
 // reaching the app's real ones. A test that means to draw with the app's own services says so

@@ -1,19 +1,20 @@
 #!/usr/bin/env node
-// Generates the Android native project in a temporary copy of the app and checks what it holds.
-// Each check is one row of `checks` (what it checks, and a test of the generated project); a second
-// prebuild with a stand-in google-services.json must apply the Firebase Gradle plugin.
+// Generates the Android native project in a temporary copy of the app, from the template in
+// node_modules (no network), and checks what it holds. Each check is one row of `checks` (what it
+// checks, and a test of the generated project); a second prebuild with a stand-in
+// google-services.json must apply the Firebase Gradle plugin.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { checkIdentity } from './androidIdentity.mjs';
+import { packTemplate, prebuildArgs } from './androidTemplate.mjs';
 import { quietExpoEnv } from './expoEnv.mjs';
 import envFile from './loadEnvFile.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'tovik-prebuild-'));
-const template = 'expo-template-bare-minimum@56.0.37';
 
 // The template adds these, nothing in Tovik uses them (app.config.ts blocks them).
 const BLOCKED_PERMISSIONS = [
@@ -22,19 +23,30 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 const FIREBASE_PLUGIN = 'com.google.gms.google-services';
+const UPLOAD_PROPERTIES = [
+  'TOVIK_UPLOAD_STORE_FILE',
+  'TOVIK_UPLOAD_STORE_PASSWORD',
+  'TOVIK_UPLOAD_KEY_ALIAS',
+  'TOVIK_UPLOAD_KEY_PASSWORD',
+];
+// Not demo.env's value, so the check sees the setting reach the project.
+const VERSION_CODE = '4077';
+const ACCENT = '#FF3948';
+// The rules of ours R8 must get, each line as written (comments aside).
+const KEEP_RULES = readFileSync(path.join(root, 'plugins/release-keep-rules.pro'), 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#'));
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+let template = '';
 function prebuild(env) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', template],
-    {
-      cwd: work,
-      encoding: 'utf8',
-      env: { ...process.env, ...env, ...quietExpoEnv },
-    },
-  );
+  const result = spawnSync('npx', prebuildArgs(template), {
+    cwd: work,
+    encoding: 'utf8',
+    env: { ...process.env, ...env, ...quietExpoEnv },
+  });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error('expo prebuild failed');
@@ -50,6 +62,13 @@ function prebuild(env) {
     appGradle: read('app/build.gradle'),
     rootGradle: read('build.gradle'),
     gradleProperties: read('gradle.properties'),
+    proguardRules: read('app/proguard-rules.pro'),
+    colors: read('app/src/main/res/values/colors.xml'),
+    styles: read('app/src/main/res/values/styles.xml'),
+    strings: read('app/src/main/res/values/strings.xml'),
+    resourceKeeps: existsSync(path.join(work, 'android/app/src/main/res/raw/tovik_keep.xml'))
+      ? read('app/src/main/res/raw/tovik_keep.xml')
+      : '',
     networkConfig: existsSync(path.join(work, 'android/app/src/main/res/xml/network_security_config.xml'))
       ? read('app/src/main/res/xml/network_security_config.xml')
       : '',
@@ -63,7 +82,10 @@ const appId = () => process.env.EXPO_PUBLIC_ADMOB_APP_ID;
 const checks = [
   ['applicationId com.vantorel.plimsyhub', (p) => /applicationId ['"]com\.vantorel\.plimsyhub['"]/.test(p.appGradle)],
   ['versionName 1.0.0', (p) => /versionName ['"]1\.0\.0['"]/.test(p.appGradle)],
-  ['a versionCode', (p) => /versionCode [1-9]\d*\b/.test(p.appGradle)],
+  [
+    `versionCode ${VERSION_CODE} from the ANDROID_VERSION_CODE setting`,
+    (p) => new RegExp(`^\\s*versionCode ${VERSION_CODE}$`, 'm').test(p.appGradle),
+  ],
   ['Hermes on (hermesEnabled=true)', (p) => /^hermesEnabled=true$/m.test(p.gradleProperties)],
   ['the new architecture on (newArchEnabled=true)', (p) => /^newArchEnabled=true$/m.test(p.gradleProperties)],
   ['the INTERNET permission', (p) => p.manifest.includes('android.permission.INTERNET')],
@@ -108,13 +130,53 @@ const checks = [
     },
   ]),
   [
-    'release signing with the upload key named by TOVIK_UPLOAD_* Gradle properties',
+    'release signing with the upload key named by TOVIK_UPLOAD_* Gradle properties, the debug key only on request',
     (p) =>
-      /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile file\(findProperty\('TOVIK_UPLOAD_STORE_FILE'\)\)/.test(
+      /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile tovikUploadStoreFile/.test(p.appGradle) &&
+      /buildTypes \{[\s\S]*release \{[^{}]*signingConfig tovikReleaseWithDebugKey \? signingConfigs\.debug : signingConfigs\.release/.test(
         p.appGradle,
       ) &&
-      /signingConfig findProperty\('TOVIK_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/.test(
-        p.appGradle,
+      /findProperty\('TOVIK_RELEASE_WITH_DEBUG_KEY'\)/.test(p.appGradle),
+  ],
+  [
+    'a release without the upload key failing with a message naming the missing properties, before any release task',
+    (p) =>
+      UPLOAD_PROPERTIES.every((name) => p.appGradle.includes(`'${name}'`)) &&
+      /tovikUploadMissing = tovikUploadProperties\.findAll \{ !findProperty\(it\) \}/.test(p.appGradle) &&
+      /"Release signing: \$\{tovikUploadProblem\}\. "/.test(p.appGradle) &&
+      /if \(message != null\) throw new GradleException\(message\)/.test(p.appGradle) &&
+      /task\.name\.contains\('Release'\)\) task\.dependsOn\('checkTovikUploadKey'\)/.test(p.appGradle),
+  ],
+  [
+    'R8 and resource shrinking on for release builds',
+    (p) =>
+      /^android\.enableMinifyInReleaseBuilds=true$/m.test(p.gradleProperties) &&
+      /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(p.gradleProperties) &&
+      /findProperty\('android\.enableMinifyInReleaseBuilds'\)/.test(p.appGradle) &&
+      /release \{[^{}]*minifyEnabled enableMinifyInReleaseBuilds/.test(p.appGradle) &&
+      /release \{[^{}]*shrinkResources enableShrinkResources\.toBoolean\(\)/.test(p.appGradle),
+  ],
+  [
+    'the keep rules of plugins/release-keep-rules.pro in proguard-rules.pro',
+    (p) => KEEP_RULES.length > 0 && KEEP_RULES.every((rule) => p.proguardRules.includes(rule)),
+  ],
+  [
+    "OneSignal's notification icon and accent colour, found by name, kept from resource shrinking",
+    (p) => {
+      const kept = /tools:keep="([^"]*)"/.exec(p.resourceKeeps)?.[1].split(',') ?? [];
+      return (
+        kept.includes('@drawable/ic_stat_onesignal_default') &&
+        kept.includes('@string/onesignal_notification_accent_color') &&
+        p.strings.includes('name="onesignal_notification_accent_color"')
+      );
+    },
+  ],
+  [
+    `the theme's primary colour the accent ${ACCENT}, not the template's blue`,
+    (p) =>
+      new RegExp(`<color name="colorPrimary">${ACCENT}</color>`, 'i').test(p.colors) &&
+      /<style name="AppTheme"[^>]*>[\s\S]*?<item name="colorPrimary">@color\/colorPrimary<\/item>[\s\S]*?<\/style>/.test(
+        p.styles,
       ),
   ],
   ['no Firebase Gradle plugin without google-services.json', (p) => !p.appGradle.includes(FIREBASE_PLUGIN)],
@@ -175,8 +237,11 @@ try {
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
   envFile.loadEnvFile(path.join(root, 'demo.env'));
+  const templateDir = path.join(work, 'template');
+  mkdirSync(templateDir);
+  template = packTemplate(templateDir);
 
-  run(checks, prebuild({ GOOGLE_SERVICES_JSON: '' }), 'prebuild');
+  run(checks, prebuild({ GOOGLE_SERVICES_JSON: '', ANDROID_VERSION_CODE: VERSION_CODE }), 'prebuild');
   // Tovik's icon, splash and notification icon, not the template's.
   checkIdentity(work, (ok, what) => ok || failures.push(`prebuild: ${what}`));
 

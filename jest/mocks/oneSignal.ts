@@ -2,7 +2,8 @@
 // a click gets { result, notification }, a foreground arrival a will-display event whose
 // notification shows once (on display(), or by the SDK after the listeners unless one called
 // preventDefault()), a permission change the new value. `native` records what reached the
-// native module; `emit` plays an event from it.
+// native module; `emit` plays an event from it. The permission request rejects, as the
+// native module does when the SDK's request fails (`native.permissionRequestFails`).
 type Raw = { notificationId: string; title?: string; body: string; [member: string]: unknown };
 type Listener = (event: unknown) => void;
 
@@ -10,7 +11,14 @@ export const native = {
   displayed: [] as string[],
   prevented: [] as string[],
   listeners: new Map<string, Listener[]>(),
+  /** The message the next permission requests reject with; null when they answer. */
+  permissionRequestFails: null as string | null,
 };
+
+// What React Native makes of a native promise.reject(message).
+function nativeRejection(message: string): Error {
+  return Object.assign(new Error(message), { code: 'EUNSPECIFIED' });
+}
 
 class WillDisplayEvent {
   prevented = false;
@@ -56,6 +64,7 @@ export function resetNative(): void {
   native.displayed = [];
   native.prevented = [];
   native.listeners.clear();
+  native.permissionRequestFails = null;
 }
 
 export const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 };
@@ -69,7 +78,11 @@ export const OneSignal = {
       native.listeners.set(event, [...(native.listeners.get(event) ?? []), listener]);
     }),
     getPermissionAsync: jest.fn(() => Promise.resolve(false)),
-    requestPermission: jest.fn((_fallbackToSettings: boolean) => Promise.resolve(false)),
+    requestPermission: jest.fn((_fallbackToSettings: boolean) =>
+      native.permissionRequestFails === null
+        ? Promise.resolve(false)
+        : Promise.reject(nativeRejection(native.permissionRequestFails)),
+    ),
   },
   User: {
     pushSubscription: {

@@ -1,4 +1,4 @@
-import { AdEventType, InterstitialAd, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
+import { AdEventType, AppOpenAd, InterstitialAd, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
 
 import { captureLog } from '@/core/log';
 import { adMob } from '@/platform/adMob.native';
@@ -281,9 +281,11 @@ describe('AdManager', () => {
     manager.loadInterstitial();
     load(0).handlers.onLoaded(makeAd());
     load(1).handlers.onLoaded(makeAd());
-    manager.showForcedInterstitial();
-    expect(hold).toMatchObject({ held: 2, releases: 0 });
+    expect(hold).toMatchObject({ held: 1, releases: 0 });
     shownAd(0).handlers.onDismissed();
+    expect(hold).toMatchObject({ held: 1, releases: 1 });
+    manager.showForcedInterstitial();
+    expect(hold).toMatchObject({ held: 2, releases: 1 });
     shownAd(1).handlers.onFailedToShow(new Error('gone'));
     shownAd(1).handlers.onDismissed();
     expect(hold).toMatchObject({ held: 2, releases: 2 });
@@ -343,5 +345,66 @@ describe('AdManager', () => {
       );
       expect(manager.interstitialAd).toBeNull();
     });
+  });
+});
+
+// Each full-screen ad has its own activity: two at once would make the user close two ads.
+describe('AdManager with one full-screen ad at a time, over the AdMob SDK', () => {
+  const flush = async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  };
+  const latest = (creator: { createForAdRequest: jest.Mock }): FakeFullScreenAd =>
+    creator.createForAdRequest.mock.results.at(-1)?.value;
+
+  function manager() {
+    return new AdManager({ sdk: adMob, units, holdDialogs: dialogHold().take });
+  }
+
+  it('does not show an app-open ad that loads while a forced interstitial is on screen', async () => {
+    const ads = manager();
+    ads.loadAppOpenAd();
+    const appOpen = latest(AppOpenAd);
+    ads.loadInterstitial();
+    const interstitial = latest(InterstitialAd);
+    interstitial.answerLoad();
+    const openProviders = jest.fn();
+    ads.showForcedInterstitial(openProviders);
+    await flush();
+    expect(interstitial.onScreen).toBe(true);
+
+    appOpen.answerLoad();
+    await flush();
+    expect(appOpen.show).not.toHaveBeenCalled();
+    expect(appOpen.destroyed).toBe(true);
+    expect(logged.lines).toContain('App open ad skipped - interstitial ad showing');
+
+    interstitial.userCloses();
+    expect(openProviders).toHaveBeenCalledTimes(1);
+    expect(ads.appOpenAd).toBeNull();
+  });
+
+  it('shows no interstitial while the app-open ad is on screen, and goes on at once', async () => {
+    const ads = manager();
+    ads.loadInterstitial();
+    const interstitial = latest(InterstitialAd);
+    interstitial.answerLoad();
+    ads.loadAppOpenAd();
+    const appOpen = latest(AppOpenAd);
+    appOpen.answerLoad();
+    await flush();
+    expect(appOpen.onScreen).toBe(true);
+
+    const openProviders = jest.fn();
+    expect(ads.showForcedInterstitial(openProviders)).toBe(false);
+    for (let tap = 0; tap < 3; tap++) ads.showInterstitialOnTap();
+    expect(openProviders).toHaveBeenCalledTimes(1);
+    expect(interstitial.show).not.toHaveBeenCalled();
+    expect(logged.lines).toContain('Forced ad skipped - app open ad showing');
+    expect(logged.lines).toContain('Interstitial ad skipped - app open ad showing');
+
+    // Once it is closed, the interstitial that waited is shown again.
+    appOpen.userCloses();
+    expect(ads.showForcedInterstitial()).toBe(true);
+    expect(interstitial.show).toHaveBeenCalledTimes(1);
   });
 });

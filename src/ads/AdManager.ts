@@ -113,6 +113,10 @@ export class AdManager {
       log('Interstitial ad already showing');
       return;
     }
+    if (this.appOpenShowRequested) {
+      log('Interstitial ad skipped - app open ad showing');
+      return;
+    }
     const ad = this.interstitialAd;
     if (!ad) {
       log('Interstitial ad not ready, loading...');
@@ -144,6 +148,12 @@ export class AdManager {
       return false;
     }
     const complete = runOnce(onComplete);
+    // One full-screen ad at a time: the user goes on under the app-open ad.
+    if (this.appOpenShowRequested) {
+      log('Forced ad skipped - app open ad showing');
+      complete();
+      return false;
+    }
     const ad = this.interstitialAd;
     if (!ad) {
       log('Forced ad not ready, loading...');
@@ -191,6 +201,14 @@ export class AdManager {
   private showAppOpenAd(): void {
     const ad = this.appOpenAd;
     if (!ad || this.isShowingAppOpenAd || this.appOpenShowRequested) return;
+    // An app-open ad that loads while an interstitial is on screen would open over it; its
+    // moment, the launch, has passed by the time that one closes.
+    if (this.interstitialOnScreen) {
+      ad.dispose();
+      this.appOpenAd = null;
+      log('App open ad skipped - interstitial ad showing');
+      return;
+    }
     this.appOpenShowRequested = true;
     const finish = () => {
       this.isShowingAppOpenAd = false;

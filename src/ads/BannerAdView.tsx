@@ -13,7 +13,8 @@ type Props = {
 
 /** A banner slot: takes no space until its banner has loaded, then exactly 320 by 50. */
 export function BannerAdView({ spaceBelow = 0, ads = AdManager.instance }: Props) {
-  const [loaded, setLoaded] = useState(false);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const loaded = status === 'loaded';
   const Banner = adMob.Banner;
   return (
     <View
@@ -21,7 +22,14 @@ export function BannerAdView({ spaceBelow = 0, ads = AdManager.instance }: Props
       style={loaded ? [styles.loaded, { marginBottom: spaceBelow }] : styles.empty}
       pointerEvents={loaded ? 'auto' : 'none'}
     >
-      <Banner unitId={ads.bannerAdUnitId} onLoaded={() => setLoaded(true)} onFailedToLoad={() => setLoaded(false)} />
+      {/* A failed banner is dropped, so its native view is released; the slot does not retry. */}
+      {status === 'failed' ? null : (
+        <Banner
+          unitId={ads.bannerAdUnitId}
+          onLoaded={() => setStatus('loaded')}
+          onFailedToLoad={() => setStatus('failed')}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { changeConnection, device, offline, onWifi } from '../../jest/mocks/netInfo';
+
 import type { ConnectivityListener } from '@/platform/connectivity';
 
 import { ConnectivityMonitor } from './ConnectivityMonitor';
@@ -53,5 +55,24 @@ describe('ConnectivityMonitor', () => {
     expect(screen.queryByText('No internet connection')).toBeNull();
     emit(['cellular']);
     expect(screen.getByText('Connection restored')).toBeTruthy();
+  });
+});
+
+describe('ConnectivityMonitor over NetInfo', () => {
+  it('shows the banner once for an offline start, though NetInfo repeats its first state', async () => {
+    device.state = offline;
+    render(
+      <ConnectivityMonitor>
+        <Text>page</Text>
+      </ConnectivityMonitor>,
+    );
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('connectivity.dismiss'));
+    await act(async () => {});
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    act(() => changeConnection(onWifi));
+    act(() => changeConnection(offline));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
   });
 });

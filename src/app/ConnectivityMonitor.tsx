@@ -9,6 +9,7 @@ import { CrossedIcon } from '@/ui/CrossedIcon';
 import { showMessageBar } from '@/ui/messageBar';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { announcedError } from '@/ui/announced';
 
 type Props = {
   children: ReactNode;
@@ -37,12 +38,18 @@ export function ConnectivityMonitor({ children, subscribe = subscribeConnectivit
   return (
     <View style={styles.root}>
       {bannerVisible ? (
-        <View testID="connectivity.banner" style={[styles.banner, { paddingTop: insets.top + 10 }]}>
+        <View testID="connectivity.banner" {...announcedError} style={[styles.banner, { paddingTop: insets.top + 10 }]}>
           <View style={styles.bannerContent}>
             <CrossedIcon name="wifi" size={18} color={colors.text} />
             <Text style={styles.bannerText}>No internet connection</Text>
           </View>
-          <Pressable testID="connectivity.dismiss" onPress={() => setBannerVisible(false)} style={styles.dismiss}>
+          <Pressable
+            testID="connectivity.dismiss"
+            accessibilityRole="button"
+            hitSlop={spacing.s}
+            onPress={() => setBannerVisible(false)}
+            style={styles.dismiss}
+          >
             <Text style={styles.dismissLabel}>Dismiss</Text>
           </Pressable>
         </View>

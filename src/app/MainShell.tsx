@@ -55,6 +55,8 @@ export function MainShell() {
               aria-selected={active}
               accessibilityLabel={tab.label}
               style={styles.item}
+              // Into the bar's padding: the tab's own box is a little under 48 high.
+              hitSlop={{ top: spacing.s, bottom: spacing.xs }}
               // A tap always replaces the page, also on the selected tab, so it loads anew.
               onPress={() => go(tab.path)}
             >

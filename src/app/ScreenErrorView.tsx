@@ -6,21 +6,34 @@ import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { announcedError } from '@/ui/announced';
 
 type ViewProps = { error: unknown; retry: () => void };
 
 /** Shown in place of a screen that failed to render, so the rest of the app stays usable. */
 export function ScreenErrorView({ error, retry }: ViewProps) {
   return (
-    <View style={styles.root} testID="screen_error">
+    <View style={styles.root} testID="screen_error" {...announcedError}>
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.body}>{errorText(error)}</Text>
       <View style={styles.actions}>
-        <Pressable testID="screen_error.back" onPress={() => backOr(tabPaths.home)} style={styles.outlined}>
+        <Pressable
+          testID="screen_error.back"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={() => backOr(tabPaths.home)}
+          style={styles.outlined}
+        >
           <Text style={styles.outlinedLabel}>Back</Text>
         </Pressable>
-        <Pressable testID="screen_error.retry" onPress={retry} style={styles.button}>
+        <Pressable
+          testID="screen_error.retry"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={retry}
+          style={styles.button}
+        >
           <Text style={styles.buttonLabel}>Retry</Text>
         </Pressable>
       </View>

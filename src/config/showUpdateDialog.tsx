@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 import { openExternalUrl } from '@/platform/linking';
 
 import { AppLinks } from './AppLinks';
@@ -46,12 +46,20 @@ export function showUpdateDialog({
         <Text style={styles.message}>{message}</Text>
         <View style={styles.actions}>
           {forceUpdate ? null : (
-            <Pressable testID="update_dialog.cancel" onPress={() => close()} style={styles.textButton}>
+            <Pressable
+              testID="update_dialog.cancel"
+              hitSlop={buttonSlop}
+              accessibilityRole="button"
+              onPress={() => close()}
+              style={styles.textButton}
+            >
               <Text style={styles.textButtonLabel}>Cancel</Text>
             </Pressable>
           )}
           <Pressable
             testID="update_dialog.action"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
             onPress={() => {
               if (!forceUpdate) close();
               void openUrl(actionUrl);

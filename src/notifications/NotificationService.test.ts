@@ -1,4 +1,7 @@
+import { native, resetNative } from '../../jest/mocks/oneSignal';
+
 import { captureLog } from '@/core/log';
+import { oneSignal } from '@/platform/oneSignal.native';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import { PreferencesStore } from '@/platform/preferences';
 
@@ -199,5 +202,19 @@ describe('NotificationService switch', () => {
     expect(sdk.optIn).toHaveBeenCalledTimes(1);
     expect(sdk.optOut).toHaveBeenCalledTimes(1);
     expect(screen.setNotificationsEnabled.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('NotificationService over the OneSignal SDK', () => {
+  beforeEach(() => resetNative());
+
+  it('keeps the prompt time and logs once when the permission request rejects after "Enable Notifications"', async () => {
+    native.permissionRequestFails = 'Permission request failed';
+    const { service, store } = await build({ sdk: oneSignal, answer: true });
+    const logged = captureLog();
+    await service.promptForNotificationsIfDue(shown);
+    logged.stop();
+    expect(store.getInt(PROMPT_KEY)).toBe(NOW);
+    expect(logged.lines).toEqual(['Notification prompt failed: Exception: Permission request failed']);
   });
 });

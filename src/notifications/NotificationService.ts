@@ -86,7 +86,8 @@ export class NotificationService {
     const { sdk } = this.deps;
     if (value) {
       if (!(await sdk.getPermission())) {
-        const granted = await this.requestNotificationPermission();
+        // The SDK's request rejects when it fails; for the user that is a refusal all the same.
+        const granted = await this.requestNotificationPermission().catch(() => false);
         if (granted !== true) {
           if (screen.isShown()) this.deps.showDisabled();
           return;

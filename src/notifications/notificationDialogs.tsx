@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -20,10 +20,22 @@ export function showPromptDialog(): Promise<boolean | undefined> {
           alerts so you never miss the latest releases before everyone else.
         </Text>
         <View style={styles.promptActions}>
-          <Pressable testID="notification_prompt.not_now" onPress={() => close(false)} style={styles.notNow}>
+          <Pressable
+            testID="notification_prompt.not_now"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={() => close(false)}
+            style={styles.notNow}
+          >
             <Text style={styles.notNowLabel}>Not Now</Text>
           </Pressable>
-          <Pressable testID="notification_prompt.enable" onPress={() => close(true)} style={styles.enable}>
+          <Pressable
+            testID="notification_prompt.enable"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={() => close(true)}
+            style={styles.enable}
+          >
             <Text style={styles.enableLabel}>Enable Notifications</Text>
           </Pressable>
         </View>
@@ -44,7 +56,13 @@ export function showDisabledDialog(): void {
           Notifications are turned off for this app in your device settings. Enable them there to turn this on.
         </Text>
         <View style={styles.disabledActions}>
-          <Pressable testID="notifications_disabled.close" onPress={() => close()} style={styles.notNow}>
+          <Pressable
+            testID="notifications_disabled.close"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={() => close()}
+            style={styles.notNow}
+          >
             <Text style={styles.closeLabel}>Close</Text>
           </Pressable>
         </View>
@@ -83,7 +101,8 @@ const styles = StyleSheet.create({
   notNow: { paddingHorizontal: spacing.m, paddingVertical: 10 },
   notNowLabel: { color: colors.white54, fontWeight: '500' },
   enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: 10 },
-  enableLabel: { color: colors.text, fontWeight: '700' },
+  // Black: white on the accent colour is below a 4.5 contrast.
+  enableLabel: { color: colors.black, fontWeight: '700' },
   disabledFrame: { backgroundColor: colors.darkGrey },
   disabledTitle: { fontSize: fontSizes.title, fontWeight: '500' },
   disabledBody: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },

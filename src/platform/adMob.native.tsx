@@ -62,6 +62,9 @@ function load(ad: SdkFullScreenAd, handlers: AdLoadHandlers): void {
   const stopError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
     stopLoaded();
     stopError();
+    // Nothing can use an ad that did not load: release its native object and event
+    // subscription now, or each no-fill keeps them for the life of the process.
+    ad.destroy();
     handlers.onFailedToLoad(toError(error));
   });
   ad.load();

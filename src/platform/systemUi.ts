@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
@@ -18,13 +18,13 @@ export const systemUi = {
   immersiveSticky: async () => {
     StatusBar.setHidden(true, 'fade');
     if (Platform.OS === 'android') {
-      await attempt(() => NavigationBar.setVisibilityAsync('hidden'));
+      await attempt(() => NavigationBar.setHidden(true));
     }
   },
   edgeToEdge: async () => {
     StatusBar.setHidden(false, 'fade');
     if (Platform.OS === 'android') {
-      await attempt(() => NavigationBar.setVisibilityAsync('visible'));
+      await attempt(() => NavigationBar.setHidden(false));
     }
   },
 };

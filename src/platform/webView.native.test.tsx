@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { captureLog } from '@/core/log';
+
 import { StreamWebView } from './webView';
 import { latestWebViewDouble } from '@/testing/webViewDouble';
 import type { StreamWebViewHandle } from './webViewTypes';
@@ -18,6 +20,7 @@ function renderPort() {
     onPageFinished: jest.fn(),
     onLoadError: jest.fn(),
     onFullScreenChange: jest.fn(),
+    onRendererGone: jest.fn(),
     onCanGoBackChange: jest.fn(),
   };
   const ref = createRef<StreamWebViewHandle>();
@@ -52,6 +55,64 @@ describe('navigations, as Android reports them (no frame named)', () => {
     expect(web.navigate(url)).toBe(allowed);
     expect(handlers.onShouldStartLoad).toHaveBeenCalledWith(url);
   });
+});
+
+// The navigation handler is the first line; Android lets a load through when it does not
+// answer within 250 ms, so the page start is checked again once the page is committed.
+describe('with the JavaScript thread too busy to answer a navigation in time', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => (logged = captureLog()));
+  afterEach(() => logged.stop());
+
+  it('stops a page of another host and loads the stream page again, with a log line', async () => {
+    const { web, handlers } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.finishPage());
+    handlers.onPageStarted.mockClear();
+
+    let wentOn = false;
+    act(() => {
+      wentOn = web.navigate('https://ads.test/landing', { answersInTime: false });
+    });
+    expect(wentOn).toBe(true);
+    expect(web.stopLoading).toHaveBeenCalledTimes(1);
+    expect(logged.lines).toEqual([
+      'PLAYER: Stopped a page on another host, back to the stream: https://ads.test/landing',
+    ]);
+    // Not a page of the stream: the screen hears of no page start for it.
+    expect(handlers.onPageStarted).not.toHaveBeenCalled();
+
+    const restored = latestWebViewDouble();
+    expect(restored).not.toBe(web);
+    expect(restored.props.source).toEqual({ uri: streamUrl });
+    act(() => restored.startPage(streamUrl));
+    expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+    // The late answer of the handler changes nothing more.
+    await act(async () => {});
+    expect(latestWebViewDouble()).toBe(restored);
+  });
+
+  it('lets a late-answered page of the stream host play on', () => {
+    const { web, handlers } = renderPort();
+    act(() => {
+      web.navigate('https://embed.test/embed/movie/1?part=2', { answersInTime: false });
+    });
+    expect(web.stopLoading).not.toHaveBeenCalled();
+    expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+    expect(latestWebViewDouble()).toBe(web);
+  });
+});
+
+it('reports a gone renderer, and an HTTP error status as no error of the page', () => {
+  const { web, handlers } = renderPort();
+  act(() => web.startPage(streamUrl));
+  act(() => web.httpError(404, 'Not Found'));
+  act(() => web.finishPage());
+  expect(handlers.onLoadError).not.toHaveBeenCalled();
+  expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+
+  act(() => web.renderProcessGone(false));
+  expect(handlers.onRendererGone).toHaveBeenCalledTimes(1);
 });
 
 it('reports a page start only while a page is loading, not for a history change of the page', () => {

@@ -1,6 +1,8 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { log } from '@/core/log';
 
 import type { StreamWebViewProps } from './webViewTypes';
 
@@ -37,10 +39,13 @@ export function StreamWebView({
   onPageFinished,
   onLoadError,
   onFullScreenChange,
+  onRendererGone,
   onCanGoBackChange,
   ref,
 }: StreamWebViewProps) {
   const webView = useRef<WebView>(null);
+  // A new native view, loading the stream page afresh, each time a foreign page is thrown out.
+  const [restores, setRestores] = useState(0);
   useImperativeHandle(ref, () => ({
     goBack: () => webView.current?.goBack(),
     clearCache: () => webView.current?.clearCache(true),
@@ -53,6 +58,7 @@ export function StreamWebView({
 
   return (
     <WebView
+      key={restores}
       ref={webView}
       testID={testID}
       source={{ uri: url }}
@@ -81,7 +87,17 @@ export function StreamWebView({
       // Android reports every history change as a load start, also the page's own
       // pushState; only one that is still loading is a new page (a finish follows it).
       onLoadStart={(event) => {
-        if (event.nativeEvent.loading) onPageStarted();
+        const { url: pageUrl, loading } = event.nativeEvent;
+        // Android waits only 250 ms for the navigation handler and then lets the load through,
+        // so a busy JavaScript thread lets another host in. Its page start arrives once the
+        // page is committed: stop it and load the stream page again in a new view.
+        if (!onShouldStartLoad(pageUrl)) {
+          webView.current?.stopLoading();
+          log(`PLAYER: Stopped a page on another host, back to the stream: ${pageUrl}`);
+          setRestores((count) => count + 1);
+          return;
+        }
+        if (loading) onPageStarted();
       }}
       onLoadEnd={onPageFinished}
       onError={(event) => {
@@ -95,6 +111,9 @@ export function StreamWebView({
         onLoadError({ code, description, isMainFrame: false });
       }}
       onNavigationStateChange={(state) => onCanGoBackChange(state.canGoBack)}
+      // The library survives a renderer crash (or the system killing it in the background)
+      // but draws nothing more: the page is gone.
+      onRenderProcessGone={() => onRendererGone()}
     />
   );
 }

@@ -21,6 +21,8 @@ export type StreamWebViewProps = {
   onLoadError(error: WebLoadError): void;
   /** The page entered (true) or left (false) full screen. */
   onFullScreenChange(isFullScreen: boolean): void;
+  /** The web view's renderer crashed or was killed: the page is gone and will not come back by itself. */
+  onRendererGone(): void;
   onCanGoBackChange(canGoBack: boolean): void;
   ref?: Ref<StreamWebViewHandle>;
 };

@@ -16,12 +16,13 @@ import { SeasonsScreen } from './seasons/SeasonsScreen';
 import { SeeAllScreen } from './seeAll/SeeAllScreen';
 import { TvShowsScreen } from './tvshows/TvShowsScreen';
 import { provideAppServices } from '@/testing/appServices';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // Where it hands no fake, it draws with the app's own services.
 beforeAll(provideAppServices);
 
 // A screen that closes gives up its catalogue requests instead of letting them finish unseen.
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
 
 const noCheck = async () => {};

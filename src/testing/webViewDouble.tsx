@@ -14,7 +14,15 @@ import type { WebViewProps } from 'react-native-webview';
 // - a failed main page sends the finish event first, then the error (onError, then onLoadEnd
 //   again), and draws the library's own error view unless onError prevents it;
 // - an SSL error carries the SslError number and "SSL error: ..."; only a sub-resource's
-//   reaches onLoadSubResourceError.
+//   reaches onLoadSubResourceError;
+// - the navigation handler is asked over the bridge and the native side waits at most 250 ms
+//   for its answer, then lets the load go on (`navigate(url, { answersInTime: false })`);
+// - a load that goes on starts natively (the before-content script), and JavaScript hears of
+//   it (onLoadStart) only once the page is committed, when it already replaced the old one;
+// - an HTTP error status of the main page reaches onHttpError, and the server's page still
+//   loads and finishes;
+// - a renderer that crashed or was killed reaches onRenderProcessGone only; the view then
+//   sends nothing more.
 
 type Listener = () => void;
 
@@ -63,8 +71,18 @@ export type WebViewDouble = {
   finishPage(): void;
   /** The page's own pushState: a load start that is not loading. */
   changeHistory(url: string): void;
-  /** What shouldOverrideUrlLoading answers: true when the load goes on. */
-  navigate(url: string): boolean;
+  /**
+   * A navigation of the top frame: true when the load goes on, and then its page starts. With
+   * `answersInTime` false the JavaScript thread is busy past 250 ms and the load goes on anyway.
+   */
+  navigate(url: string, options?: { answersInTime?: boolean }): boolean;
+  /** onReceivedHttpError for the main page: the server answered with an error status. */
+  httpError(statusCode: number, description: string): void;
+  /** onRenderProcessGone: the renderer crashed (or was killed by the system). */
+  renderProcessGone(didCrash: boolean): void;
+  stopLoading: jest.Mock;
+  /** The page the view shows now, as WebView.getUrl() tells it. */
+  currentUrl(): string;
   /** onReceivedError for the main page. */
   failPage(code: number, description: string): void;
   sslError(primaryError: number, description: string, isTopLevel: boolean): void;
@@ -82,7 +100,7 @@ export function latestWebViewDouble(): WebViewDouble {
   return latest;
 }
 
-type Handle = { goBack(): void; clearCache(includeDiskFiles: boolean): void };
+type Handle = { goBack(): void; stopLoading(): void; clearCache(includeDiskFiles: boolean): void };
 
 function makeDouble(initialProps: WebViewProps): WebViewDouble {
   let url = '';
@@ -91,6 +109,7 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
   let ownErrorView = false;
   let history: string[] = [];
   let lockIdentifier = 0;
+  let rendererGone = false;
 
   const nativeEvent = (eventUrl: string) => ({
     target: 1,
@@ -102,6 +121,25 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
   });
   const navigationEvent = (eventUrl: string) => ({ nativeEvent: nativeEvent(eventUrl) });
 
+  function decide(next: string, answersInTime: boolean): boolean {
+    lockIdentifier += 1;
+    const event = { ...nativeEvent(next), lockIdentifier };
+    const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(next)?.[0] ?? '';
+    const whitelist = ['about:blank', ...(double.props.originWhitelist ?? ['http://*', 'https://*'])];
+    const passes = whitelist.some((entry) =>
+      new RegExp(`^${entry.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*')}`).test(origin),
+    );
+    if (!passes) return false;
+    const handler = double.props.onShouldStartLoadWithRequest;
+    if (!handler) return true;
+    if (!answersInTime) {
+      // The answer comes too late: the native side has already let the load through.
+      void Promise.resolve().then(() => handler(event as never));
+      return true;
+    }
+    return handler(event as never);
+  }
+
   const double: WebViewDouble = {
     props: initialProps,
     update(props) {
@@ -109,10 +147,13 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
     },
     goBack: jest.fn(),
     clearCache: jest.fn(),
+    stopLoading: jest.fn(),
+    currentUrl: () => url,
     page: null,
     skipBeforeContentLoaded: false,
 
     startPage(next) {
+      if (rendererGone) return;
       url = next;
       progress = 10;
       lastLoadFailed = false;
@@ -148,17 +189,21 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
       double.props.onNavigationStateChange?.(event.nativeEvent as never);
     },
 
-    navigate(next) {
-      lockIdentifier += 1;
-      const event = { ...nativeEvent(next), lockIdentifier };
-      const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(next)?.[0] ?? '';
-      const whitelist = ['about:blank', ...(double.props.originWhitelist ?? ['http://*', 'https://*'])];
-      const passes = whitelist.some((entry) =>
-        new RegExp(`^${entry.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*')}`).test(origin),
-      );
-      if (!passes) return false;
-      const handler = double.props.onShouldStartLoadWithRequest;
-      return handler ? handler(event as never) : true;
+    navigate(next, { answersInTime = true } = {}) {
+      if (rendererGone) return false;
+      const goesOn = decide(next, answersInTime);
+      if (goesOn) double.startPage(next);
+      return goesOn;
+    },
+
+    httpError(statusCode, description) {
+      double.props.onHttpError?.({ nativeEvent: { ...nativeEvent(url), statusCode, description } } as never);
+    },
+
+    renderProcessGone(didCrash) {
+      rendererGone = true;
+      double.page = null;
+      double.props.onRenderProcessGone?.({ nativeEvent: { ...nativeEvent(url), didCrash } } as never);
     },
 
     failPage(code, description) {
@@ -208,7 +253,11 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<Handle> })
   });
   // The events a test fires after a render reach the props of that render.
   useLayoutEffect(() => double.update(props));
-  useImperativeHandle(ref, () => ({ goBack: double.goBack, clearCache: double.clearCache }), [double]);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: double.goBack, stopLoading: double.stopLoading, clearCache: double.clearCache }),
+    [double],
+  );
   return <View testID={props.testID} />;
 }
 

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
@@ -9,8 +9,10 @@ type Props<T> = {
   data: readonly T[];
   renderCard: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
-  /** The band's height, the same whether it holds cards or its empty text. */
+  /** The band's height at the default text size, the same whether it holds cards or its empty text. */
   height: number;
+  /** The part of `height` a card's text takes, which grows with the system's font scale. */
+  textHeight?: number;
   /** Space after each card. */
   gap?: number;
   /**
@@ -35,7 +37,8 @@ export function CardRow<T>({
   data,
   renderCard,
   keyOf,
-  height,
+  height: baseHeight,
+  textHeight = 0,
   gap = spacing.m,
   title,
   action,
@@ -44,6 +47,8 @@ export function CardRow<T>({
   testID,
   style,
 }: Props<T>) {
+  const { fontScale } = useWindowDimensions();
+  const height = baseHeight + textHeight * Math.max(0, fontScale - 1);
   const renderItem = ({ item, index }: { item: T; index: number }) => (
     <View style={{ marginRight: gap }}>{renderCard(item, index)}</View>
   );
@@ -52,7 +57,9 @@ export function CardRow<T>({
     return (
       <View style={[styles.section, style]}>
         <View style={styles.header}>
-          <Text style={styles.heading}>{title}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>
           {action}
         </View>
         <FlatList

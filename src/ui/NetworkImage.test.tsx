@@ -82,7 +82,12 @@ describe('a picture that fails to load', () => {
       'detail backdrop',
       'detail.backdrop',
       (withImage) => (
-        <CollapsingHeader scrollY={new Animated.Value(0)} backdropUrl={withImage ? URL : ''} topInset={0} />
+        <CollapsingHeader
+          scrollY={new Animated.Value(0)}
+          backdropUrl={withImage ? URL : ''}
+          title="Dune"
+          topInset={0}
+        />
       ),
     ],
   ];
@@ -129,7 +134,7 @@ describe('the poster area of a poster card', () => {
     act();
     expect(ownLook()).toEqual({ colour: undefined, parts });
     expect(screen.queryByText(glyph('film-outline'), { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText(' 8.0')).toBeTruthy();
+    expect(screen.getByText(' 8.0', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -31,6 +31,11 @@ type Props = {
   testID?: string;
   /** Drawn over the image inside the box (badges), so a card needs no box of its own around it. */
   children?: ReactNode;
+  /**
+   * What the image shows, for an image that stands alone. Left out, the image is decoration of a
+   * control that has a name of its own, and assistive technology skips it.
+   */
+  alt?: string;
 };
 
 /**
@@ -49,6 +54,7 @@ export function NetworkImage({
   contentFit = 'cover',
   testID,
   children,
+  alt,
 }: Props) {
   const { status, onLoad, onError } = useImageStatus(url);
   const part = (name: string) => (testID === undefined ? undefined : `${testID}.${name}`);
@@ -61,11 +67,20 @@ export function NetworkImage({
         : null;
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessible={alt !== undefined}
+      accessibilityRole={alt !== undefined ? 'image' : undefined}
+      accessibilityLabel={alt}
+    >
       {status === 'loading' || status === 'loaded' ? (
         <Image
           testID={part('image')}
           source={{ uri: url }}
+          // An empty text on the web is an empty alt: the <img> is left out of the accessibility tree.
+          accessibilityLabel={alt ?? ''}
+          accessible={false}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy="disk"

@@ -27,7 +27,12 @@ export function TitleBar({ title, screen, onBack = back, subtitle = null, traili
     <View style={[styles.bar, style]}>
       <IconButton icon="arrow-back" label="Back" testID={`${screen}.back`} onPress={onBack} />
       <View style={[styles.titles, trailing === undefined ? styles.endGap : null]}>
-        <Text testID={`${screen}.title`} style={[styles.title, titleStyle]} numberOfLines={1}>
+        <Text
+          testID={`${screen}.title`}
+          accessibilityRole="header"
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
         {subtitle !== null ? (
@@ -44,7 +49,8 @@ export function TitleBar({ title, screen, onBack = back, subtitle = null, traili
 const styles = StyleSheet.create({
   // The 48-wide back button, 4 in from the edge, centres its arrow on the bar's first 56 units.
   bar: {
-    height: 56,
+    // At least: a large system font makes the title, and a subtitle, taller than the bar.
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,

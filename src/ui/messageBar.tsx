@@ -6,12 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PHONE_WIDTH } from './layout';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
+import { announcedStatus } from './announced';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
 export type MessageBar = {
   text: string;
   background: string;
   durationMs: number;
+  /** White unless told: black where white on the background would be too faint to read. */
+  textColor?: string;
   icon?: keyof typeof Ionicons.glyphMap;
 };
 
@@ -60,9 +63,9 @@ export function MessageBarHost() {
   const bottom = (clearance > 0 ? clearance : insets.bottom) + 16;
   return (
     <View testID="message_bar.place" pointerEvents="none" style={[styles.wrap, { bottom }]}>
-      <View testID="message_bar" accessibilityRole="alert" style={[styles.bar, { backgroundColor: bar.background }]}>
+      <View testID="message_bar" {...announcedStatus} style={[styles.bar, { backgroundColor: bar.background }]}>
         {bar.icon ? <Ionicons name={bar.icon} size={18} color={colors.text} style={styles.icon} /> : null}
-        <Text style={styles.text}>{bar.text}</Text>
+        <Text style={[styles.text, bar.textColor ? { color: bar.textColor } : null]}>{bar.text}</Text>
       </View>
     </View>
   );

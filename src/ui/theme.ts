@@ -75,6 +75,18 @@ export const fontSizes = {
 } as const;
 
 /**
+ * How far the system's font scale grows the few texts drawn in a box of fixed size (badges over
+ * artwork, bars of fixed height): past it they would spill out of the box or over the artwork.
+ */
+export const badgeFontScale = 1.3;
+
+/**
+ * Slop around a text button drawn 40 or more high: Android takes touches this far outside it, so
+ * its target is at least 48 high without a larger look.
+ */
+export const buttonSlop = 4;
+
+/**
  * The spacing scale of rows, cards and pages. Spaces off it (3, 5, 6, 10, 14, 28, 40, 48) stay
  * written where they are: they size one control (a badge's or a button's padding), not the layout.
  */

@@ -2,7 +2,8 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { announcedError } from '@/ui/announced';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
 export function LoadingOverlay({ title, status }: { title: string; status: string }) {
@@ -11,7 +12,7 @@ export function LoadingOverlay({ title, status }: { title: string; status: strin
       <Text style={styles.loadingTitle} numberOfLines={3}>
         {title}
       </Text>
-      <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} style={styles.spinner} />
       <Text style={styles.status}>{status}</Text>
     </View>
   );
@@ -22,7 +23,7 @@ type ErrorProps = { reason: string; onTryAgain: () => void; onBack: () => void; 
 /** The main page failed, or no stream URL could be built. */
 export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorProps) {
   return (
-    <View testID="player.error" style={styles.cover}>
+    <View testID="player.error" style={styles.cover} {...announcedError}>
       <Ionicons name="alert-circle-outline" size={64} color={colors.accent} />
       <Text testID="player.error.reason" style={styles.reason}>
         {reason}
@@ -31,16 +32,29 @@ export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorPro
       <View style={styles.buttons}>
         <Pressable
           testID="player.try_again"
+          hitSlop={buttonSlop}
           accessibilityRole="button"
           onPress={onTryAgain}
           style={[styles.button, styles.primary]}
         >
           <Text style={styles.primaryText}>Try Again</Text>
         </Pressable>
-        <Pressable testID="player.leave" accessibilityRole="button" onPress={onBack} style={styles.button}>
+        <Pressable
+          testID="player.leave"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Back</Text>
         </Pressable>
-        <Pressable testID="player.exit" accessibilityRole="button" onPress={onExit} style={styles.button}>
+        <Pressable
+          testID="player.exit"
+          hitSlop={buttonSlop}
+          accessibilityRole="button"
+          onPress={onExit}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Exit</Text>
         </Pressable>
       </View>

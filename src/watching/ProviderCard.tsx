@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -17,7 +17,12 @@ export function ProviderCard({ provider, width }: Props) {
   const badge = badgeFor(provider);
 
   return (
-    <View style={[styles.card, { width, height: width / 0.7 }]} testID="providers.provider" accessibilityLabel={name}>
+    // At least the card's proportion: a large system font makes the name taller.
+    <View
+      style={[styles.card, { width, minHeight: width / 0.7 }]}
+      testID="providers.provider"
+      accessibilityLabel={name}
+    >
       {/* A television for a provider without a logo; a logo that fails shows as a broken image. */}
       <NetworkImage
         testID="providers.provider.logo"
@@ -25,7 +30,7 @@ export function ProviderCard({ provider, width }: Props) {
         style={styles.logoBox}
         contentFit="contain"
         placeholderColor={colors.transparent}
-        loading={<ActivityIndicator size="small" color={colors.grey} />}
+        loading={<ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.grey} />}
         icon="tv-outline"
         failed={<CrossedIcon name="image-outline" size={40} color={colors.grey} />}
       />
@@ -34,7 +39,9 @@ export function ProviderCard({ provider, width }: Props) {
       </Text>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
-          <Text style={styles.badgeText}>{badge.text}</Text>
+          <Text style={[styles.badgeText, { color: badge.textColor }]} maxFontSizeMultiplier={badgeFontScale}>
+            {badge.text}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -63,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: 6,
   },
-  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700', color: colors.text },
+  badgeText: { fontSize: fontSizes.tiny, fontWeight: '700' },
 });

@@ -34,7 +34,14 @@ export function ProviderGrid({ providers, offerTypeLabel, region, onRetry }: Pro
         <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
         <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
         <Text style={styles.emptyHint}>Check back later or try another region</Text>
-        <Pressable testID="providers.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Pressable
+          testID="providers.retry"
+          accessibilityRole="button"
+          onPress={onRetry}
+          // Drawn 43 high.
+          hitSlop={spacing.xs}
+          style={styles.retry}
+        >
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { MessageBarHost } from '@/ui/messageBar';
 import { ok } from '@/testing/fakeCatalogueHttp';
 import { testLinks as links } from '@/testing/appLinks';
 
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
 import {
@@ -31,7 +32,7 @@ const offers = {
   DE: { flatrate: [provider('Quillfilm')] },
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -82,6 +83,12 @@ describe('the title bar', () => {
     expect(screen.getByTestId('providers.title')).toHaveTextContent('S2 E5');
     expect(screen.getByTestId('providers.subtitle')).toHaveTextContent('Season 2 • Episode 5');
   });
+});
+
+it('ends its page above the navigation bar, so the last providers scroll clear of it', async () => {
+  await renderScreen();
+  const lastCard = await screen.findByText('Savanna');
+  expect(spaceBelow(lastCard)).toBeGreaterThanOrEqual(navigationBarHeight);
 });
 
 describe('servers', () => {

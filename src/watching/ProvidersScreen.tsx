@@ -73,7 +73,8 @@ export function ProvidersScreen({
     <View style={styles.root}>
       <SafeAreaView
         style={styles.page}
-        edges={['top', 'left', 'right']}
+        // The last grid row must scroll clear of a three-button navigation bar.
+        edges={['top', 'left', 'right', 'bottom']}
         importantForAccessibility={state.player ? 'no-hide-descendants' : 'auto'}
       >
         <ProvidersTitleBar title={title} subtitle={subtitle} onBack={back} onRefresh={() => void screen.refreshAll()} />

@@ -16,7 +16,9 @@ export function ServerSection({ servers, isLoading, onChoose }: Props) {
     <View style={styles.section}>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Available Servers</Text>
-        {isLoading ? <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} /> : null}
+        {isLoading ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} style={styles.spinner} />
+        ) : null}
       </View>
       <View style={styles.cards}>
         {[...servers].map(([key, server]) => (

@@ -122,6 +122,28 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
   };
 
   /**
+   * The renderer crashed or was killed (often while the app was in the background): the web
+   * view stays black for good. It must not be asked anything more, not even to clear its cache;
+   * the error view takes it away, and Try Again builds a new one.
+   */
+  onRendererGone = (): void => {
+    log('PLAYER: The web view renderer is gone');
+    if (!this.isShown()) return;
+    // Its full-screen view went with it.
+    if (this.state.isFullScreen) {
+      void this.deps.screenUi.allowPortraitOnly();
+      void this.deps.screenUi.edgeToEdge();
+    }
+    this.set({
+      isLoading: false,
+      hasError: true,
+      statusMessage: 'Player stopped unexpectedly',
+      canGoBack: false,
+      isFullScreen: false,
+    });
+  };
+
+  /**
    * The error view takes the web view away, so the failed page stops playing; its cache is
    * cleared now, while the view still exists to be asked.
    */

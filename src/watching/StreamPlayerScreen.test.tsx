@@ -8,10 +8,11 @@ import { fakeWebView } from '@/testing/fakeWebView';
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { fakeConfig, paths } from '@/testing/watchingSupport';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // The navigation-bar module has no native side under Jest; the screen is given its own screen settings.
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
 
 let logged: ReturnType<typeof captureLog>;
@@ -141,4 +142,29 @@ it('clears the web view cache when the screen is taken away', async () => {
   view.unmount();
   expect(web.latest().handle.clearCache).toHaveBeenCalledTimes(1);
   expect(screenUi.edgeToEdge).toHaveBeenCalledTimes(1);
+});
+
+describe('after the web view renderer is gone', () => {
+  it.each([
+    ['while the page plays', false],
+    ['while the page is in full screen', true],
+  ])('shows the error view with Try Again %s, and asks the dead view nothing', async (_, fullScreen) => {
+    const { web, screenUi, view, requests } = await renderPlayer();
+    act(() => web.latest().props.onPageFinished());
+    if (fullScreen) act(() => web.latest().props.onFullScreenChange(true));
+    act(() => web.latest().props.onRendererGone());
+
+    expect(screen.getByTestId('player.error.reason')).toHaveTextContent('Player stopped unexpectedly');
+    expect(screen.getByTestId('player.title')).toBeOnTheScreen();
+    expect(screen.queryByTestId('player.web_view')).toBeNull();
+    expect(web.latest().handle.clearCache).not.toHaveBeenCalled();
+    expect(logged.lines).toContain('PLAYER: The web view renderer is gone');
+    if (fullScreen) expect(screenUi.edgeToEdge).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('player.try_again')));
+    expect(requests.filter((path) => path === paths.streams)).toHaveLength(2);
+    expect(web.instances).toHaveLength(2);
+    expect(screen.getByTestId('player.loading')).toHaveTextContent(/Loading\.\.\./);
+    view.unmount();
+  });
 });

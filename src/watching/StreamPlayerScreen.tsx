@@ -101,6 +101,7 @@ export function StreamPlayerScreen({
             onPageFinished={player.onPageFinished}
             onLoadError={player.onLoadError}
             onFullScreenChange={player.onFullScreenChange}
+            onRendererGone={player.onRendererGone}
             onCanGoBackChange={player.onCanGoBackChange}
           />
         ) : null}

@@ -8,12 +8,13 @@ import { ProvidersScreen } from './ProvidersScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { fakeConfig } from '@/testing/watchingSupport';
 import { provideAppServices } from '@/testing/appServices';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // Where it hands no fake, it draws with the app's own services.
 beforeAll(provideAppServices);
 
 // The watching screens give up their catalogue requests (offers, the title) when they close.
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 
 const screenUi = {
   allowPortraitOnly: async () => {},

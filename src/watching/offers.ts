@@ -1,12 +1,19 @@
 import { providerType, type ProviderType, type WatchProvider } from '@/catalogue';
 import { colors } from '@/ui/theme';
 
-// The offer-type drop-down and the badge each offer type puts on a provider card.
-export const offerTypes: readonly { label: string; type: ProviderType; badge: string; color: string }[] = [
-  { label: 'Flatrate', type: 'flatrate', badge: 'SUB', color: colors.offerGreen },
-  { label: 'Rent', type: 'rent', badge: 'RENT', color: colors.offerBlue },
-  { label: 'Buy', type: 'buy', badge: 'BUY', color: colors.offerPurple },
-  { label: 'Ads', type: 'ads', badge: 'FREE', color: colors.offerOrange },
+// The offer-type drop-down and the badge each offer type puts on a provider card. The badge's
+// text is black where white on its colour would be too faint to read (below a 4.5 contrast).
+export const offerTypes: readonly {
+  label: string;
+  type: ProviderType;
+  badge: string;
+  color: string;
+  textColor: string;
+}[] = [
+  { label: 'Flatrate', type: 'flatrate', badge: 'SUB', color: colors.offerGreen, textColor: colors.black },
+  { label: 'Rent', type: 'rent', badge: 'RENT', color: colors.offerBlue, textColor: colors.black },
+  { label: 'Buy', type: 'buy', badge: 'BUY', color: colors.offerPurple, textColor: colors.text },
+  { label: 'Ads', type: 'ads', badge: 'FREE', color: colors.offerOrange, textColor: colors.black },
 ];
 
 export const offerTypeLabels = offerTypes.map((entry) => entry.label);
@@ -28,7 +35,7 @@ export function providersOfOfferType(providers: readonly WatchProvider[], label:
   return providers.filter((provider) => providerType(provider) === type);
 }
 
-export function badgeFor(provider: WatchProvider): { text: string; color: string } | null {
+export function badgeFor(provider: WatchProvider): { text: string; color: string; textColor: string } | null {
   const entry = offerTypes.find((candidate) => candidate.type === providerType(provider));
-  return entry ? { text: entry.badge, color: entry.color } : null;
+  return entry ? { text: entry.badge, color: entry.color, textColor: entry.textColor } : null;
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
@@ -23,22 +23,25 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
   const title = mediaItemTitle(item);
 
   return (
-    <Pressable
-      testID={`featured.card.${item.kind}.${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, item.voteAverage, showKindBadge ? kindBadgeText(item).toLowerCase() : '')}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <NetworkImage
-        testID="featured.backdrop"
-        url={url}
+    <View style={styles.card}>
+      <Pressable
+        testID={`featured.card.${item.kind}.${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(title, item.voteAverage, showKindBadge ? kindBadgeText(item).toLowerCase() : '')}
+        onPress={onPress}
         style={StyleSheet.absoluteFill}
-        placeholderColor={colors.darkGrey}
-        icon={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'}
-      />
-      <LinearGradient colors={[colors.black0, colors.black80]} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <View style={styles.block}>
+      >
+        <NetworkImage
+          testID="featured.backdrop"
+          url={url}
+          style={StyleSheet.absoluteFill}
+          placeholderColor={colors.darkGrey}
+          icon={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'}
+        />
+        <LinearGradient colors={[colors.black0, colors.black80]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      </Pressable>
+      {/* Beside the button rather than in it, as the poster card's badge: the name says all of it. */}
+      <View style={styles.block} pointerEvents="none" aria-hidden>
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -47,12 +50,14 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
           <Text style={styles.rating}>{ratingText(item.voteAverage)}</Text>
           {showKindBadge ? (
             <View style={[styles.badge, item.kind === 'movie' ? styles.movie : styles.series]}>
-              <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={badgeFontScale}>
+                {kindBadgeText(item)}
+              </Text>
             </View>
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

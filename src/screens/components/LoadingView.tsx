@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {
   return (
     <View style={styles.root} testID={testID}>
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} />
     </View>
   );
 }

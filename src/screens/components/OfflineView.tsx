@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { announcedError } from '@/ui/announced';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.root} testID="offline">
+    <View style={styles.root} testID="offline" {...announcedError}>
       <View style={styles.circle}>
         <CrossedIcon name="wifi" size={44} color={colors.lightGrey} />
       </View>

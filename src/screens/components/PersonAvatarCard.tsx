@@ -29,7 +29,7 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
           testID="person_card"
           url={photoUrl}
           style={StyleSheet.absoluteFill}
-          loading={<ActivityIndicator size={24} color={colors.accent} />}
+          loading={<ActivityIndicator accessibilityLabel="Loading" size={24} color={colors.accent} />}
           icon="person"
         />
       </View>

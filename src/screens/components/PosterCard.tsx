@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -20,42 +20,51 @@ type Props = {
   variant?: 'row' | 'grid';
 };
 
+/** The height the caption line takes under the poster at the default text size. */
+export const posterCardTextHeight = 17;
+
 export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, variant = 'row' }: Props) {
   const grid = variant === 'grid';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, rating, caption)}
-      onPress={onPress}
-      style={grid ? styles.gridCard : styles.rowCard}
-    >
-      {/* Only a card without a poster has a stand-in; one loading or failing leaves the area empty. */}
-      <NetworkImage
-        testID="poster_card"
-        url={imageUrl}
-        style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
-        icon="film-outline"
-        iconSize={32}
-        failed={null}
-      />
-      {/* Over the poster's corner: the card's top is the poster's, so no box of its own is needed. */}
-      <View style={styles.badge}>
+    <View style={grid ? styles.gridCard : styles.rowCard}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(title, rating, caption)}
+        onPress={onPress}
+        style={grid ? styles.gridPress : null}
+      >
+        {/* Only a card without a poster has a stand-in; one loading or failing leaves the area empty. */}
+        <NetworkImage
+          testID="poster_card"
+          url={imageUrl}
+          style={[styles.poster, grid ? styles.gridPoster : styles.rowPoster]}
+          icon="film-outline"
+          iconSize={32}
+          failed={null}
+        />
+        {caption ? (
+          <Text style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+        ) : null}
+      </Pressable>
+      {/* Over the poster's corner, beside the button rather than in it: the card's name already says
+          the rating, and a rating inside would run into the caption's text where a browser reads both. */}
+      <View style={styles.badge} pointerEvents="none" aria-hidden>
         <Ionicons name="star" size={10} color={colors.amber} />
-        <Text style={styles.rating}>{ratingText(rating)}</Text>
-      </View>
-      {caption ? (
-        <Text style={styles.caption} numberOfLines={1}>
-          {caption}
+        <Text style={styles.rating} maxFontSizeMultiplier={badgeFontScale}>
+          {ratingText(rating)}
         </Text>
-      ) : null}
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   rowCard: { width: 130 },
   gridCard: { flex: 1, width: '100%' },
+  gridPress: { flex: 1 },
   poster: { borderRadius: 12, overflow: 'hidden' },
   rowPoster: { width: 130, height: 170 },
   gridPoster: { width: '100%', flex: 1 },

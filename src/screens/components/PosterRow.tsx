@@ -1,7 +1,7 @@
 import { CardRow } from '@/ui/CardRow';
 import { mediaItemDate, mediaItemTitle, type MediaItem, posterUrl } from '@/catalogue';
 
-import { PosterCard } from './PosterCard';
+import { PosterCard, posterCardTextHeight } from './PosterCard';
 
 type Props = {
   items: readonly MediaItem[];
@@ -17,6 +17,7 @@ export function PosterRow({ items, emptyText, onOpen, testID }: Props) {
     <CardRow
       testID={`${testID}.row`}
       height={220}
+      textHeight={posterCardTextHeight}
       data={items}
       emptyText={emptyText}
       // Catalogue pages repeat ids now and then: the index keeps each card's key its own.

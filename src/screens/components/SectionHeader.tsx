@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -9,16 +9,19 @@ type Props = { title: string; onSeeAll: () => void; testID?: string };
 export function SectionHeader({ title, onSeeAll, testID }: Props) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* The link's text is smaller than a finger: the slop makes its target 48 high. */}
+      <Pressable
         testID={testID ? `${testID}.see_all` : undefined}
         accessibilityRole="link"
         onPress={onSeeAll}
+        hitSlop={{ top: 14, bottom: 14, left: spacing.s, right: spacing.s }}
         style={styles.seeAll}
-        suppressHighlighting
       >
-        See all
-      </Text>
+        <Text style={styles.seeAllText}>See all</Text>
+      </Pressable>
     </View>
   );
 }
@@ -32,5 +35,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
-  seeAll: { color: colors.accent, fontSize: fontSizes.body, marginLeft: spacing.m },
+  seeAll: { marginLeft: spacing.m },
+  seeAllText: { color: colors.accent, fontSize: fontSizes.body },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Ionicons } from '@/ui/icons';
 import { push } from '@/core/navigation';
@@ -49,7 +50,8 @@ describe('PosterCard', () => {
     [6.04, ' 6.0'],
   ])('shows rating %p as %p', (rating, text) => {
     render(<PosterCard title="Dune" imageUrl="" rating={rating} caption="" onPress={() => {}} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    // Drawn for the eye; the card's name says it.
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws the placeholder only without a URL, and the caption only when given', () => {
@@ -121,15 +123,21 @@ describe('FeaturedCarousel', () => {
 
   it('shows the kind badges only when asked', () => {
     const { rerender } = render(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" />);
-    expect(
-      within(present(screen.getAllByTestId('featured.card.movie.1')[0], 'featured.card.movie.1')).getByText('MOVIE'),
-    ).toBeTruthy();
-    expect(
-      within(present(screen.getAllByTestId('featured.card.tv.2')[0], 'featured.card.tv.2')).getByText('SERIES'),
-    ).toBeTruthy();
+    // The badge is drawn over its card, beside the card's button: the nearest box holding a badge.
+    const kindBadge = /^(MOVIE|SERIES)$/;
+    const badgeOf = (cardID: string) => {
+      let node: ReactTestInstance | null = present(screen.getAllByTestId(cardID)[0], cardID);
+      while (node !== null && within(node).queryAllByText(kindBadge, { includeHiddenElements: true }).length === 0) {
+        node = node.parent;
+      }
+      const box = present(node ?? undefined, `the box of ${cardID}`);
+      return within(box).getByText(kindBadge, { includeHiddenElements: true }).props.children;
+    };
+    expect(badgeOf('featured.card.movie.1')).toBe('MOVIE');
+    expect(badgeOf('featured.card.tv.2')).toBe('SERIES');
     rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" />);
-    expect(screen.queryByText('MOVIE')).toBeNull();
-    expect(screen.queryByText('SERIES')).toBeNull();
+    expect(screen.queryByText('MOVIE', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('SERIES', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the fallback only for a missing backdrop', () => {

@@ -20,6 +20,8 @@ export function CastRow({ cast, photoUrl, onPress }: Props) {
       title="Cast"
       testID="detail.cast_list"
       height={120}
+      // Two lines of names.
+      textHeight={30}
       data={cast.slice(0, CAST_SHOWN)}
       keyOf={(member, index) => `${member.id}-${index}`}
       renderCard={(member) => (

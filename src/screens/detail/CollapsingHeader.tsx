@@ -10,13 +10,20 @@ const TOOLBAR_HEIGHT = 56;
 // The web has no native animation driver; transforms and opacity run natively elsewhere.
 export const useNativeDriver = Platform.OS !== 'web';
 
-type Props = { scrollY: Animated.Value; backdropUrl: string; topInset: number; onBack?: () => void };
+type Props = {
+  scrollY: Animated.Value;
+  backdropUrl: string;
+  /** The title, for the backdrop's text alternative. */
+  title: string;
+  topInset: number;
+  onBack?: () => void;
+};
 
 /**
  * The backdrop over the top of the page. It slides up with the scroll until only a toolbar
  * is left, pinned; the image moves at half the speed (parallax) and fades to black.
  */
-export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back }: Props) {
+export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack = back }: Props) {
   const height = EXPANDED_HEIGHT + topInset;
   const travel = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
   const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
@@ -35,6 +42,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, topInset, onBack = back
           {/* Dark grey while it loads, and when there is none or it fails. */}
           <NetworkImage
             testID="detail.backdrop"
+            alt={`Backdrop of ${title}`}
             url={backdropUrl}
             style={styles.backdrop}
             placeholderColor={colors.darkGrey}

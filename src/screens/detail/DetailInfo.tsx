@@ -30,7 +30,7 @@ export function DetailInfo(props: Props) {
   return (
     <View>
       <View style={styles.titleRow}>
-        <Text testID="detail.title" style={styles.title}>
+        <Text testID="detail.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <Ionicons name="star" size={18} color={colors.amber} style={styles.star} />
@@ -89,14 +89,16 @@ export function DetailInfo(props: Props) {
         {overview}
       </Text>
       {hasOverviewToggle(overview) ? (
-        <Text
+        // The slop makes the one line of text a target 48 high.
+        <Pressable
           testID="detail.overview_toggle"
           accessibilityRole="button"
           onPress={props.onToggleOverview}
+          hitSlop={toggleSlop}
           style={styles.toggle}
         >
-          {isOverviewExpanded ? 'Show Less' : 'Show More'}
-        </Text>
+          <Text style={styles.toggleText}>{isOverviewExpanded ? 'Show Less' : 'Show More'}</Text>
+        </Pressable>
       ) : null}
       <View style={styles.space16} />
       {budget !== null ? (
@@ -109,6 +111,8 @@ export function DetailInfo(props: Props) {
     </View>
   );
 }
+
+const toggleSlop = { top: 14, bottom: 14, left: spacing.s, right: spacing.s };
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -144,7 +148,8 @@ const styles = StyleSheet.create({
   space16: { height: 16 },
   genres: { color: colors.text, fontWeight: '700' },
   overview: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '500', marginTop: spacing.xs },
+  toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  toggleText: { color: colors.accent, fontWeight: '500' },
   budgetLabel: { color: colors.text, fontWeight: '700' },
   grey: { color: colors.grey },
 });

@@ -14,11 +14,12 @@ import { watchlistKeys } from '@/watchlist/WatchlistService';
 
 import { DetailScreen } from './DetailScreen';
 import { provideAppServices } from '@/testing/appServices';
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 // Where it hands no fake, it draws with the app's own services.
 beforeAll(provideAppServices);
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));
 const titles = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 100 + i, title: `T${i}`, name: `T${i}` }));
@@ -349,4 +350,9 @@ describe('DetailScreen', () => {
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
     expect(watchlist.saved(watchlistKeys.movie)).toEqual([]);
   });
+});
+
+it('ends the title page above the navigation bar', async () => {
+  await renderDetail('movie', {});
+  expect(spaceBelow(screen.getByTestId('detail.watch_now'))).toBeGreaterThanOrEqual(navigationBarHeight);
 });

@@ -160,6 +160,8 @@ export function DetailScreen({
     showMessageBar({
       text: saved ? 'Added to watchlist' : 'Removed from watchlist',
       background: colors.accent,
+      // White on the accent colour is below a 4.5 contrast.
+      textColor: colors.black,
       durationMs: 1000,
     });
   };
@@ -229,6 +231,7 @@ export function DetailScreen({
       <CollapsingHeader
         scrollY={scrollY}
         backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
+        title={title}
         topInset={insets.top}
       />
     </View>

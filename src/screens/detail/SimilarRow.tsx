@@ -4,7 +4,7 @@ import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { Movie } from '@/catalogue';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
 
 export const SIMILAR_SHOWN = 10;
 
@@ -27,6 +27,7 @@ export function SimilarRow({ similar, posterUrl, onPress, onSeeAll }: Props) {
       }
       testID="detail.similar_list"
       height={220}
+      textHeight={posterCardTextHeight}
       // Wider apart than the tab pages' poster rows.
       gap={spacing.xxl}
       data={similar.slice(0, SIMILAR_SHOWN)}

@@ -19,13 +19,13 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
       <Pressable
         testID={`games.card.${gameSlug(game.title)}`}
         accessibilityRole="button"
-        accessibilityLabel={game.title}
+        accessibilityLabel={`${game.title}, ${game.subtitle}`}
         onPress={onPress}
         android_ripple={{ color: colors.white20 }}
         style={styles.press}
       >
         <Ionicons name={game.icon} size={60} color={colors.white30} style={styles.icon} />
-        <View style={styles.bottom}>
+        <View>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{game.title}</Text>
             <View style={styles.pill}>
@@ -40,10 +40,10 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  card: { height: 140, marginBottom: spacing.l, borderRadius: 16, overflow: 'hidden' },
-  press: { flex: 1 },
+  // At least 140: a large system font wraps the line under the title, and the card grows to hold it.
+  card: { minHeight: 140, marginBottom: spacing.l, borderRadius: 16, overflow: 'hidden' },
+  press: { flex: 1, justifyContent: 'flex-end', padding: 20 },
   icon: { position: 'absolute', top: 20, right: 20 },
-  bottom: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks before the pill is pushed off the card.
   title: { flexShrink: 1, color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },

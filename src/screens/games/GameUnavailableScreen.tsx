@@ -52,7 +52,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
           style={[styles.exit, isExiting ? styles.exitBusy : null]}
         >
           {isExiting ? (
-            <ActivityIndicator size={20} color={colors.text} />
+            <ActivityIndicator accessibilityLabel="Loading" size={20} color={colors.text} />
           ) : (
             <Ionicons name="exit-outline" size={24} color={colors.black} />
           )}

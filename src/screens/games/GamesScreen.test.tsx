@@ -7,13 +7,14 @@ import { go, push } from '@/core/navigation';
 import { GAME_DELAY_MS, GamesScreen } from './GamesScreen';
 import { GameUnavailableScreen } from './GameUnavailableScreen';
 import { provideAppServices } from '@/testing/appServices';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // Where it hands no fake, it draws with the app's own services.
 beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = phoneMetrics;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -39,6 +40,12 @@ describe.each([
     fireEvent.press(screen.getByTestId('games.card.marathon'));
     fireEvent.press(screen.getByTestId('games.card.co-stars'));
     await wait(GAME_DELAY_MS);
+    if (loaded) {
+      // The ad's activity covers the app and pauses its timers: the game waits for the close.
+      expect(ad.isAdOnScreen()).toBe(true);
+      expect(push).not.toHaveBeenCalled();
+      await ad.closeAd();
+    }
     expect(jest.mocked(push).mock.calls).toEqual([['/games/marathon']]);
     expect(ad.forced).toHaveBeenCalledTimes(1);
     expect(ad.showCount()).toBe(loaded ? 1 : 0);
@@ -54,6 +61,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('game.exit'));
     fireEvent.press(screen.getByTestId('game.exit'));
     await wait(GAME_DELAY_MS);
+    if (loaded) await ad.closeAd();
     expect(jest.mocked(go).mock.calls).toEqual([['/games']]);
     expect(ad.forced).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,8 @@ export function PeopleRow({ people, onOpen }: Props) {
     <CardRow
       testID="home.people"
       height={160}
+      // Two lines of names.
+      textHeight={26}
       data={people}
       emptyText="No celebrities found"
       renderCard={(entry, index) => {

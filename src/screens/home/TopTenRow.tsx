@@ -30,7 +30,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
         placeholderColor={colors.darkGrey}
         icon="film-outline"
       />
-      <Text style={styles.rank} pointerEvents="none">
+      <Text style={styles.rank} pointerEvents="none" maxFontSizeMultiplier={1}>
         {String(index + 1)}
       </Text>
     </Pressable>

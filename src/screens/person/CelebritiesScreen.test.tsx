@@ -4,6 +4,7 @@ import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fake
 import type { HttpResponse } from '@/platform/http';
 
 import { CelebritiesScreen } from './CelebritiesScreen';
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 
 const page = (n: number, size = 3) => ({
   results: Array.from({ length: size }, (_, i) => ({ id: n * 100 + i, name: `Star ${n}.${i}`, profile_path: null })),
@@ -105,4 +106,11 @@ describe('CelebritiesScreen', () => {
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['/person/31']]);
   });
+});
+
+it('ends the grid of people above the navigation bar', async () => {
+  const { release } = await renderCelebrities(() => ok({ page: 1, results: [{ id: 1, name: 'Star 1' }] }));
+  await release();
+  expect(spaceBelow(await screen.findByText('Star 1'))).toBeGreaterThanOrEqual(navigationBarHeight);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 });

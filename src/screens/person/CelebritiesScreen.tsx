@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, buttonSlop } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -17,6 +17,7 @@ import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
+import { announcedError } from '@/ui/announced';
 
 /** How near the end of the grid, in units, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -79,10 +80,16 @@ export function CelebritiesScreen({
       {people.status === 'loading' ? (
         <LoadingView />
       ) : people.status === 'failed' ? (
-        <View style={styles.error} testID="celebrities.error">
+        <View style={styles.error} testID="celebrities.error" {...announcedError}>
           <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
-          <Pressable testID="celebrities.retry" accessibilityRole="button" onPress={people.retry} style={styles.retry}>
+          <Pressable
+            testID="celebrities.retry"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={people.retry}
+            style={styles.retry}
+          >
             <Text style={styles.retryLabel}>Retry</Text>
           </Pressable>
         </View>

@@ -5,6 +5,7 @@ import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fake
 
 import { PersonScreen } from './PersonScreen';
 import { birthdayText } from './personText';
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 
 const person = {
   id: 287,
@@ -87,4 +88,9 @@ describe('PersonScreen', () => {
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['/detail/movie/550']]);
   });
+});
+
+it('ends the person page above the navigation bar', async () => {
+  await renderPerson(answerWith(person));
+  expect(spaceBelow(screen.getByText('1999-10-15'))).toBeGreaterThanOrEqual(navigationBarHeight);
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -16,7 +16,7 @@ import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type Person
 import { LoadingView } from '@/screens/components/LoadingView';
 import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
@@ -69,6 +69,7 @@ export function PersonScreen({
     <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
       <NetworkImage
         testID="person.photo"
+        alt={name}
         url={photoUrl}
         style={styles.photo}
         loading={<Ionicons name="person" size={60} color={colors.grey} />}
@@ -86,14 +87,16 @@ export function PersonScreen({
           <Text testID="person.biography" style={styles.biography} numberOfLines={bioExpanded ? undefined : 6}>
             {biography}
           </Text>
-          <Text
+          {/* The slop makes the one line of text a target 48 high. */}
+          <Pressable
             testID="person.bio_toggle"
             accessibilityRole="button"
             onPress={() => setBioExpanded(!bioExpanded)}
+            hitSlop={{ top: 14, bottom: 14, left: spacing.s, right: spacing.s }}
             style={styles.toggle}
           >
-            {bioExpanded ? 'Show Less' : 'Show More'}
-          </Text>
+            <Text style={styles.toggleText}>{bioExpanded ? 'Show Less' : 'Show More'}</Text>
+          </Pressable>
         </View>
       ) : null}
       {credits.length > 0 ? (
@@ -101,6 +104,7 @@ export function PersonScreen({
           title="Known For"
           style={styles.last}
           height={220}
+          textHeight={posterCardTextHeight}
           data={credits}
           keyOf={(movie, index) => `${movie.id}-${index}`}
           renderCard={(movie) => (
@@ -157,7 +161,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: spacing.l },
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   biography: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
-  toggle: { color: colors.accent, fontWeight: '700', marginTop: spacing.xs },
+  toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  toggleText: { color: colors.accent, fontWeight: '700' },
   last: { marginBottom: 0 },
   knownFor: { width: 120, height: 190 },
   end: { height: 80 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -15,35 +15,44 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
   const title = mediaItemTitle(item);
 
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, item.voteAverage, kindBadgeText(item).toLowerCase())}
-      onPress={onPress}
-    >
-      <NetworkImage
-        testID="search_card"
-        url={posterUrl(item)}
-        style={styles.poster}
-        loading={<ActivityIndicator size={24} color={colors.accent} />}
-        icon={movie ? 'film-outline' : 'tv-outline'}
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={cardLabel(title, item.voteAverage, kindBadgeText(item).toLowerCase())}
+        onPress={onPress}
       >
+        <NetworkImage
+          testID="search_card"
+          url={posterUrl(item)}
+          style={styles.poster}
+          loading={<ActivityIndicator size={24} color={colors.accent} accessibilityLabel="Loading" />}
+          icon={movie ? 'film-outline' : 'tv-outline'}
+        />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </Pressable>
+      {/* Over the poster, beside the button rather than in it: the card's name says both badges. */}
+      <View style={styles.badges} pointerEvents="none" aria-hidden>
         <View style={[styles.badge, movie ? styles.movie : styles.series]}>
-          <Text style={styles.badgeText}>{kindBadgeText(item)}</Text>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={badgeFontScale}>
+            {kindBadgeText(item)}
+          </Text>
         </View>
         <View style={styles.rating}>
           <Ionicons name="star" size={10} color={colors.amber} />
-          <Text style={styles.ratingText}>{item.voteAverage.toFixed(1)}</Text>
+          <Text style={styles.ratingText} maxFontSizeMultiplier={badgeFontScale}>
+            {item.voteAverage.toFixed(1)}
+          </Text>
         </View>
-      </NetworkImage>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  badges: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
   poster: { width: '100%', height: 140, borderRadius: 8, backgroundColor: colors.charcoal },
   badge: {
     position: 'absolute',

@@ -1,11 +1,13 @@
 import { Ionicons } from '@/ui/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
 import { fakeCatalogue, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 import { SearchScreen } from './SearchScreen';
 import { provideAppServices } from '@/testing/appServices';
@@ -170,5 +172,19 @@ describe('SearchScreen with answers out of order', () => {
     await catalogue.release('/search/movie', 'st', failure);
     expect(screen.getByText('No results found')).toBeTruthy();
     expect(logged.lines).toContain('SEARCH ERROR: Exception: TMDB API error: 500');
+  });
+});
+
+describe('SearchScreen on a phone', () => {
+  it('ends its results above the navigation bar, so the last one scrolls clear of it', async () => {
+    const catalogue = heldCatalogue();
+    render(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <SearchScreen catalogue={catalogue.service} ads={{ showInterstitialOnTap: jest.fn() }} />
+      </SafeAreaProvider>,
+    );
+    type('harbor');
+    await catalogue.answer('harbor', [named('Harbor', 1), named('Harbor II', 2)]);
+    expect(spaceBelow(screen.getByTestId('search.card.1'))).toBeGreaterThanOrEqual(navigationBarHeight);
   });
 });

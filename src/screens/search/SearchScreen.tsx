@@ -90,7 +90,8 @@ export function SearchScreen({
     );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    // Pushed over the tabs, so nothing else keeps its last results off the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Search" screen="search" />
       <View style={styles.field}>
         <Ionicons name="search" size={20} color={colors.grey} />
@@ -111,7 +112,7 @@ export function SearchScreen({
             accessibilityRole="button"
             accessibilityLabel="Clear"
             onPress={onClear}
-            hitSlop={8}
+            hitSlop={14}
           >
             <Ionicons name="close-circle" size={20} color={colors.grey} />
           </Pressable>

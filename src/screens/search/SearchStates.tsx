@@ -2,12 +2,13 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { announcedError, announcedStatus } from '@/ui/announced';
 
 export function SearchLoading() {
   return (
     <View style={styles.centre} testID="search.loading">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.accent} />
       <Text style={styles.searching}>Searching...</Text>
     </View>
   );
@@ -15,11 +16,17 @@ export function SearchLoading() {
 
 export function SearchError({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
-    <View style={[styles.centre, styles.inset]} testID="search.error">
+    <View style={[styles.centre, styles.inset]} testID="search.error" {...announcedError}>
       <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
       <Text style={styles.errorTitle}>Something went wrong</Text>
       <Text style={styles.errorText}>{error}</Text>
-      <Pressable testID="search.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        testID="search.retry"
+        hitSlop={buttonSlop}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={styles.retryLabel}>Retry</Text>
       </Pressable>
     </View>
@@ -30,7 +37,7 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
 export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
   const hint = kind === 'hint';
   return (
-    <View style={styles.centre} testID={hint ? 'search.hint' : 'search.empty'}>
+    <View style={styles.centre} testID={hint ? 'search.hint' : 'search.empty'} {...(hint ? null : announcedStatus)}>
       <Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.grey} />
       <Text style={styles.noticeTitle}>{hint ? 'Search for movies or TV shows' : 'No results found'}</Text>
       <Text style={styles.noticeText}>

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
 import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
 
 type Props = {
@@ -49,7 +49,9 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
             style={styles.episode}
           >
             <View style={styles.numberBox}>
-              <Text style={styles.number}>{String(episode.episodeNumber)}</Text>
+              <Text style={styles.number} maxFontSizeMultiplier={badgeFontScale}>
+                {String(episode.episodeNumber)}
+              </Text>
             </View>
             <Text style={styles.episodeName} numberOfLines={2}>
               {episode.name}

@@ -5,6 +5,7 @@ import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fake
 import type { HttpResponse } from '@/platform/http';
 
 import { SeasonsScreen } from './SeasonsScreen';
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 
 const seasons = [
   { season_number: 0, name: 'Specials', episode_count: 4 },
@@ -222,4 +223,9 @@ describe('SeasonsScreen', () => {
     expect(screen.queryAllByTestId(/^seasons\.season\./)).toEqual([]);
     expect(requests).toEqual([]);
   });
+});
+
+it('ends the list of seasons above the navigation bar', async () => {
+  await renderSeasons({}, () => ok({}));
+  expect(spaceBelow(screen.getByTestId('seasons.season.3'))).toBeGreaterThanOrEqual(navigationBarHeight);
 });

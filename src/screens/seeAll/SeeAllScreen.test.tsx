@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
@@ -6,6 +7,7 @@ import type { HttpResponse } from '@/platform/http';
 import type { RouteMediaType } from '@/core/routes';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
+import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
@@ -220,5 +222,23 @@ describe('SeeAllScreen', () => {
     );
     fireEvent.press(await screen.findByTestId('see_all.card.0'));
     expect(order).toEqual(['tap', '/detail/tv/77']);
+  });
+});
+
+describe('SeeAllScreen on a phone', () => {
+  it('ends its grid above the navigation bar, so the last row scrolls clear of it', async () => {
+    const { service } = fakeCatalogue(() => results(range(3).map((id) => movieJson(id))));
+    render(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <SeeAllScreen
+          type="movie"
+          category="now_playing"
+          catalogue={service}
+          ads={{ showInterstitialOnTap: jest.fn() }}
+        />
+      </SafeAreaProvider>,
+    );
+    const lastCard = await screen.findByTestId('see_all.card.2');
+    expect(spaceBelow(lastCard)).toBeGreaterThanOrEqual(navigationBarHeight);
   });
 });

@@ -72,7 +72,8 @@ export function SeeAllScreen({
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    // A pushed page, with no tab bar under it: it ends above the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={seeAllTitle(category)} screen="see_all" />
       <FlashList
         ref={list}

@@ -20,6 +20,10 @@ export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }
     <Pressable
       testID={testID}
       accessibilityRole={trailing ? undefined : 'button'}
+      // A row around a control of its own is only its larger target: screen readers and the
+      // keyboard reach the control.
+      accessible={trailing ? false : undefined}
+      focusable={trailing ? false : undefined}
       onPress={onPress}
       android_ripple={onPress ? { color: colors.white10 } : undefined}
       style={styles.row}

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { OneSignal, native, resetNative } from '../../../jest/mocks/oneSignal';
+
 import { DialogHost } from '@/ui/dialogs';
+import { oneSignal } from '@/platform/oneSignal.native';
 import { NotificationService } from '@/notifications/NotificationService';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import type { PreferencesStore } from '@/platform/preferences';
 import { testLinks as links } from '@/testing/appLinks';
 
 import { SettingsScreen, shareAppText } from './SettingsScreen';
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 
 const appStorePageUrl = 'https://store.test/store/apps/details?id=com.vantorel.plimsyhub';
 
@@ -54,6 +58,11 @@ function renderSettings(props: Parameters<typeof SettingsScreen>[0] = {}) {
 const notificationSwitch = () => screen.getByTestId('settings.notifications_switch');
 const isOn = () => notificationSwitch().props.on;
 
+beforeEach(() => {
+  resetNative();
+  jest.mocked(OneSignal.User.pushSubscription.optIn).mockClear();
+});
+
 describe('SettingsScreen', () => {
   it('keeps the switch off and disabled until the state is read', async () => {
     let answer: (enabled: boolean) => void = () => {};
@@ -88,6 +97,18 @@ describe('SettingsScreen', () => {
     expect(sdk.requestPermission).toHaveBeenCalled();
     expect(showDisabled).toHaveBeenCalledTimes(1);
     expect(sdk.optIn).not.toHaveBeenCalled();
+    expect(isOn()).toBe(false);
+  });
+
+  it('takes a permission request that the SDK rejects as a refusal', async () => {
+    native.permissionRequestFails = 'Permission request failed';
+    const { service, showDisabled } = notificationsOver(oneSignal);
+    renderSettings({ notifications: service });
+    await waitFor(() => expect(notificationSwitch()).toBeEnabled());
+    await act(async () => fireEvent(notificationSwitch(), 'valueChange', true));
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+    expect(showDisabled).toHaveBeenCalledTimes(1);
+    expect(OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
     expect(isOn()).toBe(false);
   });
 
@@ -158,4 +179,10 @@ describe('SettingsScreen', () => {
     );
     await waitFor(() => expect(notificationSwitch()).toBeEnabled());
   });
+});
+
+it('ends the settings page above the navigation bar', async () => {
+  renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service });
+  expect(spaceBelow(screen.getByTestId('settings.attribution'))).toBeGreaterThanOrEqual(navigationBarHeight);
+  await waitFor(() => expect(notificationSwitch()).toBeEnabled());
 });

@@ -66,10 +66,14 @@ export function SettingsScreen({
           icon="notifications-outline"
           title="Notifications"
           subtitle="Get alerts for new releases and updates."
+          // The whole row moves the switch, which is drawn smaller than a finger.
+          onPress={isSwitchLoading ? undefined : () => changeSwitch(!notificationsEnabled)}
           trailing={
             <Switch
               testID="settings.notifications_switch"
               accessibilityLabel="Notifications"
+              // Said by the switch itself on Android; the browser's twin needs to be told.
+              accessibilityState={{ checked: notificationsEnabled }}
               value={notificationsEnabled}
               disabled={isSwitchLoading}
               onValueChange={changeSwitch}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
 
 /** Shown when the share sheet cannot open: the link to copy, and the store page. */
 export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
@@ -20,11 +20,18 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
           </Text>
         </View>
         <View style={styles.actions}>
-          <Pressable testID="share_app.close" accessibilityRole="button" onPress={() => close()} style={styles.action}>
+          <Pressable
+            testID="share_app.close"
+            hitSlop={buttonSlop}
+            accessibilityRole="button"
+            onPress={() => close()}
+            style={styles.action}
+          >
             <Text style={styles.closeLabel}>Close</Text>
           </Pressable>
           <Pressable
             testID="share_app.open_store"
+            hitSlop={buttonSlop}
             accessibilityRole="button"
             onPress={() => {
               close();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 import { present } from '@/testing/present';
 import { settleLists } from '@/testing/screenFixtures';
 
@@ -99,10 +100,16 @@ describe('WatchlistScreen', () => {
     expect(navigate.mock.calls).toEqual([['/detail/tv/1399']]);
   });
 
+  it('leaves the navigation bar to the tab bar below it, as the other tab pages do', async () => {
+    await renderWatchlist({ watchlist_movies: [entry(1)] });
+    // The tab frame pads for the navigation bar; padding here too would leave a gap above the tabs.
+    expect(spaceBelow(screen.getByTestId('watchlist.item.movie.1'))).toBeLessThan(navigationBarHeight);
+  });
+
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
     await renderWatchlist({ [MOVIES]: [entry(1, { poster_path: null, vote_average: null })] });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
-    expect(screen.getByText(' 0.0')).toBeTruthy();
+    expect(screen.getByText(' 0.0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips a damaged stored string and shows the rest', async () => {
@@ -156,8 +163,11 @@ describe('WatchlistScreen on a wide window', () => {
 
   /** The top margin of the grid cell that holds a card: the gap between its row and the one above. */
   function gapAbove(testID: string): number {
+    // The grid's cell, which keeps the card's proportion: the card has boxes of its own inside it.
     let node = screen.getByTestId(testID).parent;
-    while (node && typeof node.type !== 'string') node = node.parent;
+    while (node && (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.aspectRatio === undefined)) {
+      node = node.parent;
+    }
     const style = StyleSheet.flatten(node?.props.style) ?? {};
     return Number(style.marginTop ?? 0);
   }

@@ -78,7 +78,8 @@ export function WatchlistScreen({
   );
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
+    // A tab page: the tab bar below it keeps clear of the navigation bar.
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {filterChips.map(({ label, value }) => {
@@ -90,6 +91,8 @@ export function WatchlistScreen({
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => setFilter(value)}
+                // A chip is drawn 47 high; the slop makes it a full target.
+                hitSlop={spacing.xs}
                 style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               >
                 <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
