@@ -9,15 +9,10 @@ import { test } from 'node:test';
 const root = path.resolve(import.meta.dirname, '../..');
 const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
 
-// Named in the README but made by a build, a prebuild or the person who builds: never committed.
-const madeElsewhere = new Set([
-  'android/',
-  'android/build.gradle',
-  'dist/',
-  '.env',
-  'google-services.json',
-  'bench/results.json',
-]);
+// Named in the README but made by a build, a prebuild (all of android/) or the person who builds:
+// never committed.
+const madeElsewhere = new Set(['dist/', '.env', 'google-services.json', 'bench/results.json']);
+const isMadeElsewhere = (word) => madeElsewhere.has(word) || word.startsWith('android/');
 
 /** The repository's files, committed or not (ignored ones left out), with their folders. */
 function repositoryEntries() {
@@ -99,7 +94,7 @@ test('the README finds paths in backticks and in its folder listings', () => {
 
 test('every repository path the README names exists', () => {
   const entries = repositoryEntries();
-  const missing = namedPaths(readme).filter((word) => !madeElsewhere.has(word) && !exists(word, entries));
+  const missing = namedPaths(readme).filter((word) => !isMadeElsewhere(word) && !exists(word, entries));
   assert.deepEqual(missing, [], `README.md names paths that are not in the repository: ${missing.join(', ')}`);
 });
 
