@@ -70,7 +70,14 @@ export async function startPhone(): Promise<void> {
 export function steerDemoServer(path: '/__demo/rules' | '/__demo/reset', body: object = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: serverPort, path, method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      {
+        host: '127.0.0.1',
+        port: serverPort,
+        path,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        agent: false,
+      },
       (response) => {
         response.resume();
         response.on('end', () =>

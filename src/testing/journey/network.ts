@@ -37,7 +37,9 @@ function get(url: string, init: RequestInit = {}): Promise<Answer> {
     }
     // The app's headers are a plain record.
     const headers = (init.headers ?? {}) as Record<string, string>;
-    const request = http.get(url, { headers }, (response) => {
+    // A fresh connection each time: a kept-alive socket that the server closes as it idles out
+    // fails a request at random ("socket hang up"), which no phone would see from our code.
+    const request = http.get(url, { headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
