@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-const { layerRestrictions } = require('./scripts/layers');
+const { layerRestrictions, plugin: layersPlugin } = require('./scripts/layers');
 
 // Native SDKs are reached only through their ports in src/platform.
 const sdkImports = [
@@ -59,6 +59,8 @@ module.exports = defineConfig([
   { files: ['jest/**/*.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Tests may render a bare Text as a probe.
   { files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'], rules: restrictedImports({ text: false }) },
+  // Every folder of src/ has its place in the layers, tests and test support included.
+  { files: ['src/**/*'], plugins: { layers: layersPlugin }, rules: { 'layers/listed': 'error' } },
   // Production files keep to their layer: a folder imports only the folders below it.
   ...layerRestrictions().map(({ folder, patterns }) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/index.mjs';
 import { exportAndroid, readAndroidExport } from '../scripts/androidExport.mjs';
+import { homeRequestsInTurn } from '../scripts/appFacts.mjs';
 import { demoPorts, demoSettings } from '../scripts/demoSettings.mjs';
 import { createStaticServer } from '../demo-server/static.mjs';
 import { demoControl } from './lib/control.mjs';
@@ -120,7 +121,7 @@ async function measureStartupAndBundle() {
       }),
     );
   }
-  const networkFloor = 7 * LATENCY_MS;
+  const networkFloor = homeRequestsInTurn * LATENCY_MS;
   const frameworkFloor = summarise(bareRuns.map((r) => r.contentAt)).median;
   report(
     'first paint (ms)',

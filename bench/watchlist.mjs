@@ -2,6 +2,7 @@
 // The Watchlist tab with many saved titles: DOM nodes and JavaScript heap once the grid shows, the
 // time a filter switch takes, and the time it takes to scroll to its last card.
 import { getCatalogue } from '../demo-server/catalogue.mjs';
+import { encodeWatchlistEntry, watchlistCardsShown, watchlistFormat } from '../scripts/appFacts.mjs';
 import { closeAppOpenAd, openPage } from './lib/page.mjs';
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -11,7 +12,7 @@ const SCROLL_LIMIT_MS = 240000;
 export function storedWatchlist(count) {
   const posters = [...getCatalogue().images.keys()].filter((file) => /^\/m\d+-poster\.svg$/.test(file));
   const entry = (id, i, kind) =>
-    JSON.stringify({
+    encodeWatchlistEntry({
       id,
       title: kind === 'movie' ? `Saved movie ${id}` : null,
       name: kind === 'tv' ? `Saved show ${id}` : null,
@@ -19,12 +20,15 @@ export function storedWatchlist(count) {
       vote_average: (i % 90) / 10,
     });
   const movies = Math.ceil(count / 2);
-  const list = (kind, from, to) =>
-    Array.from({ length: to - from }, (_, k) => entry(100000 + from + k, from + k, kind));
+  const ids = (from, to) => Array.from({ length: to - from }, (_, k) => 100000 + from + k);
+  const saved = { movie: ids(0, movies), tv: ids(movies, count) };
+  const list = (kind) => saved[kind].map((id) => entry(id, id - 100000, kind));
+  const { keys } = watchlistFormat;
   return {
-    watchlist_movies: JSON.stringify(list('movie', 0, movies)),
-    watchlist_shows: JSON.stringify(list('tv', movies, count)),
-    last: `watchlist.item.tv.${100000 + count - 1}`,
+    [keys.movie]: JSON.stringify(list('movie')),
+    [keys.tv]: JSON.stringify(list('tv')),
+    // The card the grid shows last, in the Watchlist tab's own order.
+    last: String(watchlistCardsShown(saved).at(-1)),
   };
 }
 

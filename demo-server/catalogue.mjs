@@ -3,6 +3,7 @@
 // fixed seed so every run (and every test) sees the same records. A handful of hand-placed records at
 // the start of each id range carry the cases the app has to handle (see NOTABLE_* below).
 import { FREE_PROVIDERS, makeOffers, makeVideos, PROVIDERS, randomOfferKind, randomVideoKind } from './media.mjs';
+import { demoRecords } from './notable.mjs';
 import { makeRandom } from './random.mjs';
 import { makeCast, makeMovie, makePerson, makeShow, TODAY, writeBiography } from './records.mjs';
 
@@ -16,8 +17,8 @@ export { TODAY };
 //            offer kinds), 'ke-flatrate-two' (KE: two flatrate providers only), 'odd-logos' (KE logos null and "")
 //   castSize, castLead (a person id put first), genreIds, long (an overview over 200 characters)
 const NOTABLE_MOVIES = {
-  1001: {
-    title: 'The Glass Harbor',
+  [demoRecords.movie.id]: {
+    title: demoRecords.movie.title,
     bucket: 'now',
     popularity: 987.25,
     vote_average: 8,
@@ -26,13 +27,13 @@ const NOTABLE_MOVIES = {
     runtime: 128,
     genreIds: [7, 13],
     castSize: 40,
-    castLead: 3001,
+    castLead: demoRecords.person.id,
     videos: 'full',
     offers: 'all-kinds',
     long: true,
   },
-  1002: {
-    title: 'Star',
+  [demoRecords.star.id]: {
+    title: demoRecords.star.title,
     bucket: 'catalogue',
     popularity: 41.5,
     vote_average: 6.4,
@@ -40,7 +41,13 @@ const NOTABLE_MOVIES = {
     videos: 'full',
     offers: 'ke',
   },
-  1003: { title: 'Star Harbor', bucket: 'catalogue', popularity: 52.75, videos: 'full', offers: 'ke' },
+  [demoRecords.starHarbor.id]: {
+    title: demoRecords.starHarbor.title,
+    bucket: 'catalogue',
+    popularity: 52.75,
+    videos: 'full',
+    offers: 'ke',
+  },
   1004: { title: 'Lone Star', bucket: 'catalogue', popularity: 63.125, videos: 'full', offers: 'ke' },
   1005: { title: 'Mustard Stars', bucket: 'catalogue', popularity: 74.5, videos: 'full', offers: 'ke' },
   1006: { title: 'Lodestar', bucket: 'catalogue', popularity: 85.25, videos: 'full', offers: 'ke' },
@@ -115,12 +122,12 @@ const NOTABLE_MOVIES = {
 const MOVIE_COUNT = 540;
 
 const NOTABLE_SHOWS = {
-  2001: {
-    name: 'Starship Kettle',
+  [demoRecords.show.id]: {
+    name: demoRecords.show.name,
     popularity: 912.5,
     seasons: 6,
     castSize: 40,
-    castLead: 3001,
+    castLead: demoRecords.person.id,
     status: 'Returning Series',
     videos: 'full',
     offers: 'all-kinds',
@@ -158,8 +165,8 @@ const NOTABLE_SHOWS = {
 const SHOW_COUNT = 60;
 
 const NOTABLE_PEOPLE = {
-  3001: {
-    name: 'Amara Vellacott',
+  [demoRecords.person.id]: {
+    name: demoRecords.person.name,
     popularity: 310.5,
     gender: 1,
     birthday: '1981-04-09',

@@ -33,8 +33,14 @@ jest.mock('expo-navigation-bar', () => ({
   NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),
 }));
 
-// A screen drawn without its fakes gets the app's own services, built from the settings.
-require('../src/core/processWide').onUnprovided(() => require('../src/app/services').provideServices());
+// A test hands a screen its fakes; one it forgot fails here, naming the service, instead of
+// reaching the app's real ones. A test that means to draw with the app's own services says so
+// with provideAppServices (src/testing/appServices.ts).
+require('../src/core/processWide').onUnprovided((name: string) => {
+  throw new Error(
+    `${name} was not given to this test: hand it its fake, or call provideAppServices() from @/testing/appServices to use the app's own.`,
+  );
+});
 
 // The debug log stays quiet in tests; a test that checks lines captures them.
 require('../src/core/log').setLogSink(() => {});

@@ -1,5 +1,7 @@
 // The folders of src/ in one-way layers: each may import only the folders it lists, all of
 // them lower down. `npm run lint` holds production files to this (tests may reach anywhere).
+const path = require('node:path');
+
 const layers = {
   core: [],
   // Only the composition root reads the build settings, and hands each service its part.
@@ -31,8 +33,11 @@ const layers = {
   ],
 };
 
-// Fakes and fixtures (src/testing) are for tests: no production folder may import them.
-const folders = [...Object.keys(layers), 'testing'];
+// Folders that hold only tests and their support: no production folder may import them.
+// src/testing: fakes, fixtures and the journeys' harness; src/security: scans of the source.
+const testOnly = ['testing', 'security'];
+
+const folders = [...Object.keys(layers), ...testOnly];
 
 /** The import patterns a folder's production files may not use. */
 function patternsFor(folder) {
@@ -41,10 +46,9 @@ function patternsFor(folder) {
     .filter((other) => !allowed.has(other))
     .map((other) => ({
       group: [`@/${other}`, `@/${other}/*`],
-      message:
-        other === 'testing'
-          ? 'src/testing holds test support; production code may not import it.'
-          : `src/${folder} sits below src/${other} in the layers (scripts/layers.js), so it may not import it.`,
+      message: testOnly.includes(other)
+        ? `src/${other} holds tests and their support; production code may not import it.`
+        : `src/${folder} sits below src/${other} in the layers (scripts/layers.js), so it may not import it.`,
     }));
   // A relative path out of the folder would step around the layers.
   patterns.push({ group: ['../*'], message: 'Import another folder by its @/ path.' });
@@ -57,4 +61,37 @@ function layerRestrictions(folder) {
   return Object.keys(layers).map((name) => ({ folder: name, patterns: patternsFor(name) }));
 }
 
-module.exports = { layers, layerRestrictions };
+/** The folder of src/ a file sits in ('' for a file at the top of src/), or null outside src/. */
+function srcFolder(filename) {
+  const parts = path.relative(path.resolve(__dirname, '..'), filename).split(path.sep);
+  if (parts[0] !== 'src' || parts.length < 2) return null;
+  return parts.length === 2 ? '' : parts[1];
+}
+
+// A folder missing from the table would get no layer rule at all, so lint fails on every file
+// of it until it has its place.
+const listedRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unlisted:
+        'src/{{folder}} is not in the layers: list it in scripts/layers.js with the folders it may import (or as test support).',
+      loose: 'Files of src/ sit in one of its folders, where the layers (scripts/layers.js) hold them.',
+    },
+  },
+  create(context) {
+    const folder = srcFolder(context.filename);
+    return {
+      Program(node) {
+        if (folder === '') context.report({ node, messageId: 'loose' });
+        else if (folder !== null && !folders.includes(folder))
+          context.report({ node, messageId: 'unlisted', data: { folder } });
+      },
+    };
+  },
+};
+
+const plugin = { rules: { listed: listedRule } };
+
+module.exports = { layers, testOnly, folders, layerRestrictions, plugin };

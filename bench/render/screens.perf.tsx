@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueByPath, movieJson, range, results, showJson } from '@/testing/screenFixtures';
+import { catalogueByPath, homeAnswers, movieJson, range, results, showJson } from '@/testing/screenFixtures';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
+import { provideAppServices } from '@/testing/appServices';
 import { ok } from '@/testing/fakeCatalogueHttp';
 
 import { profileScreen } from './profile';
@@ -33,19 +34,13 @@ jest.mock('@/screens/search/SearchScreen', () =>
   mockCounted('@/screens/search/SearchScreen', 'SearchScreen', 'Search'),
 );
 
-// Each screen gets full answers from a fake catalogue.
+// Each screen gets full answers from a fake catalogue, and the app's own services besides.
+beforeAll(provideAppServices);
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };
-const person = (id: number) => ({ id, name: `Person ${id}`, profile_path: `/p${id}.jpg` });
 const cast = (id: number) => ({ id, name: `Actor ${id}`, character: 'Someone', profile_path: `/a${id}.jpg` });
 
 test('Home with full lists', async () => {
-  const { service } = catalogueByPath({
-    '/movie/now_playing': () => results(range(20).map((id) => movieJson(id))),
-    '/tv/popular': () => results(range(20, 100).map((id) => showJson(id))),
-    '/movie/popular': () => results(range(20, 200).map((id) => movieJson(id))),
-    '/person/popular': () => results(range(20, 300).map(person)),
-    '/movie/top_rated': () => results(range(20, 400).map((id) => movieJson(id))),
-  });
+  const { service } = catalogueByPath(homeAnswers());
   await profileScreen(
     'Home',
     mockRenders,

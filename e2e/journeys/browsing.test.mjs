@@ -2,6 +2,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
+import { homeRequests } from '../../scripts/appFacts.mjs';
+
 import {
   addRule,
   appSession,
@@ -131,7 +134,7 @@ test('search finds movies and shows ranked by relevance, and a card opens its de
   for (let i = 0; i < 8; i++) {
     titles.push((await attributeOf(page.getByTestId(`search.card.${i}`), 'aria-label')).split(', rating ')[0]);
   }
-  assert.deepEqual(titles.slice(0, 3), ['Star', 'Star Harbor', 'Starship Kettle']);
+  assert.deepEqual(titles.slice(0, 3), [notable.star.title, notable.starHarbor.title, notable.show.name]);
   assert.ok(titles.includes('Lodestar') && titles.includes('The Starlings'), titles.join(', '));
 
   await page.getByTestId('search.card.0').click();
@@ -139,9 +142,9 @@ test('search finds movies and shows ranked by relevance, and a card opens its de
   await page.goBack();
   await page.waitForURL('**/search');
   await field.fill('Starship');
-  await page.getByTestId('search.card.0').getByText('Starship Kettle').waitFor();
+  await page.getByTestId('search.card.0').getByText(notable.show.name).waitFor();
   await page.getByTestId('search.card.0').click();
-  await page.waitForURL('**/detail/tv/2001');
+  await page.waitForURL(`**/detail/tv/${notable.show.id}`);
   await session.finish();
 });
 
@@ -179,10 +182,10 @@ test('with the catalogue failing Home shows the offline view, and Try Again reco
   await page.getByTestId('offline.retry').click();
   await page.getByTestId('home.popular.card.0').waitFor();
   assert.equal(pathOf(page), '/home');
-  // All five lists were asked for again, from the first.
+  // All of Home's lists were asked for again, from the first.
   assert.deepEqual(
     (await catalogueGets()).map((path) => path.split('?')[0]),
-    ['/3/movie/now_playing', '/3/tv/popular', '/3/movie/popular', '/3/person/popular', '/3/movie/top_rated'],
+    homeRequests.map(({ path }) => `/3${path}`),
   );
   await session.finish();
 });

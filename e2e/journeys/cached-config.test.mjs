@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { addRule, apiUrl, appSession, closeInterstitialIfItComes, demo, resetDemo } from '../helpers.mjs';
 
 // A configuration server that lets clients keep its documents for an hour: every forced refresh
@@ -24,7 +25,7 @@ async function requestsOf(path) {
 }
 
 test('Providers: streaming and the promotion switched off on a caching server take effect at the refresh', async () => {
-  const { page } = await session.open('/providers/movie/1001');
+  const { page } = await session.open(`/providers/movie/${notable.movie.id}`);
   await page.getByText('Available Servers').waitFor();
   await page.getByTestId('providers.promo').waitFor();
   const togglesBefore = await requestsOf(toggle);
@@ -62,11 +63,11 @@ test('Providers: streaming and the promotion switched off on a caching server ta
 });
 
 test("the player's refresh reads the streams document again from a caching server", async () => {
-  const { page } = await session.open('/providers/movie/1001');
+  const { page } = await session.open(`/providers/movie/${notable.movie.id}`);
   await page.getByTestId('providers.server.server1').click();
   await closeInterstitialIfItComes(page);
   const stream = page.frameLocator('[data-testid="player.web_view"]');
-  await stream.locator('#embed-heading').getByText('Server 1 · Movie 1001').waitFor();
+  await stream.locator('#embed-heading').getByText(`Server 1 · Movie ${notable.movie.id}`).waitFor();
 
   // Server 1 moves to the second embed host on the server.
   const document = await (await fetch(`${apiUrl}${streams}`)).json();
@@ -75,7 +76,7 @@ test("the player's refresh reads the streams document again from a caching serve
 
   const before = await requestsOf(streams);
   await page.getByTestId('player.refresh').click();
-  await stream.locator('#embed-heading').getByText('Server 2 · Movie 1001').waitFor();
+  await stream.locator('#embed-heading').getByText(`Server 2 · Movie ${notable.movie.id}`).waitFor();
   assert.equal(await requestsOf(streams), before + 1);
   await session.finish();
 });

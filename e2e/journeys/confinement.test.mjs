@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { addRule, apiUrl, attributeOf, closeInterstitialIfItComes, demo, openApp, resetDemo } from '../helpers.mjs';
 
 // The stream page in the browser preview lives in a sandboxed iframe: whatever it tries, by script
@@ -54,12 +55,12 @@ const ESCAPING_PAGE = `<!doctype html>
 
 test('a stream page can neither navigate the app away nor open windows, by script or by a tap', async () => {
   await addRule({
-    prefix: '/embed/movie/1001',
+    prefix: `/embed/movie/${notable.movie.id}`,
     host: 'embed-one.localhost',
     body: ESCAPING_PAGE,
     contentType: 'text/html; charset=utf-8',
   });
-  app = await openApp('/providers/movie/1001');
+  app = await openApp(`/providers/movie/${notable.movie.id}`);
   const { page, context } = app;
   const popups = [];
   context.on('page', (opened) => popups.push(opened.url()));
@@ -84,7 +85,7 @@ test('a stream page can neither navigate the app away nor open windows, by scrip
 
   // Give any navigation that got through the time to start, then look at what came of them all.
   await page.waitForTimeout(1000);
-  assert.equal(new URL(page.url()).pathname, '/providers/movie/1001');
+  assert.equal(new URL(page.url()).pathname, `/providers/movie/${notable.movie.id}`);
   await page.getByTestId('player.title').waitFor();
   await stream.locator('#escape-heading').waitFor();
   assert.deepEqual(popups, []);

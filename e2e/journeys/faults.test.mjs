@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
+import { encodeWatchlistEntry, homeRequests, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import {
   addRule,
@@ -20,9 +22,9 @@ import {
 /** @typedef {import('playwright-core').Locator} Locator */
 /** @typedef {import('playwright-core').Page} Page */
 
-// Demo catalogue: movie 1001 has offers in KE, show 2001 has seasons with episodes.
-const MOVIE = 1001;
-const SHOW = 2001;
+// Demo catalogue: notable.movie has offers in KE, notable.show has seasons with episodes.
+const MOVIE = notable.movie.id;
+const SHOW = notable.show.id;
 const HANG_MS = 10_000;
 // How long a hanging screen is watched for, beyond the one case that waits the hang out.
 const HANG_WATCH_MS = 1200;
@@ -199,17 +201,16 @@ const untouched = (name, fields) => ({
   ...fields,
 });
 
-const savedMovie = { id: MOVIE, title: 'The Glass Harbor', name: null, poster_path: null, vote_average: 7.5 };
+const savedMovie = { id: MOVIE, title: notable.movie.title, name: null, poster_path: null, vote_average: 7.5 };
 
 /** @type {Screen[]} */
 const screens = [
-  tab('Home', 'home', 'home', () => [
-    ['/3/movie/now_playing', 'records'],
-    ['/3/tv/popular', 'records'],
-    ['/3/movie/popular', 'records'],
-    ['/3/person/popular', 'documents'],
-    ['/3/movie/top_rated', 'records'],
-  ]),
+  // A list of people is read as a page of documents; the others' records fail one by one.
+  tab('Home', 'home', 'home', () =>
+    homeRequests.map(
+      ({ path, kind }) => /** @type {[string, string]} */ ([`/3${path}`, kind === 'person' ? 'documents' : 'records']),
+    ),
+  ),
   tab('Movies', 'movies', 'movies', () => [
     ['/3/movie/top_rated', 'records'],
     ['/3/movie/popular', 'records'],
@@ -227,7 +228,7 @@ const screens = [
   }),
   untouched('Watchlist', {
     start: '/games',
-    storage: { watchlist_movies: [JSON.stringify(savedMovie)] },
+    storage: { [watchlistFormat.keys.movie]: [encodeWatchlistEntry(savedMovie)] },
     open: (page) => testId(page, 'tab.watchlist').click(),
     recover: (page) => testId(page, 'tab.watchlist').click(),
     content: (page) => visible(page, `watchlist.item.movie.${MOVIE}`),
@@ -429,7 +430,7 @@ const screens = [
       await page.frameLocator('[data-testid="player.web_view"]').locator('#embed-heading').waitFor();
       assert.equal(await testId(page, 'player.title').innerText(), 'Server 1');
     },
-    content: (page) => testId(page, 'player.title').getByText('The Glass Harbor').waitFor(),
+    content: (page) => testId(page, 'player.title').getByText(notable.movie.title).waitFor(),
   },
 ];
 
@@ -520,8 +521,8 @@ describe('a document whose members all have the wrong type', () => {
     },
     {
       name: 'person detail',
-      path: '/person/3001',
-      document: '/3/person/3001',
+      path: `/person/${notable.person.id}`,
+      document: `/3/person/${notable.person.id}`,
       body: { id: 'x', name: 42, birthday: 19900131, place_of_birth: ['x'], biography: 7, profile_path: 1 },
       shows: async (/** @type {Page} */ page) => {
         await page.getByText('Known For', { exact: true }).waitFor();

@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
+import { encodeWatchlistEntry, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser, phoneViewport } from '../browser.mjs';
 import {
   addRule,
@@ -50,7 +52,7 @@ async function catalogue(/** @type {string} */ path) {
 async function savedMovies() {
   const { results } = await catalogue('/movie/popular');
   return results.slice(0, 13).map((/** @type {any} */ movie) =>
-    JSON.stringify({
+    encodeWatchlistEntry({
       id: movie.id,
       title: movie.title,
       name: null,
@@ -137,17 +139,17 @@ const pages = [
   ['/games/co-stars', 'game.exit'],
   ['/see-all/movie/popular', 'see_all.card.0'],
   ['/celebrities', 'celebrities.person.0'],
-  ['/detail/movie/1001', 'detail.cast_list'],
-  ['/detail/tv/2001', 'detail.cast_list'],
-  ['/seasons/2001', 'seasons.season.1'],
-  ['/person/3001', 'person.born'],
+  [`/detail/movie/${notable.movie.id}`, 'detail.cast_list'],
+  [`/detail/tv/${notable.show.id}`, 'detail.cast_list'],
+  [`/seasons/${notable.show.id}`, 'seasons.season.1'],
+  [`/person/${notable.person.id}`, 'person.born'],
   ['/search', 'search.card.0'],
   ['/settings', 'settings.terms'],
-  ['/providers/movie/1001', 'providers.provider'],
+  [`/providers/movie/${notable.movie.id}`, 'providers.provider'],
 ];
 const shotNames = new Map([
   ['/home', 'home'],
-  ['/detail/movie/1001', 'detail'],
+  [`/detail/movie/${notable.movie.id}`, 'detail'],
   ['/see-all/movie/popular', 'see-all'],
   ['/watchlist', 'watchlist'],
 ]);
@@ -159,11 +161,11 @@ const grids = [
   ['/see-all/movie/popular', '[data-testid^="see_all.card."]', 12],
   ['/celebrities', '[data-testid^="celebrities.person."]', 16],
   ['/search', '[data-testid^="search.card."]', 16],
-  ['/providers/movie/1001', '[data-testid="providers.provider"]', 16],
+  [`/providers/movie/${notable.movie.id}`, '[data-testid="providers.provider"]', 16],
 ];
 
 test('at 412 by 915, 1,280 by 800 and 800 by 1,280 every page fits its window and grids fill it', async () => {
-  const storage = { watchlist_movies: await savedMovies() };
+  const storage = { [watchlistFormat.keys.movie]: await savedMovies() };
   /** @type {Map<string, number>} the width of a grid's card on the phone */
   const phoneCards = new Map();
   for (const size of sizes) {
@@ -224,7 +226,7 @@ test('the carousel keeps one page across the window and its 400 height, dialogs 
     const dialog = await page.getByTestId('share_app').boundingBox();
     assert.ok(dialog && dialog.width <= 420, `the dialog is ${dialog?.width} wide`);
 
-    await relaunch(page, '/providers/movie/1001');
+    await relaunch(page, `/providers/movie/${notable.movie.id}`);
     await page.getByTestId('providers.server.server1').click();
     await closeInterstitialIfItComes(page);
     await page.getByTestId('player.web_view').waitFor();
@@ -237,10 +239,10 @@ test('the carousel keeps one page across the window and its 400 height, dialogs 
 
 test('a title, a name or a label that is one long word breaks inside the window', async () => {
   const word = 'Supercalifragilisticexpialidocious';
-  await patchDocument('/movie/1001', { title: word }, ['credits', 'videos', 'similar']);
-  await patchDocument('/person/3001', { name: `${word}${word}` }, ['movie_credits']);
+  await patchDocument(`/movie/${notable.movie.id}`, { title: word }, ['credits', 'videos', 'similar']);
+  await patchDocument(`/person/${notable.person.id}`, { name: `${word}${word}` }, ['movie_credits']);
   for (const size of [phoneViewport, landscape]) {
-    const app = await openApp('/detail/movie/1001', { browser, viewport: size });
+    const app = await openApp(`/detail/movie/${notable.movie.id}`, { browser, viewport: size });
     const { page } = app;
     await page.getByTestId('detail.title').getByText(word).waitFor();
     await page.getByTestId('ad.banner').waitFor();
@@ -254,7 +256,7 @@ test('a title, a name or a label that is one long word breaks inside the window'
     await page.getByTestId('detail.bookmark').click();
     await page.getByText('Added to watchlist').waitFor();
 
-    await relaunch(page, '/person/3001');
+    await relaunch(page, `/person/${notable.person.id}`);
     await page.getByTestId('person.born').waitFor();
     assert.deepEqual(await layoutFaults(page), [], `Person ${at}`);
     await app.close();
@@ -306,7 +308,7 @@ test('a window resized from a phone to a tablet and back keeps each page where i
   assert.ok(pagesAsked >= 2, `${pagesAsked} pages were asked for`);
 
   // Detail: the opened overview and the scroll stay.
-  await relaunch(page, '/detail/movie/1001');
+  await relaunch(page, `/detail/movie/${notable.movie.id}`);
   await page.getByTestId('detail.overview_toggle').click();
   await page.getByText('Show Less').waitFor();
   await page.mouse.wheel(0, 300);
@@ -334,21 +336,27 @@ test('a window resized from a phone to a tablet and back keeps each page where i
 });
 
 test('the Watchlist keeps its filter through a rotation, and its grid takes the new width', async () => {
-  const show = JSON.stringify({ id: 2001, title: null, name: 'Saved show', poster_path: null, vote_average: 7 });
-  const storage = { watchlist_movies: await savedMovies(), watchlist_shows: [show] };
+  const show = encodeWatchlistEntry({
+    id: notable.show.id,
+    title: null,
+    name: 'Saved show',
+    poster_path: null,
+    vote_average: 7,
+  });
+  const storage = { [watchlistFormat.keys.movie]: await savedMovies(), [watchlistFormat.keys.tv]: [show] };
   const app = await openApp('/watchlist', { browser, viewport: portrait, storage });
   const { page } = app;
   const cards = '[data-testid^="watchlist.item."]';
-  await page.getByTestId('watchlist.item.tv.2001').waitFor();
+  await page.getByTestId(`watchlist.item.tv.${notable.show.id}`).waitFor();
   const before = await firstRow(page, cards);
   await page.getByTestId('watchlist.filter.movies').click();
-  await page.getByTestId('watchlist.item.tv.2001').waitFor({ state: 'detached' });
+  await page.getByTestId(`watchlist.item.tv.${notable.show.id}`).waitFor({ state: 'detached' });
   await page.setViewportSize(landscape);
   await page.waitForTimeout(500);
   const after = await firstRow(page, cards);
   assert.ok(after.length > before.length, `${before.length} columns, then ${after.length}`);
   // Still the movies alone: the filter held.
-  assert.equal(await page.getByTestId('watchlist.item.tv.2001').count(), 0);
+  assert.equal(await page.getByTestId(`watchlist.item.tv.${notable.show.id}`).count(), 0);
   assert.equal(await page.locator(cards).count(), 13);
   assert.deepEqual(await layoutFaults(page), []);
   await app.close();

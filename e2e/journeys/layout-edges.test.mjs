@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
+import { encodeWatchlistEntry, watchlistCardsShown, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { phoneViewport } from '../browser.mjs';
 import { openApp, resetDemo } from '../helpers.mjs';
 
@@ -19,7 +21,7 @@ afterEach(async () => {
 const box = (/** @type {Locator} */ locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON());
 
 test('Providers: the server cards line up with the 16-unit inset of the page', async () => {
-  app = await openApp('/providers/movie/1001');
+  app = await openApp(`/providers/movie/${notable.movie.id}`);
   const { page } = app;
   const first = await box(page.getByTestId('providers.server.server1'));
   const second = await box(page.getByTestId('providers.server.server2'));
@@ -30,12 +32,13 @@ test('Providers: the server cards line up with the 16-unit inset of the page', a
 });
 
 test('Watchlist: the grid ends with its last row, with no space after it', async () => {
-  const saved = Array.from({ length: 13 }, (_, i) =>
-    JSON.stringify({ id: 1001 + i, title: `Saved ${i}`, name: null, poster_path: null, vote_average: 7 }),
+  const ids = Array.from({ length: 13 }, (_, i) => 1001 + i);
+  const saved = ids.map((id, i) =>
+    encodeWatchlistEntry({ id, title: `Saved ${i}`, name: null, poster_path: null, vote_average: 7 }),
   );
-  app = await openApp('/watchlist', { storage: { watchlist_movies: saved } });
+  app = await openApp('/watchlist', { storage: { [watchlistFormat.keys.movie]: saved } });
   const { page } = app;
-  const last = page.getByTestId('watchlist.item.movie.1013');
+  const last = page.getByTestId(String(watchlistCardsShown({ movie: ids }).at(-1)));
   await last.waitFor({ state: 'attached' });
   // Scrolled to the end, the last card's bottom is the bottom of the scrolling area.
   const gap = await last.evaluate((card) => {

@@ -2,12 +2,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { addRule, appSession, closeInterstitialIfItComes, resetDemo } from '../helpers.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
-// Demo catalogue: movie 1001 has offers of every kind in KE and flatrate offers in DE, movie
-// 1008 has offers only outside KE, show 2001 has seasons with episodes.
+// Demo catalogue: notable.movie has offers of every kind in KE and flatrate offers in DE, movie
+// 1008 has offers only outside KE, notable.show has seasons with episodes.
 const APP_PACKAGE = 'com.vantorel.plimsyhub';
 
 const session = appSession();
@@ -22,11 +23,11 @@ async function choose(/** @type {Page} */ page, dropdown, option) {
 }
 
 test('Watch Now leads to the servers and offers; region, offer type and a server work', async () => {
-  const { page } = await session.open('/detail/movie/1001');
+  const { page } = await session.open(`/detail/movie/${notable.movie.id}`);
   await page.getByTestId('detail.watch_now').click();
   await page.getByTestId('ad.interstitial').waitFor();
   await page.getByTestId('ad.interstitial.close').click();
-  await page.waitForURL('**/providers/movie/1001');
+  await page.waitForURL(`**/providers/movie/${notable.movie.id}`);
 
   await page.getByText('Available Servers').waitFor();
   const server1 = page.getByTestId('providers.server.server1');
@@ -34,7 +35,7 @@ test('Watch Now leads to the servers and offers; region, offer type and a server
   assert.match(await server1.innerText(), /Server 1\s+1080p • 720p • 480p/);
   assert.match(await server2.innerText(), /Server 2\s+1080p • 720p/);
   assert.equal(await page.getByTestId('providers.server.server3').getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('providers.title').getByText('The Glass Harbor').waitFor();
+  await page.getByTestId('providers.title').getByText(notable.movie.title).waitFor();
   assert.deepEqual(await gridNames(page), ['Lumora', 'Nimbus Play']);
 
   await choose(page, 'region', 'DE');
@@ -46,12 +47,12 @@ test('Watch Now leads to the servers and offers; region, offer type and a server
 
   await server1.click();
   await closeInterstitialIfItComes(page);
-  await page.getByTestId('player.title').getByText('The Glass Harbor').waitFor();
+  await page.getByTestId('player.title').getByText(notable.movie.title).waitFor();
   assert.equal(await page.getByTestId('player.server').innerText(), 'Server 1');
   const stream = page.frameLocator('[data-testid="player.web_view"]');
-  await stream.locator('#embed-title').getByText('The Glass Harbor').waitFor();
+  await stream.locator('#embed-title').getByText(notable.movie.title).waitFor();
   await page.getByTestId('player.loading').waitFor({ state: 'detached' });
-  assert.match(await stream.locator('#embed-heading').innerText(), /Server 1 · Movie 1001/);
+  assert.match(await stream.locator('#embed-heading').innerText(), new RegExp(`Server 1 · Movie ${notable.movie.id}`));
 
   await page.getByTestId('player.back').click();
   await page.getByTestId('player').waitFor({ state: 'detached' });
@@ -77,18 +78,18 @@ test('with the streams switch off the note shows its message; a title without of
 });
 
 test('an episode from Seasons reaches a player whose title line ends with its season and episode', async () => {
-  const { page } = await session.open('/detail/tv/2001');
+  const { page } = await session.open(`/detail/tv/${notable.show.id}`);
   await page.getByTestId('detail.watch_now').click();
-  await page.waitForURL('**/seasons/2001');
+  await page.waitForURL(`**/seasons/${notable.show.id}`);
   await page.getByTestId('seasons.season.1').click();
   const episode = page.getByTestId('seasons.episode.1.3');
   await episode.waitFor();
 
   // From here on the show's name cannot be fetched.
-  await addRule({ prefix: '/3/tv/2001', status: 404 });
+  await addRule({ prefix: `/3/tv/${notable.show.id}`, status: 404 });
   await episode.click();
   await closeInterstitialIfItComes(page);
-  await page.waitForURL('**/providers/tv/2001?season=1&episode=3');
+  await page.waitForURL(`**/providers/tv/${notable.show.id}?season=1&episode=3`);
   assert.equal(await page.getByTestId('providers.title').innerText(), 'S1 E3');
   assert.equal(await page.getByTestId('providers.subtitle').innerText(), 'Season 1 • Episode 3');
   assert.equal(await page.getByTestId('providers.server.server4').count(), 0, 'a movies-only server is not listed');
@@ -97,6 +98,6 @@ test('an episode from Seasons reaches a player whose title line ends with its se
   await closeInterstitialIfItComes(page);
   await page.getByTestId('player.title').getByText('Server 2 • S1 E3').waitFor();
   const stream = page.frameLocator('[data-testid="player.web_view"]');
-  await stream.locator('#embed-heading').getByText('Server 2 · TV 2001 · S1 E3').waitFor();
+  await stream.locator('#embed-heading').getByText(`Server 2 · TV ${notable.show.id} · S1 E3`).waitFor();
   await session.finish();
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { mulberry32 } from '../../demo-server/random.mjs';
+import { encodeWatchlistEntry, watchlistCardsShown, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { apiUrl, closeInterstitialIfShown, demoToken, openApp, relaunch, resetDemo } from '../helpers.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -12,7 +13,7 @@ import { apiUrl, closeInterstitialIfShown, demoToken, openApp, relaunch, resetDe
 
 const SEED = 20261221;
 const TOGGLES = 40;
-const KEYS = { movie: 'watchlist_movies', tv: 'watchlist_shows' };
+const KEYS = watchlistFormat.keys;
 // 1008 and 1010 have no poster, 2001 has seasons; all answer their detail.
 const TITLES = [
   ['movie', 1001],
@@ -37,7 +38,7 @@ async function entryText(kind, id) {
   assert.equal(response.status, 200, `detail of ${kind} ${id}`);
   const doc = await response.json();
   const text = (value) => (typeof value === 'string' ? value : null);
-  return JSON.stringify({
+  return encodeWatchlistEntry({
     id,
     title: text(doc.title),
     name: text(doc.name),
@@ -73,11 +74,10 @@ class Model {
     );
   }
 
-  /** The grid of the "All" filter: movies, then shows, damaged strings left out. */
+  /** The grid of the "All" filter, damaged strings left out. */
   grid() {
-    return ['movie', 'tv'].flatMap((kind) =>
-      this.lists[kind].filter((item) => typeof item === 'number').map((id) => `watchlist.item.${kind}.${id}`),
-    );
+    const saved = (kind) => this.lists[kind].filter((item) => typeof item === 'number');
+    return watchlistCardsShown({ movie: saved('movie'), tv: saved('tv') });
   }
 }
 

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { demoRecords as notable } from '../../demo-server/notable.mjs';
+import { encodeWatchlistEntry, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import { openApp, relaunch, resetDemo } from '../helpers.mjs';
 
@@ -11,9 +13,22 @@ import { openApp, relaunch, resetDemo } from '../helpers.mjs';
 // damaged at a time: the bookmark never says "Added" for a title that was not saved, and nothing
 // stored before is lost.
 
-const saved = '{"id":1001,"title":"Saved before","name":null,"poster_path":null,"vote_average":7}';
-const show = '{"id":2001,"title":null,"name":"A show","poster_path":null,"vote_average":8}';
-const movie = '{"id":1009,"title":null,"name":null,"poster_path":null,"vote_average":6}';
+const KEYS = watchlistFormat.keys;
+const saved = encodeWatchlistEntry({
+  id: notable.movie.id,
+  title: 'Saved before',
+  name: null,
+  poster_path: null,
+  vote_average: 7,
+});
+const show = encodeWatchlistEntry({
+  id: notable.show.id,
+  title: null,
+  name: 'A show',
+  poster_path: null,
+  vote_average: 8,
+});
+const movie = encodeWatchlistEntry({ id: 1009, title: null, name: null, poster_path: null, vote_average: 6 });
 
 let browser;
 before(async () => {
@@ -48,8 +63,8 @@ for (const [kind, errorName] of [
   test(`with storage ${kind}, the bookmark stays off, says why, and the saved list is kept`, async () => {
     const app = await openApp('/watchlist', { browser });
     const { page, context } = app;
-    await storeAndRelaunch(page, { watchlist_movies: JSON.stringify([saved]) });
-    await page.getByTestId('watchlist.item.movie.1001').waitFor();
+    await storeAndRelaunch(page, { [KEYS.movie]: JSON.stringify([saved]) });
+    await page.getByTestId(`watchlist.item.movie.${notable.movie.id}`).waitFor();
     await refuseWatchlistWrites(context, errorName);
     await relaunch(page, '/detail/movie/1020');
     await page.getByTestId('detail.title').waitFor();
@@ -58,9 +73,9 @@ for (const [kind, errorName] of [
     await bookmark.click();
     await page.getByTestId('message_bar').getByText('Watchlist could not be saved').waitFor();
     assert.equal(await bookmark.getAttribute('aria-label'), 'Add to watchlist');
-    assert.equal(await page.evaluate(() => localStorage.getItem('watchlist_movies')), JSON.stringify([saved]));
+    assert.equal(await page.evaluate((key) => localStorage.getItem(key), KEYS.movie), JSON.stringify([saved]));
     assert.ok(
-      app.logLines.some((line) => line.startsWith('WATCHLIST: Not saved: Exception: Preference "watchlist_movies"')),
+      app.logLines.some((line) => line.startsWith(`WATCHLIST: Not saved: Exception: Preference "${KEYS.movie}"`)),
       'no log line says why the bookmark failed',
     );
     await app.close();
@@ -69,8 +84,8 @@ for (const [kind, errorName] of [
 
 /** @type {[damagedKey: string, readable: Record<string, string[]>, damagedText: string, readableTestId: string][]} */
 const damagedLists = [
-  ['watchlist_movies', { watchlist_shows: [show] }, 'Saved movies could not be read', 'watchlist.item.tv.2001'],
-  ['watchlist_shows', { watchlist_movies: [movie] }, 'Saved TV shows could not be read', 'watchlist.item.movie.1009'],
+  [KEYS.movie, { [KEYS.tv]: [show] }, 'Saved movies could not be read', `watchlist.item.tv.${notable.show.id}`],
+  [KEYS.tv, { [KEYS.movie]: [movie] }, 'Saved TV shows could not be read', 'watchlist.item.movie.1009'],
 ];
 for (const [damagedKey, readable, damagedText, readableTestId] of damagedLists) {
   test(`with ${damagedKey} damaged, the other list shows and its bookmarks work`, async () => {
@@ -84,8 +99,8 @@ for (const [damagedKey, readable, damagedText, readableTestId] of damagedLists) 
       await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${damagedKey}.png` });
     // A title of the readable kind saves; one of the damaged kind is refused and the damage kept.
     for (const [path, message] of [
-      [damagedKey === 'watchlist_movies' ? '/detail/tv/2005' : '/detail/movie/1020', 'Added to watchlist'],
-      [damagedKey === 'watchlist_movies' ? '/detail/movie/1020' : '/detail/tv/2005', damagedText],
+      [damagedKey === KEYS.movie ? '/detail/tv/2005' : '/detail/movie/1020', 'Added to watchlist'],
+      [damagedKey === KEYS.movie ? '/detail/movie/1020' : '/detail/tv/2005', damagedText],
     ]) {
       await relaunch(page, path);
       await page.getByTestId('detail.title').waitFor();

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const { layers } = createRequire(import.meta.url)('../layers.js');
+const { layers, folders: listed } = createRequire(import.meta.url)('../layers.js');
 const eslint = new ESLint({ cwd: root });
 
 async function importErrors(file, line) {
@@ -53,6 +53,32 @@ for (const [file, line, allowed] of cases) {
   });
 }
 
+test('a file in a folder of src/ the layers do not list fails lint, naming the folder', async () => {
+  const lint = async (file) => {
+    const [result] = await eslint.lintText("import { x } from '@/core/errors';\nexport const probe = x;\n", {
+      filePath: path.join(root, file),
+    });
+    return result.messages.filter((m) => m.ruleId === 'layers/listed').map((m) => m.message);
+  };
+  const cases = [
+    // file, what lint says
+    ['src/upcoming/probe.ts', /^src\/upcoming is not in the layers: list it in scripts\/layers\.js/],
+    ['src/upcoming/probe.test.ts', /^src\/upcoming is not in the layers/],
+    ['src/upcoming/nested/probe.tsx', /^src\/upcoming is not in the layers/],
+    ['src/probe.ts', /^Files of src\/ sit in one of its folders/],
+    ['src/core/probe.ts', null],
+    ['src/security/probe.test.ts', null],
+    ['src/testing/probe.ts', null],
+    ['app/probe.tsx', null],
+  ];
+  for (const [file, message] of cases) {
+    const messages = await lint(file);
+    if (message === null) assert.deepEqual(messages, [], file);
+    else assert.match(messages.join('\n'), message, file);
+    if (message !== null) assert.equal(messages.length, 1, file);
+  }
+});
+
 test('the layer table has no cycle, so the folders form one-way layers', () => {
   const state = new Map();
   const visit = (folder, trail) => {
@@ -65,16 +91,9 @@ test('the layer table has no cycle, so the folders form one-way layers', () => {
   for (const folder of Object.keys(layers)) visit(folder, []);
 });
 
-test('every folder of src/ with production files has its place in the layers', async () => {
+test('every folder of src/ has its place in the layers, whatever files it holds', async () => {
   const { readdirSync } = await import('node:fs');
-  const src = path.join(root, 'src');
-  const production = (dir) =>
-    readdirSync(dir, { withFileTypes: true, recursive: true }).some(
-      (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
-    );
-  const folders = readdirSync(src, { withFileTypes: true }).filter((entry) => entry.isDirectory());
-  const unplaced = folders
-    .map((entry) => entry.name)
-    .filter((name) => name !== 'testing' && !(name in layers) && production(path.join(src, name)));
+  const folders = readdirSync(path.join(root, 'src'), { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  const unplaced = folders.map((entry) => entry.name).filter((name) => !listed.includes(name));
   assert.deepEqual(unplaced, []);
 });

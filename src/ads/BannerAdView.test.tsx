@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { BannerProps } from '@/platform/adMobTypes';
 
 import { BannerAdView } from './BannerAdView';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 let banner: BannerProps | undefined;
 jest.mock('@/platform/adMob', () => ({

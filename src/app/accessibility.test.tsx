@@ -18,7 +18,8 @@ import { CastRow } from '@/screens/detail/CastRow';
 import { PeopleRow } from '@/screens/home/PeopleRow';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { PosterRow } from '@/screens/components/PosterRow';
-import type { Movie } from '@/catalogue';
+import { provideImageBaseUrl, type Movie } from '@/catalogue';
+import { testImageBaseUrl } from '@/testing/fakeCatalogueHttp';
 import { GameCard } from '@/screens/games/GameCard';
 import { games } from '@/screens/games/games';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
@@ -28,6 +29,9 @@ import { Ionicons } from '@/ui/icons';
 
 // Loaded once up front, so icons do not redraw after a test has ended.
 beforeAll(() => Ionicons.loadFont());
+
+// The rows build their pictures' addresses on the image base.
+beforeAll(() => provideImageBaseUrl(() => testImageBaseUrl));
 
 const safeArea = {
   initialMetrics: { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },

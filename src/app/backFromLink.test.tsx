@@ -12,6 +12,10 @@ import { MainShell } from './MainShell';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootApp } from './RootApp';
 import { noWatchlist, titlePageCatalogue } from '@/testing/router';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // A page opened by a link (or a reload of the web preview) has nothing below it: its back
 // control, and Android's back button, lead to Home instead of doing nothing.

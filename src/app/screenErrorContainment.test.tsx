@@ -12,6 +12,10 @@ import { captureLog } from '@/core/log';
 import { MainShell } from './MainShell';
 import { RootApp } from './RootApp';
 import { noWatchlist, titlePageCatalogue } from '@/testing/router';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // A screen that throws while drawing shows its own error view; the tab bar, the page below and
 // the rest of the app carry on.

@@ -5,6 +5,10 @@ import { settings } from '@/settings/settings';
 import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from '@/testing/fakeCatalogueHttp';
 import { present } from '@/testing/present';
 import { TmdbService } from './TmdbService';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 let logged: ReturnType<typeof captureLog>;
 beforeEach(() => {

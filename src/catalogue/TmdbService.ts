@@ -22,6 +22,7 @@ import { Movie } from './Movie';
 import { TvShow } from './TvShow';
 import type { WatchProvider } from './WatchProvider';
 import { fetchWatchProviders } from './whereToWatch';
+import { catalogueLanguage, homeRegion } from './locale';
 
 export type TmdbServiceOptions = {
   httpGet: HttpGet;
@@ -33,8 +34,6 @@ export type TmdbServiceOptions = {
 
 export type QueryParameters = Readonly<Record<string, string>>;
 
-const language = 'en-US';
-const region = 'KE';
 const creditsKept = 15;
 
 function withQuery(url: string, query: ReadonlyMap<string, string>): string {
@@ -109,8 +108,8 @@ export class TmdbService {
    * caught here: callers decide what a failure means.
    */
   async request(path: string, parameters?: QueryParameters, withRegion = false): Promise<JsonObject> {
-    const query = new Map([['language', language]]);
-    if (withRegion) query.set('region', region);
+    const query = new Map([['language', catalogueLanguage]]);
+    if (withRegion) query.set('region', homeRegion);
     for (const [key, value] of Object.entries(parameters ?? {})) query.set(key, value);
     const url = withQuery(this.apiBaseUrl + path, query);
     log(`TMDB REQUEST: ${url}`);
@@ -235,13 +234,13 @@ export class TmdbService {
 
   // Never fail. The answer holds every country, so the query keeps the default region
   // whatever region is asked for.
-  getMovieWatchProviders(id: number, regionCode = region): Promise<WatchProvider[]> {
+  getMovieWatchProviders(id: number, regionCode = homeRegion): Promise<WatchProvider[]> {
     return fetchWatchProviders('movie', id, regionCode, () =>
       this.request(`/movie/${id}/watch/providers`, undefined, true),
     );
   }
 
-  getTvWatchProviders(id: number, regionCode = region): Promise<WatchProvider[]> {
+  getTvWatchProviders(id: number, regionCode = homeRegion): Promise<WatchProvider[]> {
     return fetchWatchProviders('tv', id, regionCode, () => this.request(`/tv/${id}/watch/providers`, undefined, true));
   }
 

@@ -3,6 +3,7 @@ export { combinedSearch, rankByRelevance, type SearchChange, type SearchService 
 export * from './documents';
 export { backdropUrl, type ImageSize, imageUrl, posterUrl, profileUrl, provideImageBaseUrl } from './images';
 export { isJsonObject, type JsonObject } from '@/core/json';
+export { catalogueLanguage, homeRegion } from './locale';
 export { isMediaItem, type MediaItem, mediaItemDate, mediaItemTitle, mediaItemType } from './MediaItem';
 export { isMediaType, type MediaType, mediaTypes } from './MediaType';
 export { Movie } from './Movie';

@@ -5,6 +5,10 @@ import { backdropUrl, posterUrl, profileUrl } from './images';
 import { Movie } from './Movie';
 import { toMovie, TvShow } from './TvShow';
 import { providerLogoUrl } from './WatchProvider';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const base = 'http://images.test';
 

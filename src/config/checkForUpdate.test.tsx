@@ -9,6 +9,10 @@ import { checkForUpdate } from './checkForUpdate';
 import { showUpdateDialog } from './showUpdateDialog';
 import { UpdateChecker, type VersionStatus } from './UpdateChecker';
 import { UpdateToggleService } from './UpdateToggleService';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // React Native's Modal brings a large module graph the first time a dialog is drawn (seconds on
 // a busy machine with a cold cache): loaded with this file, that time is spent in no test's.

@@ -1,7 +1,7 @@
 import { onUnprovided, processWide } from './processWide';
 
 describe('processWide', () => {
-  let before: () => void;
+  let before: (name: string) => void;
   beforeEach(() => (before = onUnprovided(() => {})));
   afterEach(() => onUnprovided(before));
 
@@ -22,7 +22,12 @@ describe('processWide', () => {
 
   it('lets the unprovided hook provide it just in time', () => {
     const slot = processWide<string>('Greeting');
-    onUnprovided(() => slot.provide(() => 'hello'));
-    expect(slot.instance).toBe('hello');
+    const asked: string[] = [];
+    onUnprovided((name) => {
+      asked.push(name);
+      slot.provide(() => 'hello');
+    });
+    expect([slot.instance, slot.instance]).toEqual(['hello', 'hello']);
+    expect(asked).toEqual(['Greeting']);
   });
 });

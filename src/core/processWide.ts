@@ -8,14 +8,14 @@ export type ProcessWide<T> = {
   provide(build: () => T): void;
 };
 
-let whenUnprovided: () => void = () => {};
+let whenUnprovided: (name: string) => void = () => {};
 
 export function processWide<T>(name: string): ProcessWide<T> {
   let build: (() => T) | null = null;
   let built: { value: T } | null = null;
   return {
     get instance() {
-      if (build === null) whenUnprovided();
+      if (build === null) whenUnprovided(name);
       if (build === null) throw new Error(`${name} was asked for before the app provided it`);
       built ??= { value: build() };
       return built.value;
@@ -28,10 +28,10 @@ export function processWide<T>(name: string): ProcessWide<T> {
 }
 
 /**
- * What runs when a service is asked for before anything provided it (tests provide the app's
- * own); gives back what ran before.
+ * What runs when a service is asked for before anything provided it, given its name (under
+ * Jest it says which fake the test forgot); gives back what ran before.
  */
-export function onUnprovided(run: () => void): () => void {
+export function onUnprovided(run: (name: string) => void): (name: string) => void {
   const before = whenUnprovided;
   whenUnprovided = run;
   return before;

@@ -15,7 +15,11 @@ import { SearchScreen } from './search/SearchScreen';
 import { SeasonsScreen } from './seasons/SeasonsScreen';
 import { SeeAllScreen } from './seeAll/SeeAllScreen';
 import { TvShowsScreen } from './tvshows/TvShowsScreen';
+import { provideAppServices } from '@/testing/appServices';
 import { phoneMetrics } from '@/testing/phoneMetrics';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // A screen that closes gives up its catalogue requests instead of letting them finish unseen.
 const metrics = phoneMetrics;

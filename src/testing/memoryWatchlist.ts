@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/platform/preferences';
 
-import { WatchlistService } from '@/watchlist/WatchlistService';
+import { entryMembers, WatchlistService } from '@/watchlist/WatchlistService';
 
 // Test support: a watchlist over a store that lives in memory, starting from given lists (or,
 // as damaged storage may hold, any text under a key).
@@ -27,4 +27,12 @@ export async function memoryWatchlist(initial: Record<string, string[] | string>
     refusal = error;
   };
   return { service, store, saved, stored, refuseWrites };
+}
+
+/**
+ * The text storage must hold for an entry: compact JSON of the stored members in their stored
+ * order. Built from the format itself, not by the service under test.
+ */
+export function storedEntryText(entry: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify(Object.fromEntries(entryMembers.map((member) => [member, entry[member]])));
 }

@@ -6,6 +6,7 @@ import type { HttpResponse } from '@/platform/http';
 
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { featuredPagesOf } from '@/screens/components/featuredPages';
+import { homeRequests, type HomeRequest } from '@/screens/home/homeRequests';
 
 // Tests only: small catalogue answers and a catalogue that answers by path.
 export const movieJson = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -40,6 +41,22 @@ export function catalogueByPath(
     const answer = byPath[request.path];
     return answer ? answer(request) : { status: 404, body: '{"status_code":34}' };
   });
+}
+
+type Answers = Parameters<typeof catalogueByPath>[0];
+
+/** An answer of its kind for each of Home's lists, under the answers a test gives itself. */
+export function homeAnswers(answers: Answers = {}): Answers {
+  const entry: Record<HomeRequest['kind'], (id: number) => object> = {
+    movie: (id: number) => movieJson(id),
+    tv: (id: number) => showJson(id),
+    person: (id: number) => ({ id, name: `Person ${id}`, profile_path: `/p${id}.jpg` }),
+  };
+  const answer =
+    ({ kind }: HomeRequest, at: number) =>
+    () =>
+      results(range(20, 100 * at + 1).map(entry[kind]));
+  return { ...Object.fromEntries(homeRequests.map((request, at) => [request.path, answer(request, at)])), ...answers };
 }
 
 export const failure: HttpResponse = { status: 500, body: '{"status_message":"down"}' };

@@ -15,6 +15,10 @@ import { NetworkImage } from './NetworkImage';
 import { colors } from './theme';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { PosterCard } from '@/screens/components/PosterCard';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const URL = 'http://img/t/p/w500/a.jpg';
 

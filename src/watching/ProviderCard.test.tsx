@@ -6,6 +6,10 @@ import glyphMap from '@/ui/iconGlyphs.json';
 
 import { PromoCard } from './PromoCard';
 import { ProviderCard } from './ProviderCard';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const provider = (logoPath: string | null) =>
   ({ provider_name: 'Lumora', type: 'flatrate', logo_path: logoPath }) as WatchProvider;

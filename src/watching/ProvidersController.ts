@@ -1,7 +1,7 @@
 import type { AdManager } from '@/ads/AdManager';
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
-import type { TmdbService, WatchProvider } from '@/catalogue';
+import { homeRegion, type TmdbService, type WatchProvider } from '@/catalogue';
 import { serverDisplayName, type RemoteConfigService, type StreamServers } from '@/config/RemoteConfigService';
 
 import { loadMediaTitle } from './loadMediaTitle';
@@ -46,7 +46,7 @@ export class ProvidersController extends StateStore<ProvidersState> {
       isLoadingTitle: false,
       mediaTitle: null,
       selectedOfferType: 'Flatrate',
-      selectedRegion: 'KE',
+      selectedRegion: homeRegion,
       player: null,
     });
   }

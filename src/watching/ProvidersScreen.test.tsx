@@ -20,6 +20,10 @@ import {
   provider,
   toggleDocument,
 } from '@/testing/watchingSupport';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // The navigation-bar module has no native side under Jest; the player only needs it to import.
 

@@ -14,7 +14,7 @@ import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { openExternalUrl } from '@/platform/linking';
 import type { StreamWebViewProps } from '@/platform/webViewTypes';
 
-import { Dropdown } from './Dropdown';
+import { Dropdown } from '@/ui/Dropdown';
 import { offerTypeLabels, providerRegions, providersOfOfferType } from './offers';
 import { PromoCard } from './PromoCard';
 import { ProviderGrid } from './ProviderGrid';

@@ -7,7 +7,11 @@ import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { fakeConfig } from '@/testing/watchingSupport';
+import { provideAppServices } from '@/testing/appServices';
 import { phoneMetrics } from '@/testing/phoneMetrics';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 // The watching screens give up their catalogue requests (offers, the title) when they close.
 const metrics = phoneMetrics;

@@ -7,10 +7,16 @@ import { broken, documentLike, settled, textLike } from '@/testing/jsonArbitrari
 import { PreferencesStore } from '@/platform/preferences';
 import { present } from '@/testing/present';
 
-import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
+import {
+  entryMembers,
+  WatchlistService,
+  watchlistEntryFor,
+  watchlistKeys,
+  type WatchlistEntry,
+} from './WatchlistService';
 
 const numRuns = 1000;
-const keys = { movie: 'watchlist_movies', tv: 'watchlist_shows' } as const;
+const keys = watchlistKeys;
 
 const entry = (id: number): WatchlistEntry => ({
   id,
@@ -111,7 +117,7 @@ describe('stored watchlist strings, whatever they are', () => {
         const loaded = await service.loadWatchlist().finally(logged.stop);
         expect(loaded.unreadable).toEqual({ movies: !readable, shows: false });
         expect(logged.lines).toEqual(
-          readable ? [] : ['WATCHLIST: Exception: Preference "watchlist_movies" does not hold a list of strings'],
+          readable ? [] : [`WATCHLIST: Exception: Preference "${keys.movie}" does not hold a list of strings`],
         );
         expect(loaded.shows.map((shown) => shown.id)).toEqual([9]);
         if (!readable) expect(loaded.movies).toEqual([]);
@@ -131,7 +137,7 @@ describe('stored watchlist strings, whatever they are', () => {
     );
   });
 
-  it('store an entry built from any detail document with its five members, and find it again', async () => {
+  it('store an entry built from any detail document with its members in their stored order, and find it again', async () => {
     const details = fc.oneof(
       documentLike({ title: 'Dune', poster_path: '/d.jpg', vote_average: 8 }, { name: 'Dark', vote_average: 8.7 }),
       fc.constant(null),
@@ -145,7 +151,7 @@ describe('stored watchlist strings, whatever they are', () => {
           present(stored[keys[mediaType as keyof typeof keys]], `the stored ${mediaType} list`),
         );
         const read = JSON.parse(text);
-        expect(Object.keys(read)).toEqual(['id', 'title', 'name', 'poster_path', 'vote_average']);
+        expect(Object.keys(read)).toEqual(entryMembers);
         for (const member of ['title', 'name', 'poster_path'] as const) {
           expect(read[member] === null || typeof read[member] === 'string').toBe(true);
         }

@@ -2,7 +2,9 @@ import { noTitleDetails, readTitleDetails } from '@/catalogue';
 import { asyncStorageBackend, PreferencesStore, WriteError } from '@/platform/preferences';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
-import { WatchlistService, watchlistEntryFor, type WatchlistEntry } from './WatchlistService';
+import { WatchlistService, watchlistEntryFor, watchlistKeys, type WatchlistEntry } from './WatchlistService';
+
+const { movie: MOVIES, tv: SHOWS } = watchlistKeys;
 
 async function setUp(initial: Record<string, string[]> = {}) {
   const watchlist = await memoryWatchlist(initial);
@@ -27,11 +29,11 @@ const ids = (list: string[]) => list.map((text) => JSON.parse(text).id);
 
 describe('WatchlistService', () => {
   it.each([
-    ['tv', 'watchlist_shows'],
-    ['movie', 'watchlist_movies'],
-    ['person', 'watchlist_movies'],
-    ['TV', 'watchlist_movies'],
-    ['', 'watchlist_movies'],
+    ['tv', SHOWS],
+    ['movie', MOVIES],
+    ['person', MOVIES],
+    ['TV', MOVIES],
+    ['', MOVIES],
   ])('keeps media type %j under %s', async (mediaType, key) => {
     const { service, saved } = await setUp();
     expect(service.watchlistKey(mediaType)).toBe(key);
@@ -40,6 +42,7 @@ describe('WatchlistService', () => {
     expect(await service.isInWatchlist(1, mediaType)).toBe(true);
   });
 
+  // The stored form itself, written out: lists saved by earlier versions must still be read.
   it('stores compact JSON with all five members in order, nulls included', async () => {
     const { service, saved } = await setUp();
     await service.toggleWatchlist({ vote_average: 8, poster_path: null, name: 'Show', title: null, id: 7 }, 'tv');
@@ -56,11 +59,11 @@ describe('WatchlistService', () => {
     const { service, saved } = await setUp();
     for (const id of [1, 2, 3]) await service.toggleWatchlist(movie(id), 'movie');
     await service.toggleWatchlist(movie(2), 'movie');
-    expect(ids(saved('watchlist_movies'))).toEqual([1, 3]);
+    expect(ids(saved(MOVIES))).toEqual([1, 3]);
     await service.toggleWatchlist(movie(4), 'movie');
-    expect(ids(saved('watchlist_movies'))).toEqual([1, 3, 4]);
+    expect(ids(saved(MOVIES))).toEqual([1, 3, 4]);
     for (const id of [1, 3, 4]) await service.toggleWatchlist(movie(id), 'movie');
-    expect(saved('watchlist_movies')).toEqual([]);
+    expect(saved(MOVIES)).toEqual([]);
   });
 
   it('keeps movie 550 and show 550 apart', async () => {
@@ -70,11 +73,11 @@ describe('WatchlistService', () => {
     expect([await service.isInWatchlist(550, 'movie'), await service.isInWatchlist(550, 'tv')]).toEqual([true, true]);
     await service.toggleWatchlist(show(550), 'tv');
     expect([await service.isInWatchlist(550, 'movie'), await service.isInWatchlist(550, 'tv')]).toEqual([true, false]);
-    expect(ids(saved('watchlist_movies'))).toEqual([550]);
+    expect(ids(saved(MOVIES))).toEqual([550]);
   });
 
   it('answers whether the title is saved after each toggle, two started together included', async () => {
-    const { service } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
+    const { service } = await setUp({ [MOVIES]: [JSON.stringify(movie(1))] });
     expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(true);
     expect(await service.toggleWatchlist(movie(2), 'movie')).toBe(false);
     expect(
@@ -84,33 +87,33 @@ describe('WatchlistService', () => {
   });
 
   it('applies two toggles started together, one after the other', async () => {
-    const { service, store, saved } = await setUp({ watchlist_movies: [JSON.stringify(movie(1))] });
+    const { service, store, saved } = await setUp({ [MOVIES]: [JSON.stringify(movie(1))] });
     await Promise.all([service.toggleWatchlist(movie(2), 'movie'), service.toggleWatchlist(movie(1), 'movie')]);
-    expect(ids(store.getStringList('watchlist_movies')!)).toEqual([2]);
-    expect(ids(saved('watchlist_movies'))).toEqual([2]);
+    expect(ids(store.getStringList(MOVIES)!)).toEqual([2]);
+    expect(ids(saved(MOVIES))).toEqual([2]);
   });
 
   it('compares ids as text', async () => {
     const stringId = '{"id":"42","title":"A","name":null,"poster_path":null,"vote_average":null}';
     const noId = '{"title":"B"}';
-    const { service, saved } = await setUp({ watchlist_movies: [stringId, noId] });
+    const { service, saved } = await setUp({ [MOVIES]: [stringId, noId] });
     expect(await service.isInWatchlist(42, 'movie')).toBe(true);
     expect(await service.isInWatchlist(43, 'movie')).toBe(false);
     await service.toggleWatchlist(movie(42), 'movie');
-    expect(saved('watchlist_movies')).toEqual([noId]);
+    expect(saved(MOVIES)).toEqual([noId]);
   });
 
   it('skips a damaged string on display and keeps it in place through toggles', async () => {
     const damaged = ['not json', '[1,2]', '"text"', 'null'];
     const { service, saved } = await setUp({
-      watchlist_movies: [JSON.stringify(movie(1)), ...damaged, JSON.stringify(movie(2))],
+      [MOVIES]: [JSON.stringify(movie(1)), ...damaged, JSON.stringify(movie(2))],
     });
     expect((await service.loadWatchlist()).movies.map((entry) => entry.id)).toEqual([1, 2]);
     expect(await service.isInWatchlist(1, 'movie')).toBe(true);
     await service.toggleWatchlist(movie(2), 'movie');
     await service.toggleWatchlist(movie(3), 'movie');
-    expect(saved('watchlist_movies').slice(0, 5)).toEqual([JSON.stringify(movie(1)), ...damaged]);
-    expect(ids(saved('watchlist_movies').slice(5))).toEqual([3]);
+    expect(saved(MOVIES).slice(0, 5)).toEqual([JSON.stringify(movie(1)), ...damaged]);
+    expect(ids(saved(MOVIES).slice(5))).toEqual([3]);
   });
 
   it('reads missing keys as empty lists', async () => {
@@ -145,7 +148,7 @@ describe('WatchlistService on device storage that fails', () => {
 
   it.each(refusals)('when %s, a toggle rejects and nothing saved before is lost', async (_, message) => {
     const before = [JSON.stringify(movie(1)), JSON.stringify(movie(2))];
-    await AsyncStorage.setItem('watchlist_movies', JSON.stringify(before));
+    await AsyncStorage.setItem(MOVIES, JSON.stringify(before));
     const service = await launch();
     AsyncStorage.setItem.mockRejectedValueOnce(new Error(message));
     // An add and a remove started together: both fail, since the second was built on the first.
@@ -158,17 +161,17 @@ describe('WatchlistService on device storage that fails', () => {
       true,
     ]);
     expect([await service.isInWatchlist(1, 'movie'), await service.isInWatchlist(3, 'movie')]).toEqual([true, false]);
-    expect(await onDevice('watchlist_movies')).toEqual(before);
+    expect(await onDevice(MOVIES)).toEqual(before);
     // After a relaunch, and once storage takes writes again, the list goes on from where it was.
     const relaunched = await launch();
     expect((await relaunched.loadWatchlist()).movies.map((entry) => entry.id)).toEqual([1, 2]);
     await relaunched.toggleWatchlist(movie(3), 'movie');
-    expect(ids(await onDevice('watchlist_movies'))).toEqual([1, 2, 3]);
+    expect(ids(await onDevice(MOVIES))).toEqual([1, 2, 3]);
   });
 
   it.each([
-    ['watchlist_movies', 'movie', 'watchlist_shows', 'tv'],
-    ['watchlist_shows', 'tv', 'watchlist_movies', 'movie'],
+    [MOVIES, 'movie', SHOWS, 'tv'],
+    [SHOWS, 'tv', MOVIES, 'movie'],
   ])('with %s damaged, it is kept as it is while the other list works', async (damaged, kind, other, otherKind) => {
     await AsyncStorage.setItem(damaged, '{"id":1}');
     await AsyncStorage.setItem(other, JSON.stringify([JSON.stringify(movie(5))]));

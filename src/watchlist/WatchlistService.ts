@@ -4,10 +4,18 @@ import { isJsonObject, type JsonObject, type TitleDetails } from '@/catalogue';
 import { processWide } from '@/core/processWide';
 import type { PreferencesStore } from '@/platform/preferences';
 
-const MOVIES_KEY = 'watchlist_movies';
-const SHOWS_KEY = 'watchlist_shows';
+import format from './watchlistFormat.json';
 
-/** One saved title as it is stored: these five members, always in this order. */
+// The stored form lives in watchlistFormat.json, which the journeys and the benchmark read too:
+// the key of each list, the members of an entry in their stored order, and the order the Watchlist
+// tab shows the lists in (each in stored order).
+export const watchlistKeys: Readonly<Record<'movie' | 'tv', string>> = format.keys;
+export const entryMembers = format.members as readonly (keyof WatchlistEntry)[];
+export const shownInOrder = format.shownInOrder as readonly ('movie' | 'tv')[];
+const MOVIES_KEY = watchlistKeys.movie;
+const SHOWS_KEY = watchlistKeys.tv;
+
+/** One saved title as it is stored: these members, always in the order of entryMembers. */
 export type WatchlistEntry = {
   id: number;
   title: string | null;
@@ -57,15 +65,9 @@ function isShowable(entry: JsonObject | null): entry is JsonObject {
   return entry !== null && idText(entry.id) !== null;
 }
 
-function encode(entry: WatchlistEntry): string {
-  // Written member by member so the order holds whatever order the caller built it in.
-  return JSON.stringify({
-    id: entry.id,
-    title: entry.title,
-    name: entry.name,
-    poster_path: entry.poster_path,
-    vote_average: entry.vote_average,
-  });
+/** An entry as storage holds it: compact JSON, the members in their stored order whatever order it was built in. */
+export function encodeEntry(entry: WatchlistEntry): string {
+  return JSON.stringify(entry, entryMembers as (keyof WatchlistEntry)[]);
 }
 
 /** The saved movies and shows, kept only on the device. */
@@ -108,7 +110,7 @@ export class WatchlistService {
     const list = store.getStringList(key) ?? [];
     const wanted = String(entry.id);
     const at = list.findIndex((text) => matches(text, wanted));
-    if (at < 0) list.push(encode(entry));
+    if (at < 0) list.push(encodeEntry(entry));
     else list.splice(at, 1);
     await store.setStringList(key, list);
     return at < 0;

@@ -4,6 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FeaturedCarousel } from './FeaturedCarousel.native';
 import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

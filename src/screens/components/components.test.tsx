@@ -12,6 +12,10 @@ import { OfflineView } from './OfflineView';
 import { PersonAvatarCard } from './PersonAvatarCard';
 import { PosterCard } from './PosterCard';
 import { SectionHeader } from './SectionHeader';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

@@ -9,10 +9,15 @@ import { MessageBarHost } from '@/ui/messageBar';
 import { type Answer, fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 import type { RouteMediaType } from '@/core/routes';
-import { memoryWatchlist } from '@/testing/memoryWatchlist';
+import { memoryWatchlist, storedEntryText } from '@/testing/memoryWatchlist';
+import { watchlistKeys } from '@/watchlist/WatchlistService';
 
 import { DetailScreen } from './DetailScreen';
+import { provideAppServices } from '@/testing/appServices';
 import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const metrics = phoneMetrics;
 const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Actor ${i + 1}` }));
@@ -248,23 +253,23 @@ describe('DetailScreen', () => {
   });
 
   it('toggles the bookmark twice: added, removed, and the store as it was', async () => {
-    const other = '{"id":1,"title":"Other","name":null,"poster_path":null,"vote_average":null}';
+    const other = storedEntryText({ id: 1, title: 'Other', name: null, poster_path: null, vote_average: null });
     const { watchlist } = await renderDetail(
       'movie',
       { details: { title: 'Fight Club', poster_path: '/f.jpg', vote_average: 8.4 } },
       {
-        saved: { watchlist_movies: [other] },
+        saved: { [watchlistKeys.movie]: [other] },
       },
     );
     await press('detail.bookmark');
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Added to watchlist');
-    expect(watchlist.saved('watchlist_movies')).toEqual([
+    expect(watchlist.saved(watchlistKeys.movie)).toEqual([
       other,
-      '{"id":550,"title":"Fight Club","name":null,"poster_path":"/f.jpg","vote_average":8.4}',
+      storedEntryText({ id: 550, title: 'Fight Club', name: null, poster_path: '/f.jpg', vote_average: 8.4 }),
     ]);
     await press('detail.bookmark');
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
-    expect(watchlist.saved('watchlist_movies')).toEqual([other]);
+    expect(watchlist.saved(watchlistKeys.movie)).toEqual([other]);
   });
 
   it('shows what the store answers when the title was saved elsewhere while the page was shown', async () => {
@@ -279,11 +284,11 @@ describe('DetailScreen', () => {
     await press('detail.bookmark');
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
     expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
-    expect(watchlist.saved('watchlist_movies')).toEqual([]);
+    expect(watchlist.saved(watchlistKeys.movie)).toEqual([]);
   });
 
   describe('when the watchlist cannot be saved', () => {
-    const other = '{"id":1,"title":"Other","name":null,"poster_path":null,"vote_average":null}';
+    const other = storedEntryText({ id: 1, title: 'Other', name: null, poster_path: null, vote_average: null });
 
     it.each([
       ['full', new Error('database or disk is full')],
@@ -293,7 +298,7 @@ describe('DetailScreen', () => {
       const { watchlist } = await renderDetail(
         'movie',
         { details: { title: 'Fight Club' } },
-        { saved: { watchlist_movies: [other] } },
+        { saved: { [watchlistKeys.movie]: [other] } },
       );
       watchlist.refuseWrites(refusal);
       await press('detail.bookmark');
@@ -301,58 +306,58 @@ describe('DetailScreen', () => {
       expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
       expect(screen.getByTestId('message_bar')).toHaveTextContent('Watchlist could not be saved');
       expect(logged.lines.filter((line) => line.startsWith('WATCHLIST: '))).toEqual([
-        `WATCHLIST: Not saved: Exception: Preference "watchlist_movies" was not saved: ${refusal.message}`,
+        `WATCHLIST: Not saved: Exception: Preference "${watchlistKeys.movie}" was not saved: ${refusal.message}`,
       ]);
-      expect(watchlist.saved('watchlist_movies')).toEqual([other]);
+      expect(watchlist.saved(watchlistKeys.movie)).toEqual([other]);
       // Once storage takes writes again the same tap saves the title.
       watchlist.refuseWrites(null);
       await press('detail.bookmark');
       expect(screen.getByLabelText('Remove from watchlist')).toBeTruthy();
-      expect(watchlist.saved('watchlist_movies')).toHaveLength(2);
+      expect(watchlist.saved(watchlistKeys.movie)).toHaveLength(2);
     });
 
     it('with the movies list damaged, a movie is refused and the list kept, while a show saves', async () => {
       const logged = captureLog();
-      const { watchlist, view } = await renderDetail('movie', {}, { saved: { watchlist_movies: '{not a list' } });
+      const { watchlist, view } = await renderDetail('movie', {}, { saved: { [watchlistKeys.movie]: '{not a list' } });
       await press('detail.bookmark');
       logged.stop();
       expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
       expect(screen.getByTestId('message_bar')).toHaveTextContent('Saved movies could not be read');
       expect(logged.lines.filter((line) => line.startsWith('WATCHLIST: '))).toEqual([
-        'WATCHLIST: Not saved: Exception: Preference "watchlist_movies" does not hold a list of strings',
+        `WATCHLIST: Not saved: Exception: Preference "${watchlistKeys.movie}" does not hold a list of strings`,
       ]);
-      expect(watchlist.stored.watchlist_movies).toBe('{not a list');
+      expect(watchlist.stored[watchlistKeys.movie]).toBe('{not a list');
       view.unmount();
       await renderDetail('tv', { details: { name: 'Dark' } }, { watchlist });
       await press('detail.bookmark');
       expect(screen.getByTestId('message_bar')).toHaveTextContent('Added to watchlist');
-      expect(watchlist.saved('watchlist_shows')).toHaveLength(1);
+      expect(watchlist.saved(watchlistKeys.tv)).toHaveLength(1);
     });
 
     it('with the shows list damaged, a show is refused with the shows named', async () => {
       const { watchlist } = await renderDetail(
         'tv',
         { details: { name: 'Dark' } },
-        { saved: { watchlist_shows: '{not a list' } },
+        { saved: { [watchlistKeys.tv]: '{not a list' } },
       );
       await press('detail.bookmark');
       expect(screen.getByLabelText('Add to watchlist')).toBeTruthy();
       expect(screen.getByTestId('message_bar')).toHaveTextContent('Saved TV shows could not be read');
-      expect(watchlist.stored.watchlist_shows).toBe('{not a list');
+      expect(watchlist.stored[watchlistKeys.tv]).toBe('{not a list');
     });
   });
 
   it('marks a saved title even when the load failed, so a tap removes it and says so', async () => {
-    const saved = '{"id":550,"title":"Fight Club","name":null,"poster_path":null,"vote_average":null}';
+    const saved = storedEntryText({ id: 550, title: 'Fight Club', name: null, poster_path: null, vote_average: null });
     const { watchlist } = await renderDetail(
       'movie',
       {},
-      { fail: { part: 'details', status: 404 }, saved: { watchlist_movies: [saved] } },
+      { fail: { part: 'details', status: 404 }, saved: { [watchlistKeys.movie]: [saved] } },
     );
     expect(screen.getByLabelText('Remove from watchlist')).toBeTruthy();
     await press('detail.bookmark');
     expect(screen.getByTestId('message_bar')).toHaveTextContent('Removed from watchlist');
-    expect(watchlist.saved('watchlist_movies')).toEqual([]);
+    expect(watchlist.saved(watchlistKeys.movie)).toEqual([]);
   });
 });
 

@@ -6,7 +6,11 @@ import { go, push } from '@/core/navigation';
 
 import { GAME_DELAY_MS, GamesScreen } from './GamesScreen';
 import { GameUnavailableScreen } from './GameUnavailableScreen';
+import { provideAppServices } from '@/testing/appServices';
 import { phoneMetrics } from '@/testing/phoneMetrics';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), go: jest.fn(), backOr: jest.fn(), back: jest.fn() }));
 

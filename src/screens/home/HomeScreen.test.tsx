@@ -5,6 +5,7 @@ import { push } from '@/core/navigation';
 import {
   catalogueByPath,
   failure,
+  homeAnswers,
   featuredPageIds,
   movieJson,
   range,
@@ -15,23 +16,30 @@ import {
 import { present } from '@/testing/present';
 
 import { HomeScreen } from './HomeScreen';
+import { homeRequests } from './homeRequests';
 import { shuffleInPlace } from './loadHome';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 
-const homePaths = ['/movie/now_playing', '/tv/popular', '/movie/popular', '/person/popular', '/movie/top_rated'];
+const homePaths = homeRequests.map((request) => request.path);
 
 type Lists = { nowPlaying?: number; shows?: number; popular?: number; people?: unknown[]; topRated?: number };
 
 function homeCatalogue({ nowPlaying = 3, shows = 2, popular = 4, people, topRated = 20 }: Lists = {}) {
   const entries = people ?? range(3).map((id) => ({ id, name: `Person ${id}`, profile_path: `/p${id}.jpg` }));
-  return catalogueByPath({
-    '/movie/now_playing': () => results(range(nowPlaying).map((id) => movieJson(id))),
-    '/tv/popular': () => results(range(shows, 500).map((id) => showJson(id))),
-    '/movie/popular': () => results(range(popular, 100).map((id) => movieJson(id))),
-    '/person/popular': () => results(entries),
-    '/movie/top_rated': () => results(range(topRated, 200).map((id) => movieJson(id))),
-  });
+  return catalogueByPath(
+    homeAnswers({
+      '/movie/now_playing': () => results(range(nowPlaying).map((id) => movieJson(id))),
+      '/tv/popular': () => results(range(shows, 500).map((id) => showJson(id))),
+      '/movie/popular': () => results(range(popular, 100).map((id) => movieJson(id))),
+      '/person/popular': () => results(entries),
+      '/movie/top_rated': () => results(range(topRated, 200).map((id) => movieJson(id))),
+    }),
+  );
 }
 
 const noChecks = {
@@ -92,13 +100,15 @@ describe('HomeScreen load', () => {
 
   it('shows the offline view when the fourth request fails, and Try Again sends all five again', async () => {
     let peopleFail = true;
-    const catalogue = catalogueByPath({
-      '/movie/now_playing': () => results([movieJson(1)]),
-      '/tv/popular': () => results([showJson(2)]),
-      '/movie/popular': () => results([movieJson(3)]),
-      '/person/popular': () => (peopleFail ? failure : results([])),
-      '/movie/top_rated': () => results([movieJson(4)]),
-    });
+    const catalogue = catalogueByPath(
+      homeAnswers({
+        '/movie/now_playing': () => results([movieJson(1)]),
+        '/tv/popular': () => results([showJson(2)]),
+        '/movie/popular': () => results([movieJson(3)]),
+        '/person/popular': () => (peopleFail ? failure : results([])),
+        '/movie/top_rated': () => results([movieJson(4)]),
+      }),
+    );
     home(catalogue);
     await findSettled('No Internet Connection');
     expect(screen.queryByText('Most Popular')).toBeNull();
@@ -169,13 +179,15 @@ describe('HomeScreen rows', () => {
   // Real catalogue pages repeat an id now and then: every entry keeps its card, in order.
   it('shows one card per entry when ids repeat, in every row and in the carousel', async () => {
     const dated = (id: number, day: number) => movieJson(id, { release_date: `2024-02-${day}` });
-    const catalogue = catalogueByPath({
-      '/movie/now_playing': () => results([movieJson(1), movieJson(1), movieJson(2)]),
-      '/tv/popular': () => results([showJson(1), showJson(1)]),
-      '/movie/popular': () => results([dated(100, 11), dated(101, 12), dated(100, 13), dated(100, 14)]),
-      '/person/popular': () => results([1, 2, 1].map((id) => ({ id, name: `Person ${id}`, profile_path: null }))),
-      '/movie/top_rated': () => results([movieJson(200), movieJson(201), movieJson(200)]),
-    });
+    const catalogue = catalogueByPath(
+      homeAnswers({
+        '/movie/now_playing': () => results([movieJson(1), movieJson(1), movieJson(2)]),
+        '/tv/popular': () => results([showJson(1), showJson(1)]),
+        '/movie/popular': () => results([dated(100, 11), dated(101, 12), dated(100, 13), dated(100, 14)]),
+        '/person/popular': () => results([1, 2, 1].map((id) => ({ id, name: `Person ${id}`, profile_path: null }))),
+        '/movie/top_rated': () => results([movieJson(200), movieJson(201), movieJson(200)]),
+      }),
+    );
     home(catalogue, undefined, () => 0.999);
     await findSettled('Most Popular');
     const popular = screen.getAllByTestId(/^home\.popular\.card\./);

@@ -25,7 +25,7 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
   return list;
 }
 
-/** The five Home lists, each request waiting for the one before. */
+/** Home's lists, each request waiting for the one before; homeRequests.json lists them in this order. */
 export async function loadHome(catalogue: HomeCatalogue, random?: () => number): Promise<HomeData> {
   log('HOME: Starting to load data...');
   const nowPlaying = await catalogue.getNowPlayingMovies(1);

@@ -13,6 +13,10 @@ import {
 } from '@/testing/screenFixtures';
 
 import { MoviesScreen } from './MoviesScreen';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

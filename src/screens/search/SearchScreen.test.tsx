@@ -10,6 +10,10 @@ import { deferred, failure, movieJson, range, results, settleLists, showJson } f
 import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 import { SearchScreen } from './SearchScreen';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 

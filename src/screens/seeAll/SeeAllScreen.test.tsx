@@ -11,6 +11,10 @@ import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMe
 
 import { SeeAllScreen } from './SeeAllScreen';
 import { seeAllSource, seeAllTitle } from './seeAllSource';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), back: jest.fn() }));
 

@@ -6,6 +6,10 @@ import { catalogueByPath, failure, findSettled, range, results, showJson } from 
 import { present } from '@/testing/present';
 
 import { TvShowsScreen } from './TvShowsScreen';
+import { provideAppServices } from '@/testing/appServices';
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 

@@ -9,6 +9,13 @@ import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 import { WatchlistScreen } from './WatchlistScreen';
 import type { WatchlistEntry } from '@/watchlist/WatchlistService';
+import { provideAppServices } from '@/testing/appServices';
+import { watchlistKeys } from '@/watchlist/WatchlistService';
+
+const { movie: MOVIES, tv: SHOWS } = watchlistKeys;
+
+// Where it hands no fake, it draws with the app's own services.
+beforeAll(provideAppServices);
 
 const entry = (id: number, extra: Partial<WatchlistEntry> = {}) =>
   JSON.stringify({ id, title: null, name: null, poster_path: `/p${id}.jpg`, vote_average: 7, ...extra });
@@ -35,8 +42,8 @@ const shownItems = () => screen.queryAllByTestId(/^watchlist\.item\./).map((card
 describe('WatchlistScreen', () => {
   it('shows movies then shows under "All", each kind under its chip, in stored order', async () => {
     await renderWatchlist({
-      watchlist_movies: [entry(3), entry(1), entry(4)],
-      watchlist_shows: [entry(3), entry(9)],
+      [MOVIES]: [entry(3), entry(1), entry(4)],
+      [SHOWS]: [entry(3), entry(9)],
     });
     expect(screen.getByTestId('watchlist.item.movie.3')).toBeTruthy();
     expect(shownItems()).toEqual([
@@ -55,7 +62,7 @@ describe('WatchlistScreen', () => {
   });
 
   it('shows one card per stored entry even when an older app stored an id twice', async () => {
-    await renderWatchlist({ watchlist_movies: [entry(7), entry(8), entry(7)], watchlist_shows: [entry(7)] });
+    await renderWatchlist({ [MOVIES]: [entry(7), entry(8), entry(7)], [SHOWS]: [entry(7)] });
     expect(shownItems()).toEqual([
       'watchlist.item.movie.7',
       'watchlist.item.movie.8',
@@ -69,14 +76,14 @@ describe('WatchlistScreen', () => {
     ['movies', 'No movies in watchlist'],
     ['tv', 'No TV shows in watchlist'],
   ])('with nothing saved the "%s" chip says %j', async (filter, text) => {
-    await renderWatchlist({ watchlist_movies: [] });
+    await renderWatchlist({ [MOVIES]: [] });
     await press(`watchlist.filter.${filter}`);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Tap the bookmark icon on any title to add it')).toBeTruthy();
   });
 
   it('with only shows saved, "Movies" is empty while the other chips show the grid', async () => {
-    await renderWatchlist({ watchlist_shows: [entry(5)] });
+    await renderWatchlist({ [SHOWS]: [entry(5)] });
     expect(screen.getByTestId('watchlist.item.tv.5')).toBeTruthy();
     await press('watchlist.filter.movies');
     expect(screen.getByText('No movies in watchlist')).toBeTruthy();
@@ -85,7 +92,7 @@ describe('WatchlistScreen', () => {
   });
 
   it('counts the tap and opens the title by its kind', async () => {
-    const { ads, navigate } = await renderWatchlist({ watchlist_shows: [entry(1399)] });
+    const { ads, navigate } = await renderWatchlist({ [SHOWS]: [entry(1399)] });
     fireEvent.press(screen.getByTestId('watchlist.item.tv.1399'));
     expect(ads.showInterstitialOnTap).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([['/detail/tv/1399']]);
@@ -98,13 +105,13 @@ describe('WatchlistScreen', () => {
   });
 
   it('draws a missing poster as the no-poster card and a missing rating as 0.0', async () => {
-    await renderWatchlist({ watchlist_movies: [entry(1, { poster_path: null, vote_average: null })] });
+    await renderWatchlist({ [MOVIES]: [entry(1, { poster_path: null, vote_average: null })] });
     expect(screen.getByTestId('poster_card.placeholder')).toBeTruthy();
     expect(screen.getByText(' 0.0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('skips a damaged stored string and shows the rest', async () => {
-    await renderWatchlist({ watchlist_movies: ['{broken', '17', entry(2)] });
+    await renderWatchlist({ [MOVIES]: ['{broken', '17', entry(2)] });
     expect(screen.getByTestId('watchlist.item.movie.2')).toBeTruthy();
     expect(shownItems()).toEqual(['watchlist.item.movie.2']);
   });
@@ -114,7 +121,7 @@ describe('WatchlistScreen', () => {
     const damage = ['{broken', '{"id":1}', '[1,2]'];
 
     it.each(damage)('of movies (%s), shows the saved shows and says the movies could not be read', async (raw) => {
-      await renderWatchlist({ watchlist_movies: raw, watchlist_shows: [entry(5), entry(6)] });
+      await renderWatchlist({ [MOVIES]: raw, [SHOWS]: [entry(5), entry(6)] });
       expect(shownItems()).toEqual(['watchlist.item.tv.5', 'watchlist.item.tv.6']);
       expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved movies could not be read');
       await press('watchlist.filter.movies');
@@ -126,7 +133,7 @@ describe('WatchlistScreen', () => {
     });
 
     it.each(damage)('of shows (%s), shows the saved movies and says the shows could not be read', async (raw) => {
-      await renderWatchlist({ watchlist_movies: [entry(2)], watchlist_shows: raw });
+      await renderWatchlist({ [MOVIES]: [entry(2)], [SHOWS]: raw });
       expect(shownItems()).toEqual(['watchlist.item.movie.2']);
       expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent('Saved TV shows could not be read');
       await press('watchlist.filter.movies');
@@ -136,7 +143,7 @@ describe('WatchlistScreen', () => {
     });
 
     it('of both, says so in place of the empty state', async () => {
-      await renderWatchlist({ watchlist_movies: 'null', watchlist_shows: '12' });
+      await renderWatchlist({ [MOVIES]: 'null', [SHOWS]: '12' });
       expect(shownItems()).toEqual([]);
       expect(screen.getByTestId('watchlist.unreadable')).toHaveTextContent(
         'Saved movies and TV shows could not be read',
@@ -170,7 +177,7 @@ describe('WatchlistScreen on a wide window', () => {
     [412, 915, 3],
   ])('at %i by %i lays the cards out %i to a row, the 8-unit gap only between rows', async (width, height, columns) => {
     setWindowSize(width, height);
-    await renderWatchlist({ watchlist_movies: saved });
+    await renderWatchlist({ [MOVIES]: saved });
     expect(shownItems()).toEqual(cardIds);
     expect(cardsBelowFirstRow()).toEqual(cardIds.slice(columns));
     expect(gapAbove(present(cardIds[columns], 'a card of the second row'))).toBe(8);
@@ -178,7 +185,7 @@ describe('WatchlistScreen on a wide window', () => {
 
   it('turned from landscape to portrait keeps its filter and its lists, read once', async () => {
     setWindowSize(1280, 800);
-    const { service } = await memoryWatchlist({ watchlist_movies: saved, watchlist_shows: [entry(5)] });
+    const { service } = await memoryWatchlist({ [MOVIES]: saved, [SHOWS]: [entry(5)] });
     const loadWatchlist = jest.spyOn(service, 'loadWatchlist');
     render(<WatchlistScreen watchlist={service} ads={{ showInterstitialOnTap: jest.fn() }} navigate={jest.fn()} />);
     await act(async () => {});

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/catalogue';
 
-import type { Watchlist } from '@/watchlist/WatchlistService';
+import { shownInOrder, type Watchlist } from '@/watchlist/WatchlistService';
 
 export type WatchlistFilter = 'all' | 'movies' | 'tv';
 
@@ -17,10 +17,11 @@ export function filteredWatchlist(
   filter: WatchlistFilter,
   { movies, shows }: Pick<Watchlist, 'movies' | 'shows'>,
 ): WatchlistItem[] {
-  const tagged = (entries: JsonObject[], type: 'movie' | 'tv') => entries.map((entry) => ({ ...entry, _type: type }));
-  if (filter === 'movies') return tagged(movies, 'movie');
-  if (filter === 'tv') return tagged(shows, 'tv');
-  return [...tagged(movies, 'movie'), ...tagged(shows, 'tv')];
+  const tagged = (type: 'movie' | 'tv') =>
+    (type === 'tv' ? shows : movies).map((entry): WatchlistItem => ({ ...entry, _type: type }));
+  if (filter === 'movies') return tagged('movie');
+  if (filter === 'tv') return tagged('tv');
+  return shownInOrder.flatMap(tagged);
 }
 
 export function emptyWatchlistText(filter: WatchlistFilter): string {

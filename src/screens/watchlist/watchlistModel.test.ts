@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { asyncStorageBackend, PreferencesStore } from '@/platform/preferences';
 
-import { WatchlistService, type WatchlistEntry } from '@/watchlist/WatchlistService';
+import { WatchlistService, watchlistKeys, type WatchlistEntry } from '@/watchlist/WatchlistService';
+import { storedEntryText } from '@/testing/memoryWatchlist';
 import { present } from '@/testing/present';
 
 // Random toggles and reads against a plain model of the two stored lists, with the preferences
@@ -48,9 +49,9 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ op: 'restart' as const }) },
 );
 
-const keys = ['watchlist_movies', 'watchlist_shows'] as const;
-type ListKey = (typeof keys)[number];
-const keyOf = (kind: Kind) => (kind === 'tv' ? 'watchlist_shows' : 'watchlist_movies');
+type ListKey = 'movie' | 'tv';
+const keys: readonly ListKey[] = ['movie', 'tv'];
+const keyOf = (kind: Kind): ListKey => (kind === 'tv' ? 'tv' : 'movie');
 
 // The entry the Detail screen builds for a title, and the exact text it must be stored as.
 function entryOf({ kind, id }: Target): WatchlistEntry {
@@ -58,23 +59,18 @@ function entryOf({ kind, id }: Target): WatchlistEntry {
     ? { id, title: null, name: `Show ${id}`, poster_path: null, vote_average: 8 }
     : { id, title: `Movie ${id}`, name: null, poster_path: `/m${id}.jpg`, vote_average: 7.5 };
 }
-function storedText({ kind, id }: Target): string {
-  return kind === 'tv'
-    ? `{"id":${id},"title":null,"name":"Show ${id}","poster_path":null,"vote_average":8}`
-    : `{"id":${id},"title":"Movie ${id}","name":null,"poster_path":"/m${id}.jpg","vote_average":7.5}`;
+function storedText(target: Target): string {
+  return storedEntryText(entryOf(target));
 }
 
 class Model {
   readonly lists: Record<ListKey, { item: Item; kind: Kind }[]> = {
-    watchlist_movies: [
+    movie: [
       { item: present(damagedMovies[0], 'a damaged movie'), kind: 'movie' },
       { item: { id: 2 }, kind: 'movie' },
       ...damagedMovies.slice(1).map((item) => ({ item, kind: 'movie' as const })),
     ],
-    watchlist_shows: [
-      ...damagedShows.map((item) => ({ item, kind: 'tv' as const })),
-      { item: { id: 550 }, kind: 'tv' },
-    ],
+    tv: [...damagedShows.map((item) => ({ item, kind: 'tv' as const })), { item: { id: 550 }, kind: 'tv' }],
   };
 
   toggle(t: Target): void {
@@ -106,7 +102,7 @@ async function storedList(key: string): Promise<string[] | null> {
 
 async function run(ops: Op[]): Promise<void> {
   const model = new Model();
-  for (const key of keys) await asyncStorageBackend.write(key, JSON.stringify(model.stored(key)));
+  for (const key of keys) await asyncStorageBackend.write(watchlistKeys[key], JSON.stringify(model.stored(key)));
   const start = () => {
     const store = PreferencesStore.load(asyncStorageBackend);
     return new WatchlistService({ preferences: () => store });
@@ -135,7 +131,7 @@ async function run(ops: Op[]): Promise<void> {
           break;
         case 'load': {
           const { movies, shows } = await service.loadWatchlist();
-          check([movies, shows], [model.shown('watchlist_movies'), model.shown('watchlist_shows')]);
+          check([movies, shows], [model.shown('movie'), model.shown('tv')]);
           break;
         }
         case 'restart':
@@ -148,7 +144,7 @@ async function run(ops: Op[]): Promise<void> {
       throw new Error(`${at} threw ${String(error)}`);
     }
     if (next.op !== 'isIn' && next.op !== 'load') {
-      for (const key of keys) check([key, await storedList(key)], [key, model.stored(key)]);
+      for (const key of keys) check([key, await storedList(watchlistKeys[key])], [key, model.stored(key)]);
     }
   }
 }
