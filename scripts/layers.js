@@ -5,7 +5,7 @@ const path = require('node:path');
 const layers = {
   core: [],
   // Only the composition root reads the build settings, and hands each service its part.
-  settings: ['core'],
+  buildSettings: ['core'],
   platform: ['core'],
   ui: ['core', 'platform'],
   // services
@@ -16,11 +16,11 @@ const layers = {
   notifications: ['core', 'platform', 'ui'],
   // features
   screens: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
-  watching: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
+  streaming: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
   // the composition root
   app: [
     'core',
-    'settings',
+    'buildSettings',
     'platform',
     'ui',
     'catalogue',
@@ -29,7 +29,7 @@ const layers = {
     'ads',
     'notifications',
     'screens',
-    'watching',
+    'streaming',
   ],
 };
 

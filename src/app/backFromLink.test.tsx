@@ -5,8 +5,8 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { TitleBar } from '@/ui/TitleBar';
-import { fakeConfig, offersCatalogue } from '@/testing/watchingSupport';
-import { ProvidersScreen } from '@/watching/ProvidersScreen';
+import { fakeConfig, offersCatalogue } from '@/testing/streamingSupport';
+import { ProvidersScreen } from '@/streaming/ProvidersScreen';
 
 import { MainShell } from './MainShell';
 import { NotFoundScreen } from './NotFoundScreen';

@@ -7,7 +7,7 @@ import { StreamsToggle } from '@/config/StreamsToggle';
 import { UpdateChecker } from '@/config/UpdateChecker';
 import { UpdateToggleService } from '@/config/UpdateToggleService';
 import { NotificationService } from '@/notifications/NotificationService';
-import type { Settings } from '@/settings/readSettings';
+import type { Settings } from '@/buildSettings/readSettings';
 import { WatchlistService } from '@/watchlist/WatchlistService';
 
 import { provideServices } from './services';

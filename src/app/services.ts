@@ -14,8 +14,8 @@ import { httpGet } from '@/platform/http';
 import { oneSignal } from '@/platform/oneSignal';
 import { getPackageInfo } from '@/platform/packageInfo';
 import { PreferencesStore } from '@/platform/preferences';
-import type { Settings } from '@/settings/readSettings';
-import { settings as buildSettings } from '@/settings/settings';
+import type { Settings } from '@/buildSettings/readSettings';
+import { settings as buildSettings } from '@/buildSettings/settings';
 import { WatchlistService } from '@/watchlist/WatchlistService';
 
 /**

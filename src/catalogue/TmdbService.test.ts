@@ -1,6 +1,6 @@
 import { captureLog } from '@/core/log';
 
-import { settings } from '@/settings/settings';
+import { settings } from '@/buildSettings/settings';
 
 import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from '@/testing/fakeCatalogueHttp';
 import { present } from '@/testing/present';

@@ -1,4 +1,4 @@
-import { settings } from '@/settings/settings';
+import { settings } from '@/buildSettings/settings';
 
 import { CastMember } from './CastMember';
 import { backdropUrl, posterUrl, profileUrl } from './images';

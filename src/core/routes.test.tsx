@@ -37,7 +37,7 @@ function mockScreen(name: string) {
   };
 }
 jest.mock('@/screens/detail/DetailScreen', () => mockScreen('DetailScreen'));
-jest.mock('@/watching/ProvidersScreen', () => mockScreen('ProvidersScreen'));
+jest.mock('@/streaming/ProvidersScreen', () => mockScreen('ProvidersScreen'));
 jest.mock('@/screens/seasons/SeasonsScreen', () => mockScreen('SeasonsScreen'));
 jest.mock('@/screens/person/PersonScreen', () => mockScreen('PersonScreen'));
 jest.mock('@/screens/seeAll/SeeAllScreen', () => mockScreen('SeeAllScreen'));

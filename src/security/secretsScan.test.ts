@@ -167,7 +167,7 @@ describe('the committed files', () => {
       .split('\0')
       .filter((file) => file !== '' && !skipped.has(file));
     // A scan of nothing would pass: make sure the source really was read.
-    expect(files).toEqual(expect.arrayContaining(['src/settings/readSettings.ts', 'demo.env', '.env.example']));
+    expect(files).toEqual(expect.arrayContaining(['src/buildSettings/readSettings.ts', 'demo.env', '.env.example']));
 
     const findings: Finding[] = [];
     let linesRead = 0;

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { NotFoundScreen } from '@/app/NotFoundScreen';
 import { readProvidersParams } from '@/core/routes';
-import { ProvidersScreen } from '@/watching/ProvidersScreen';
+import { ProvidersScreen } from '@/streaming/ProvidersScreen';
 
 // The player opened from this page takes its type, so it too sees only "movie" or "tv".
 export default function ProvidersRoute() {

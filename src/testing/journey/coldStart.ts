@@ -1,7 +1,7 @@
 // Test support: what every cold start of the app must show, whatever journey follows it.
 import type { App } from './harness';
 
-type Settings = typeof import('@/settings/settings').settings;
+type Settings = typeof import('@/buildSettings/settings').settings;
 
 /** The lines start-up itself writes, in the order it writes them (others may come between). */
 export function startUpLines(settings: Settings): RegExp[] {
@@ -26,7 +26,7 @@ export function startUpLines(settings: Settings): RegExp[] {
  * full-screen ad with its own unit. Answers the build's settings.
  */
 export function expectColdStart(app: App): Settings {
-  const { settings } = app.require<typeof import('@/settings/settings')>('@/settings/settings');
+  const { settings } = app.require<typeof import('@/buildSettings/settings')>('@/buildSettings/settings');
   const expected = startUpLines(settings);
   const last = expected.length - 1;
   const seen = expected.map((pattern) => app.log.findIndex((line) => pattern.test(line)));

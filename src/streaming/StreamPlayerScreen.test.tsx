@@ -7,7 +7,7 @@ import { captureLog } from '@/core/log';
 import { fakeWebView } from '@/testing/fakeWebView';
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { fakeConfig, paths } from '@/testing/watchingSupport';
+import { fakeConfig, paths } from '@/testing/streamingSupport';
 import { phoneMetrics } from '@/testing/phoneMetrics';
 
 // The navigation-bar module has no native side under Jest; the screen is given its own screen settings.

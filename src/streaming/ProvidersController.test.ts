@@ -10,7 +10,7 @@ import {
   promoDocument,
   provider,
   toggleDocument,
-} from '@/testing/watchingSupport';
+} from '@/testing/streamingSupport';
 import { present } from '@/testing/present';
 
 const offers = {

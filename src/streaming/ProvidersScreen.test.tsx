@@ -19,7 +19,7 @@ import {
   promoDocument,
   provider,
   toggleDocument,
-} from '@/testing/watchingSupport';
+} from '@/testing/streamingSupport';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.

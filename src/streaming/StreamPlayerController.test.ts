@@ -3,7 +3,7 @@ import { ok } from '@/testing/fakeCatalogueHttp';
 
 import type { PlayerRequest } from './ProvidersController';
 import { StreamPlayerController } from './StreamPlayerController';
-import { fakeConfig, paths, type ConfigAnswer } from '@/testing/watchingSupport';
+import { fakeConfig, paths, type ConfigAnswer } from '@/testing/streamingSupport';
 
 const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
 

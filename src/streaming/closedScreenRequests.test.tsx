@@ -6,7 +6,7 @@ import { linesWrittenClosing, unansweredCatalogue } from '@/testing/fakeCatalogu
 import { fakeWebView } from '@/testing/fakeWebView';
 import { ProvidersScreen } from './ProvidersScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { fakeConfig } from '@/testing/watchingSupport';
+import { fakeConfig } from '@/testing/streamingSupport';
 import { provideAppServices } from '@/testing/appServices';
 import { phoneMetrics } from '@/testing/phoneMetrics';
 
