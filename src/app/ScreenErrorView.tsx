@@ -1,12 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { TextButton } from '@/ui/TextButton';
 import { announcedError } from '@/ui/announced';
 
 type ViewProps = { error: unknown; retry: () => void };
@@ -18,24 +19,20 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.body}>{errorText(error)}</Text>
       <View style={styles.actions}>
-        <Pressable
+        <TextButton
           testID="screen_error.back"
-          hitSlop={buttonSlop}
-          accessibilityRole="button"
           onPress={() => backOr(tabPaths.home)}
           style={styles.outlined}
-        >
-          <Text style={styles.outlinedLabel}>Back</Text>
-        </Pressable>
-        <Pressable
+          label="Back"
+          labelStyle={styles.outlinedLabel}
+        />
+        <TextButton
           testID="screen_error.retry"
-          hitSlop={buttonSlop}
-          accessibilityRole="button"
           onPress={retry}
           style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>Retry</Text>
-        </Pressable>
+          label="Retry"
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </View>
   );

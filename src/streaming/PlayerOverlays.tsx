@@ -1,8 +1,9 @@
 import { Ionicons } from '@/ui/icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { TextButton } from '@/ui/TextButton';
 import { announcedError } from '@/ui/announced';
 
 /** Over the web view while a page starts: the title line, a spinner and the status. */
@@ -30,33 +31,27 @@ export function PlayerErrorView({ reason, onTryAgain, onBack, onExit }: ErrorPro
       </Text>
       <Text style={styles.explain}>Unable to connect to the stream. Please try again or use a different server.</Text>
       <View style={styles.buttons}>
-        <Pressable
+        <TextButton
           testID="player.try_again"
-          hitSlop={buttonSlop}
-          accessibilityRole="button"
           onPress={onTryAgain}
           style={[styles.button, styles.primary]}
-        >
-          <Text style={styles.primaryText}>Try Again</Text>
-        </Pressable>
-        <Pressable
+          label="Try Again"
+          labelStyle={styles.primaryText}
+        />
+        <TextButton
           testID="player.leave"
-          hitSlop={buttonSlop}
-          accessibilityRole="button"
           onPress={onBack}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
-        <Pressable
+          label="Back"
+          labelStyle={styles.buttonText}
+        />
+        <TextButton
           testID="player.exit"
-          hitSlop={buttonSlop}
-          accessibilityRole="button"
           onPress={onExit}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>Exit</Text>
-        </Pressable>
+          label="Exit"
+          labelStyle={styles.buttonText}
+        />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Ionicons } from '@/ui/icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { TextButton } from '@/ui/TextButton';
 import { announcedError, announcedStatus } from '@/ui/announced';
 
 export function SearchLoading() {
@@ -20,15 +21,13 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
       <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
       <Text style={styles.errorTitle}>Something went wrong</Text>
       <Text style={styles.errorText}>{error}</Text>
-      <Pressable
+      <TextButton
         testID="search.retry"
-        hitSlop={buttonSlop}
-        accessibilityRole="button"
         onPress={onRetry}
         style={styles.retry}
-      >
-        <Text style={styles.retryLabel}>Retry</Text>
-      </Pressable>
+        label="Retry"
+        labelStyle={styles.retryLabel}
+      />
     </View>
   );
 }
