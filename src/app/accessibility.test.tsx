@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -90,11 +91,7 @@ describe('states', () => {
     expect(screen.getByTestId('tab.bar').props.accessibilityRole).toBe('tablist');
   });
 
-  it.each([true, false])('the notifications switch says it is on: %p', async (enabled) => {
-    const notifications = {
-      readNotificationsEnabled: async () => enabled,
-      setNotificationsEnabled: async () => {},
-    };
+  const renderSettings = (notifications: ComponentProps<typeof SettingsScreen>['notifications']) =>
     render(
       <SettingsScreen
         notifications={notifications}
@@ -103,6 +100,13 @@ describe('states', () => {
         links={testLinks}
       />,
     );
+
+  it.each([true, false])('the notifications switch says it is on: %p', async (enabled) => {
+    const notifications = {
+      readNotificationsEnabled: async () => enabled,
+      setNotificationsEnabled: async () => {},
+    };
+    renderSettings(notifications);
     // Testing Library does not take Android's switch for an accessible element, so its props are read.
     await waitFor(() =>
       expect(screen.getByTestId('settings.notifications_switch').props).toMatchObject({
@@ -119,14 +123,7 @@ describe('states', () => {
       readNotificationsEnabled: () => new Promise<boolean>((resolve) => (answer = resolve)),
       setNotificationsEnabled: jest.fn(async () => {}),
     };
-    render(
-      <SettingsScreen
-        notifications={notifications}
-        share={async () => {}}
-        openUrl={async () => true}
-        links={testLinks}
-      />,
-    );
+    renderSettings(notifications);
     fireEvent.press(screen.getByTestId('settings.notifications'));
     expect(notifications.setNotificationsEnabled).not.toHaveBeenCalled();
     await act(async () => answer(false));
