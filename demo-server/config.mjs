@@ -50,14 +50,15 @@ function streams(ctx) {
   };
 }
 
-function forceUpdateToggle() {
+function forceUpdateToggle(ctx) {
+  const { forceUpdate = false, promotion = false } = ctx.variant();
   return {
     apps: {
       [APP_PACKAGE]: {
-        force_update: false,
+        force_update: forceUpdate,
         message: 'This version of Tovik is no longer supported. Please update to keep watching.',
-        show_promo_button: false,
-        promo_package: '',
+        show_promo_button: promotion,
+        promo_package: promotion ? OTHER_PACKAGE : '',
         promo_button_text: 'Try Our Other App',
         promo_message: 'Quillnest keeps your reading list and your watchlist side by side. Give it a try!',
       },
@@ -96,7 +97,7 @@ const STORE_APPS = {
 function storePage(url, ctx) {
   const app = STORE_APPS[url.searchParams.get('id')];
   if (!app) return page(404, 'Not found', '<h1>We could not find that application.</h1>');
-  const version = app.version ?? ctx.storeVersion;
+  const version = app.version ?? ctx.variant().storeVersion ?? ctx.storeVersion;
   const data = JSON.stringify(version).replace(/</g, '\\u003c');
   return html(
     200,

@@ -15,6 +15,8 @@ const RULE_TYPES = {
   hang: 'boolean',
   cacheMaxAge: 'number',
 };
+// What a variant may change: the app's own store version, a forced update, the promotion.
+const VARIANT_TYPES = { storeVersion: 'string', forceUpdate: 'boolean', promotion: 'boolean' };
 // Enough for a long benchmark run without growing without bound.
 const LOG_LIMIT = 20000;
 
@@ -46,6 +48,22 @@ export function parseRule(input) {
 }
 
 /**
+ * Checks a variant as posted: which documents and pages the server draws otherwise.
+ * @typedef {{ storeVersion?: string, forceUpdate?: boolean, promotion?: boolean }} Variant
+ * @returns {Variant}
+ */
+export function parseVariant(input) {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) throw new Error('a variant must be a JSON object');
+  for (const [key, value] of Object.entries(input)) {
+    if (!Object.hasOwn(VARIANT_TYPES, key)) throw new Error(`unknown variant member "${key}"`);
+    if (typeof value !== VARIANT_TYPES[key]) throw new Error(`"${key}" must be a ${VARIANT_TYPES[key]}`);
+  }
+  if (input.storeVersion !== undefined && !/^\d+\.\d+(\.\d+)?$/.test(input.storeVersion))
+    throw new Error('"storeVersion" must be a version such as 1.2.0');
+  return { ...input };
+}
+
+/**
  * A request as the log shows it.
  * @typedef {object} RequestEntry
  * @property {string | undefined} method
@@ -64,6 +82,8 @@ export function createControl() {
   let requests = [];
   // Answers a delay holds back, each as the function that sends it at once.
   const held = new Set();
+  /** @type {Variant} */
+  let variant = {};
 
   function addRule(input) {
     const rule = parseRule(input);
@@ -78,6 +98,9 @@ export function createControl() {
   }
 
   return {
+    /** The variant in force ({} draws everything as usual). */
+    variant: () => variant,
+
     /** The rule for a request: the longest matching prefix, a rule for the exact host before a general one. */
     match(hostName, path) {
       let best;
@@ -147,9 +170,19 @@ export function createControl() {
         rules = rules.filter((r) => !(r.rule.prefix === prefix && (host === undefined || r.rule.host === host)));
         return json(200, { ok: true, rules: listRules() });
       }
+      if (path === '/__demo/variant' && method === 'GET') return json(200, { ok: true, variant });
+      if (path === '/__demo/variant' && method === 'POST') {
+        try {
+          variant = parseVariant(body);
+        } catch (error) {
+          return json(400, { ok: false, error: error instanceof Error ? error.message : String(error) });
+        }
+        return json(200, { ok: true, variant });
+      }
       if (path === '/__demo/reset' && method === 'POST') {
         rules = [];
         requests = [];
+        variant = {};
         return json(200, { ok: true, rules: [] });
       }
       if (path === '/__demo/requests' && method === 'GET') return json(200, { ok: true, requests });

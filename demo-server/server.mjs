@@ -34,6 +34,7 @@ const CONTROL_BODY_LIMIT = 64 * 1024;
  * @property {number} port
  * @property {string} base
  * @property {string} storeVersion
+ * @property {() => import('./control.mjs').Variant} variant what the control endpoint changed
  */
 
 /**
@@ -72,6 +73,7 @@ export async function startDemoServer({
     port: 0,
     base: '',
     storeVersion: storeVersion ?? process.env.DEMO_STORE_VERSION ?? '1.0.0',
+    variant: control.variant,
   };
 
   const api = http.createServer((req, res) => {

@@ -81,6 +81,53 @@ describe('store page', () => {
   });
 });
 
+describe('variants', () => {
+  const storePath = `/store/apps/details?id=${APP}&hl=en_US&timestamp=1`;
+  const post = (path, body) => request(demo.port(), path, { method: 'POST', body });
+  const entry = async () => (await getJson('/kestrelfilm/quor_force_update_toggle.json')).apps[APP];
+  const storeVersion = async (id = APP) =>
+    STORE_VERSION.exec((await request(demo.port(), `/store/apps/details?id=${id}`)).text)?.[1];
+
+  test('a newer store version, a forced update and the promotion, each until the reset', async () => {
+    assert.equal((await post('/__demo/variant', { storeVersion: '1.4.0', forceUpdate: true })).status, 200);
+    assert.equal(STORE_VERSION.exec((await request(demo.port(), storePath)).text)?.[1], '1.4.0');
+    assert.equal(await storeVersion('com.vantorel.quillnest'), '3.4.1');
+    const forced = await entry();
+    assert.deepEqual([forced.force_update, forced.show_promo_button, forced.promo_package], [true, false, '']);
+
+    // A variant replaces the one before it.
+    await post('/__demo/variant', { promotion: true });
+    assert.equal(await storeVersion(), '1.0.0');
+    const promoted = await entry();
+    assert.deepEqual([promoted.force_update, promoted.show_promo_button], [false, true]);
+    assert.equal(promoted.promo_package, 'com.vantorel.quillnest');
+    assert.equal((await request(demo.port(), `/store/apps/details?id=${promoted.promo_package}`)).status, 200);
+    assert.deepEqual((await getJson('/__demo/variant')).variant, { promotion: true });
+
+    await post('/__demo/reset');
+    const plain = await entry();
+    assert.deepEqual([plain.force_update, plain.show_promo_button, plain.promo_package], [false, false, '']);
+    assert.deepEqual((await getJson('/__demo/variant')).variant, {});
+  });
+
+  for (const [body, error] of [
+    [{ storeVersion: '1.x' }, /"storeVersion" must be a version/],
+    [{ storeVersion: 2 }, /"storeVersion" must be a string/],
+    [{ forceUpdate: 'yes' }, /"forceUpdate" must be a boolean/],
+    [{ version: '1.2.0' }, /unknown variant member "version"/],
+    [[{ promotion: true }], /a variant must be a JSON object/],
+  ]) {
+    test(`refuses ${JSON.stringify(body)} and keeps the variant before it`, async () => {
+      await post('/__demo/variant', { forceUpdate: true });
+      const res = await post('/__demo/variant', body);
+      assert.equal(res.status, 400);
+      assert.match(res.json().error, error);
+      assert.deepEqual((await getJson('/__demo/variant')).variant, { forceUpdate: true });
+      await post('/__demo/reset');
+    });
+  }
+});
+
 describe('stand-in pages', () => {
   test('legal pages and trailer pages exist; an unknown trailer key does not', async () => {
     const videos = await request(demo.port(), '/3/movie/1001/videos', {
