@@ -22,6 +22,9 @@ jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebaseApp'));
 
+// The installed app's identity, so the store-version check asks for Tovik's own page.
+jest.mock('expo-application', () => ({ __esModule: true, ...require('./mocks/expoApplication') }));
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => require('react').createElement(View, props);

@@ -66,8 +66,20 @@ export async function startPhone(): Promise<void> {
   disk = {};
 }
 
-/** Steers the demo server (`POST /__demo/rules` or `/__demo/reset`); see demo-server/README.md. */
-export function steerDemoServer(path: '/__demo/rules' | '/__demo/reset', body: object = {}): Promise<void> {
+/** The demo server's port (after `startPhone`): the settings' `:4010` stands for it. */
+export function demoPort(): number {
+  if (!serverPort) throw new Error('startPhone() was not called');
+  return serverPort;
+}
+
+/**
+ * Steers the demo server (`POST /__demo/rules`, `/__demo/variant` or `/__demo/reset`); see
+ * demo-server/README.md.
+ */
+export function steerDemoServer(
+  path: '/__demo/rules' | '/__demo/variant' | '/__demo/reset',
+  body: object = {},
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -118,6 +130,7 @@ function currentNetwork(): Network {
 export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
   const net = currentNetwork();
   closeRunning?.();
+  const firstRequest = net.requests.length;
   jest.resetModules();
   // The fresh Testing Library must not add hooks from inside a test; the harness unmounts.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -227,6 +240,8 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     },
     log: lines,
     network: net,
+    /** Every URL this launch asked for, in order. */
+    requests: () => net.requests.slice(firstRequest),
     settle,
     wait,
     until,
@@ -235,6 +250,8 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     pathname: () => view.getPathname(),
     /** A module of this launch's process (an SDK double, a service). */
     require: fresh,
+    /** The stand-in of jest/setup.ts for an SDK, as this launch's process holds it. */
+    sdkDouble: mocked,
     oneSignal,
     /** The user taps what carries this test id. */
     press: (testID: string) => perform(() => fireEvent.press(screen().getByTestId(testID))),

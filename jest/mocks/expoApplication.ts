@@ -1,0 +1,17 @@
+// A stand-in for expo-application as an installed Tovik build answers: the package id and the
+// version name that the app config gives Android (the preset's own stand-in answers "mock").
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const appConfig = readFileSync(path.join(__dirname, '../../app.config.ts'), 'utf8');
+
+function configured(member: string): string {
+  const value = new RegExp(`\\b${member}: '([^']+)'`).exec(appConfig)?.[1];
+  if (value === undefined) throw new Error(`app.config.ts gives no ${member}`);
+  return value;
+}
+
+export const applicationId = configured('package');
+export const applicationName = configured('name');
+export const nativeApplicationVersion = configured('version');
+export const nativeBuildVersion = '1';
