@@ -183,7 +183,9 @@ const creator = (className: string) => ({
 export const InterstitialAd = creator('InterstitialAd');
 export const AppOpenAd = creator('AppOpenAd');
 
-const mobileAds = () => ({ initialize: jest.fn(() => Promise.resolve([])) });
+// One SDK per process: every mobileAds() answers the same object, so a test sees what was started.
+const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
+const mobileAds = jest.fn(() => sdk);
 export default mobileAds;
 export const MobileAds = mobileAds;
 

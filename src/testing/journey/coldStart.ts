@@ -3,6 +3,42 @@ import type { App } from './harness';
 
 type Settings = typeof import('@/buildSettings/settings').settings;
 
+/**
+ * The build's own settings: the EXPO_PUBLIC_* values this journey builds with, not what the
+ * app made of them, so a setting the app drops or hands to the wrong use cannot match itself.
+ */
+export function buildValues(): Settings {
+  const value = (name: string, set: string | undefined): string => {
+    if (!set) throw new Error(`The journey builds without ${name}`);
+    return set;
+  };
+  return {
+    tmdbApiBaseUrl: value('EXPO_PUBLIC_TMDB_API_BASE_URL', process.env.EXPO_PUBLIC_TMDB_API_BASE_URL),
+    tmdbReadToken: value('EXPO_PUBLIC_TMDB_READ_TOKEN', process.env.EXPO_PUBLIC_TMDB_READ_TOKEN),
+    tmdbImageBaseUrl: value('EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL),
+    configServerBaseUrl: value('EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', process.env.EXPO_PUBLIC_CONFIG_SERVER_BASE_URL),
+    storeAppPageUrl: value('EXPO_PUBLIC_STORE_BASE_URL', process.env.EXPO_PUBLIC_STORE_BASE_URL),
+    streamServer1BaseUrl: value(
+      'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL',
+      process.env.EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL,
+    ),
+    streamServer2BaseUrl: value(
+      'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL',
+      process.env.EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL,
+    ),
+    videoWatchUrlBase: value('EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', process.env.EXPO_PUBLIC_VIDEO_WATCH_URL_BASE),
+    privacyPolicyUrl: value('EXPO_PUBLIC_PRIVACY_POLICY_URL', process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
+    termsOfUseUrl: value('EXPO_PUBLIC_TERMS_OF_USE_URL', process.env.EXPO_PUBLIC_TERMS_OF_USE_URL),
+    bannerAdUnitId: value('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID),
+    interstitialAdUnitId: value(
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
+    ),
+    appOpenAdUnitId: value('EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID),
+    oneSignalAppId: value('EXPO_PUBLIC_ONESIGNAL_APP_ID', process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
+  };
+}
+
 /** The lines start-up itself writes, in the order it writes them (others may come between). */
 export function startUpLines(settings: Settings): RegExp[] {
   const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
@@ -22,11 +58,13 @@ export function startUpLines(settings: Settings): RegExp[] {
 }
 
 /**
- * Start-up ran its steps in order before anything was drawn, and asked the ad SDK once for each
- * full-screen ad with its own unit. Answers the build's settings.
+ * The app read the build's settings, start-up ran its steps in order before anything was drawn,
+ * and asked the ad SDK once for each full-screen ad with its own unit. Answers the build's values.
  */
 export function expectColdStart(app: App): Settings {
-  const { settings } = app.require<typeof import('@/buildSettings/settings')>('@/buildSettings/settings');
+  const settings = buildValues();
+  const read = app.require<typeof import('@/buildSettings/settings')>('@/buildSettings/settings').settings;
+  expect(read).toEqual(settings);
   const expected = startUpLines(settings);
   const last = expected.length - 1;
   const seen = expected.map((pattern) => app.log.findIndex((line) => pattern.test(line)));

@@ -8,9 +8,12 @@ import type { App } from './harness';
 type Rntl = typeof import('@testing-library/react-native');
 type Style = { display?: string; opacity?: number };
 
+/** A host element of this native type ("Modal", "Text"): the test renderer names them by text. */
+const isHost = (node: ReactTestInstance | null, name: string) => (node?.type as unknown) === name;
+
 /** The dialog windows on screen, the topmost last. */
 export function dialogWindows(app: App): ReactTestInstance[] {
-  return app.screen.UNSAFE_root.findAll((node) => node.type === 'Modal');
+  return app.screen.UNSAFE_root.findAll((node) => isHost(node, 'Modal'));
 }
 
 function topWindow(app: App): ReactTestInstance | undefined {
@@ -51,7 +54,7 @@ export function textOf(node: ReactTestInstance | string): string {
 
 /** A dialog as the user reads it: each text in order, and the captions of its buttons in order. */
 export function readDialog(dialog: ReactTestInstance): { texts: string[]; buttons: string[] } {
-  const hostTexts = dialog.findAll((node) => node.type === 'Text' && node.parent?.type !== 'Text');
+  const hostTexts = dialog.findAll((node) => isHost(node, 'Text') && !isHost(node.parent, 'Text'));
   const buttons = dialog.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
   return { texts: hostTexts.map(textOf), buttons: buttons.map(textOf) };
 }

@@ -2,7 +2,9 @@
 // demo server over real HTTP (Node's own client: the preset's global fetch is a stand-in that
 // answers nothing); the harness counts what is on the wire so that fake time never moves while
 // an answer is awaited, and can take the phone offline.
+import dns from 'node:dns';
 import http from 'node:http';
+import type { LookupFunction } from 'node:net';
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
@@ -27,6 +29,17 @@ function abortError(): Error {
   return error;
 }
 
+// Every *.localhost name is this machine, as browsers have it, so a journey can give each
+// service a host of its own on the one demo server.
+const lookup: LookupFunction = (hostname, options, callback) => {
+  if (hostname !== 'localhost' && !hostname.endsWith('.localhost')) {
+    dns.lookup(hostname, options, callback);
+    return;
+  }
+  if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+  else callback(null, '127.0.0.1', 4);
+};
+
 /** One GET, its whole body read before it counts as answered. */
 function get(url: string, init: RequestInit = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
@@ -39,7 +52,7 @@ function get(url: string, init: RequestInit = {}): Promise<Answer> {
     const headers = (init.headers ?? {}) as Record<string, string>;
     // A fresh connection each time: a kept-alive socket that the server closes as it idles out
     // fails a request at random ("socket hang up"), which no phone would see from our code.
-    const request = http.get(url, { headers, agent: false }, (response) => {
+    const request = http.get(url, { headers, agent: false, lookup }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
