@@ -110,13 +110,15 @@ describe('variants', () => {
     assert.deepEqual((await getJson('/__demo/variant')).variant, {});
   });
 
-  for (const [body, error] of [
+  /** @type {[unknown, RegExp][]} */
+  const refused = [
     [{ storeVersion: '1.x' }, /"storeVersion" must be a version/],
     [{ storeVersion: 2 }, /"storeVersion" must be a string/],
     [{ forceUpdate: 'yes' }, /"forceUpdate" must be a boolean/],
     [{ version: '1.2.0' }, /unknown variant member "version"/],
     [[{ promotion: true }], /a variant must be a JSON object/],
-  ]) {
+  ];
+  for (const [body, error] of refused) {
     test(`refuses ${JSON.stringify(body)} and keeps the variant before it`, async () => {
       await post('/__demo/variant', { forceUpdate: true });
       const res = await post('/__demo/variant', body);
