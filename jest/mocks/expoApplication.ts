@@ -14,4 +14,5 @@ function configured(member: string): string {
 export const applicationId = configured('package');
 export const applicationName = configured('name');
 export const nativeApplicationVersion = configured('version');
+// The version code of a demo build (demo.env).
 export const nativeBuildVersion = '1';

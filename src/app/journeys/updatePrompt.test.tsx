@@ -170,3 +170,24 @@ it(
   },
   JOURNEY_TIMEOUT_MS,
 );
+
+it(
+  'the promotion with a forced update: its text and button only, and nothing closes it',
+  async () => {
+    await steerDemoServer('/__demo/variant', { promotion: true, forceUpdate: true });
+    const app = await launchToHome();
+    const expected = {
+      texts: ['Update available', PROMO_MESSAGE, 'Try Our Other App'],
+      buttons: ['Try Our Other App'],
+    };
+    expect(await updateDialog(app)).toEqual(expected);
+    await pressBack(app);
+    await tapOutside(app);
+    await app.press('update_dialog.action');
+    expect(readDialog(expectDrawnOnTop(app, 'update_dialog'))).toEqual(expected);
+    expect(openedUrls(app)).toEqual([`${storeBase()}/store/apps/details?id=${QUILLNEST}`]);
+    expect(storeRequests(app)).toEqual([]);
+    app.close();
+  },
+  JOURNEY_TIMEOUT_MS,
+);
