@@ -190,6 +190,23 @@ describe('full screen', () => {
   );
 });
 
+describe('downloads', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => (logged = captureLog()));
+  afterEach(() => logged.stop());
+
+  it.each([
+    ['the stream page', 'https://embed.test/files/setup.apk'],
+    ['a frame of an ad on it', 'https://ads.test/offer/Player.apk'],
+  ])('saves nothing that %s downloads, and logs the refusal', (_, url) => {
+    const { web } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.download(url));
+    expect(web.savedDownloads).toEqual([]);
+    expect(logged.lines).toEqual([`PLAYER: Refused a download: ${url}`]);
+  });
+});
+
 it('goes back and clears the cache with its files through the handle', () => {
   const { web, ref } = renderPort();
   ref.current?.goBack();

@@ -110,6 +110,9 @@ export function StreamWebView({
         const { code, description } = event.nativeEvent;
         onLoadError({ code, description, isMainFrame: false });
       }}
+      // The library is patched (patches/) to save no download on Android and hand it here
+      // instead: a page or an ad on it may not put files into the user's Downloads.
+      onFileDownload={(event) => log(`PLAYER: Refused a download: ${event.nativeEvent.downloadUrl}`)}
       onNavigationStateChange={(state) => onCanGoBackChange(state.canGoBack)}
       // The library survives a renderer crash (or the system killing it in the background)
       // but draws nothing more: the page is gone.

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -22,7 +24,27 @@ import type { WebViewProps } from 'react-native-webview';
 // - an HTTP error status of the main page reaches onHttpError, and the server's page still
 //   loads and finishes;
 // - a renderer that crashed or was killed reaches onRenderProcessGone only; the view then
-//   sends nothing more.
+//   sends nothing more;
+// - a download does what the installed library's Android download listener does: as published,
+//   it saves the file to the public Downloads folder and tells JavaScript nothing; patched, it
+//   saves nothing and reaches onFileDownload.
+
+// Read from the library's Kotlin as installed, so the tests fail if the patch was not applied.
+const downloadListener = (() => {
+  const source = readFileSync(
+    path.join(
+      path.dirname(require.resolve('react-native-webview/package.json')),
+      'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    ),
+    'utf8',
+  );
+  const listener = /setDownloadListener\(([\s\S]*?)\n {8}\}\)/.exec(source)?.[1];
+  if (!listener) throw new Error('No download listener found in react-native-webview for Android');
+  return {
+    saves: /setDestinationInExternalPublicDir|downloadFile\(/.test(listener),
+    reports: /TopFileDownloadEvent/.test(listener),
+  };
+})();
 
 type Listener = () => void;
 
@@ -90,6 +112,10 @@ export type WebViewDouble = {
   setFullScreen(on: boolean): void;
   /** Whether the library draws its own error view. */
   showsOwnErrorView(): boolean;
+  /** A page (or a frame in it) starts a download. */
+  download(url: string): void;
+  /** The files saved to the public Downloads folder. */
+  savedDownloads: string[];
 };
 
 const instances: WebViewDouble[] = [];
@@ -241,6 +267,12 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
     },
 
     showsOwnErrorView: () => ownErrorView,
+
+    savedDownloads: [],
+    download(downloadUrl) {
+      if (downloadListener.saves) double.savedDownloads.push(downloadUrl);
+      if (downloadListener.reports) double.props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never);
+    },
   };
   return double;
 }
