@@ -114,9 +114,19 @@ describe('navigation from a page of embed-one.localhost', () => {
     ['a content URL', 'content://com.android.providers.downloads/1', false],
     ['a store link', 'market://details?id=com.evil', false],
     ['text with spaces, which no URL holds', 'embed one localhost', true],
-    // The web view cannot load what the URL standard refuses, so letting it through is harmless.
+    // The web view cannot load these at all, so letting them through is harmless.
     ['a port no URL may have', 'http://evil.com:99999/', true],
     ['an address with a fifth number', 'http://10.0.0.1.5/', true],
+    ['an address with a part over 255', 'http://evil.com.300/', true],
+    ['an unclosed IPv6 address', 'https://[::1/', true],
+    ['no host after user info', 'https://embed-one.localhost@/', true],
+    // The standard refuses these hosts, but Chromium keeps the text and sends the request there.
+    ['an escaped space in another host', 'https://x%20y.evil.test/', false],
+    ['an escaped space in another host, over http', 'http://x%20y.evil.test:4010/embed', false],
+    ['an escaped space after user info naming the stream host', 'https://embed-one.localhost@a%20b.evil.test/', false],
+    ['a caret in another host', 'https://a^b.evil.test/', false],
+    ['an escape that is no UTF-8, in another host', 'https://%ff.evil.test/', false],
+    ['an escaped space in a sub-domain of its own', 'https://x%20y.embed-one.localhost/', true],
   ])('%s: %j', (_, url, allowed) => {
     expect(isNavigationAllowed(url, host)).toBe(allowed);
   });
@@ -128,6 +138,12 @@ describe('the check of the stream URL before it is loaded', () => {
     ['user info naming the stream host', 'http://embed-one.localhost@evil.com/embed/movie/1', 'evil.com'],
     ['a backslash before user info', 'http://evil.com\\@embed-one.localhost/embed/movie/1', 'evil.com'],
     ['a port', 'http://embed-two.localhost:4010/embed/tv/1/1/1', 'embed-two.localhost'],
+    // Android reports pages with the host in this form.
+    ['an international host', 'https://bücher.example/embed/movie/1', 'xn--bcher-kva.example'],
+    ['an international host in capitals', 'https://BÜCHER.example/embed/movie/1', 'xn--bcher-kva.example'],
+    ['a soft hyphen in the host', 'https://em\u00adbed.example/embed/movie/1', 'embed.example'],
+    ['a zero-width space in the host', 'https://em\u200bbed.example/embed/movie/1', 'embed.example'],
+    ['full-width letters and an ideographic full stop', 'https://\uff45mbed\u3002example/embed/movie/1', 'embed.example'],
   ])('confines a URL with %s to the host it really loads', (_, url, confinedTo) => {
     expect(streamHostOf(url)).toBe(confinedTo);
   });

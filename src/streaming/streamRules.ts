@@ -1,7 +1,7 @@
 // Pure rules of the Stream player: which pages it loads, where a page may navigate, and the
 // reason it shows when the main page fails.
 
-import { readUrl, urlText } from '@/core/urlHost';
+import { hostKeptByWebView, readUrl, urlText } from '@/core/urlHost';
 
 /**
  * The host of a URL as the URL standard reads it; the empty text for a URL without an authority
@@ -16,9 +16,12 @@ export function hostOf(url: string): string | null {
   return /^[/\\]{2}/.test(text) ? (readUrl(`http:${text}`)?.host ?? null) : '';
 }
 
-/** A navigation stays on the stream's host or its sub-domains; a URL that cannot be read is let through. */
+/**
+ * A navigation stays on the stream's host or its sub-domains. A URL the standard cannot read is
+ * judged by the host the web view would still go to; only one it cannot load at all is let through.
+ */
 export function isNavigationAllowed(url: string, allowedHost: string): boolean {
-  const host = hostOf(url);
+  const host = hostOf(url) ?? hostKeptByWebView(url);
   if (host === null) return true;
   return host === allowedHost || host.endsWith(`.${allowedHost}`);
 }
