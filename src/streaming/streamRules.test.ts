@@ -1,4 +1,4 @@
-import { hostOf, isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
+import { hostOf, isNavigationAllowed, isStreamPage, streamHostOf, webErrorReason } from './streamRules';
 
 describe('the reason shown for a failed main page', () => {
   // Codes and descriptions as Android WebView and react-native-webview report them.
@@ -59,6 +59,27 @@ describe('navigation stays on the stream host', () => {
   it('reads the host without user info and port', () => {
     expect(hostOf('https://user:pw@Media.Example.com:443/x')).toBe('media.example.com');
     expect(hostOf('http://[::1]:4010/')).toBe('[::1]');
+  });
+});
+
+describe('a page of the stream, by the origin of the frame that sends a message', () => {
+  it.each([
+    ['the stream host', 'https://embed.example', true],
+    ['a sub-domain of it', 'https://cdn.embed.example:8443', true],
+    ['a page URL on it', 'https://embed.example/embed/movie/1', true],
+    ['another host', 'https://ads.example', false],
+    ['the host as a sub-domain of another', 'https://embed.example.ads.test', false],
+    ['a host merely ending with the name', 'https://evilembed.example', false],
+    ['an opaque origin', 'null', false],
+    ['no origin', '', false],
+    ['a data frame', 'data:text/html,<p>', false],
+    ['an unreadable host under the stream host', 'https://x%20y.embed.example', false],
+  ])('%s: %j', (_, url, own) => {
+    expect(isStreamPage(url, 'embed.example')).toBe(own);
+  });
+
+  it('is no page at all while no stream host is known', () => {
+    expect(isStreamPage('https://embed.example', '')).toBe(false);
   });
 });
 
@@ -143,7 +164,11 @@ describe('the check of the stream URL before it is loaded', () => {
     ['an international host in capitals', 'https://BÜCHER.example/embed/movie/1', 'xn--bcher-kva.example'],
     ['a soft hyphen in the host', 'https://em\u00adbed.example/embed/movie/1', 'embed.example'],
     ['a zero-width space in the host', 'https://em\u200bbed.example/embed/movie/1', 'embed.example'],
-    ['full-width letters and an ideographic full stop', 'https://\uff45mbed\u3002example/embed/movie/1', 'embed.example'],
+    [
+      'full-width letters and an ideographic full stop',
+      'https://\uff45mbed\u3002example/embed/movie/1',
+      'embed.example',
+    ],
   ])('confines a URL with %s to the host it really loads', (_, url, confinedTo) => {
     expect(streamHostOf(url)).toBe(confinedTo);
   });

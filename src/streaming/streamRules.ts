@@ -26,6 +26,12 @@ export function isNavigationAllowed(url: string, allowedHost: string): boolean {
   return host === allowedHost || host.endsWith(`.${allowedHost}`);
 }
 
+/** A page of the stream's host or one of its sub-domains, by a URL or an origin that can be read. */
+export function isStreamPage(url: string, allowedHost: string): boolean {
+  const host = readUrl(url)?.host;
+  return !!host && !!allowedHost && (host === allowedHost || host.endsWith(`.${allowedHost}`));
+}
+
 /**
  * The host the player is confined to. The stream URL comes from a remote document, so only a
  * web page is loaded: any other scheme (file:, content:, javascript:, intent:) is refused.

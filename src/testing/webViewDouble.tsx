@@ -23,6 +23,7 @@ import type { WebViewProps } from 'react-native-webview';
 //   it (onLoadStart) only once the page is committed, when it already replaced the old one;
 // - an HTTP error status of the main page reaches onHttpError, and the server's page still
 //   loads and finishes;
+// - a message reaches onMessage from any frame, with the origin of its frame as `url`;
 // - a renderer that crashed or was killed reaches onRenderProcessGone only; the view then
 //   sends nothing more;
 // - a download does what the installed library's Android download listener does: as published,
@@ -110,6 +111,11 @@ export type WebViewDouble = {
   sslError(primaryError: number, description: string, isTopLevel: boolean): void;
   /** The page enters or leaves full screen. */
   setFullScreen(on: boolean): void;
+  /**
+   * `window.ReactNativeWebView.postMessage(data)` from a frame of the page at `frameUrl`: the
+   * library puts the bridge into every frame, and the page's own messages come this way too.
+   */
+  postFromFrame(frameUrl: string, data: string): void;
   /** Whether the library draws its own error view. */
   showsOwnErrorView(): boolean;
   /** A page (or a frame in it) starts a download. */
@@ -184,9 +190,7 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
       progress = 10;
       lastLoadFailed = false;
       ownErrorView = false;
-      const page = new FakePage((data) =>
-        double.props.onMessage?.({ nativeEvent: { ...nativeEvent(url), data } } as never),
-      );
+      const page = new FakePage((data) => double.postFromFrame(url, data));
       double.page = page;
       const before = double.props.injectedJavaScriptBeforeContentLoaded;
       if (before && !double.skipBeforeContentLoaded) page.run(before);
@@ -264,6 +268,12 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
 
     setFullScreen(on) {
       double.page?.setFullScreen(on);
+    },
+
+    postFromFrame(frameUrl, data) {
+      // WebView's message listener gives the origin of the frame that posted, not its URL.
+      const origin = /^[A-Za-z][A-Za-z0-9+\-.]*:\/\/[^/?#]*/.exec(frameUrl)?.[0] ?? 'null';
+      double.props.onMessage?.({ nativeEvent: { ...nativeEvent(url), url: origin, data } } as never);
     },
 
     showsOwnErrorView: () => ownErrorView,
