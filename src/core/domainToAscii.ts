@@ -6,7 +6,8 @@
 // lower case (Cherokee, Greek iota subscripts, "ẞ"), a host reads as another host.
 
 // Code points the mapping removes (soft hyphen, zero-width space, variation selectors, ...).
-const IGNORED = /[\u00ad\u034f\u180b-\u180d\u180f\u200b\u2060\u2064\ufe00-\ufe0f\ufeff]|\ud82f[\udca0-\udca3]|\udb40[\udd00-\uddef]/g;
+const IGNORED =
+  /[\u00ad\u034f\u180b-\u180d\u180f\u200b\u2060\u2064\ufe00-\ufe0f\ufeff]|\ud82f[\udca0-\udca3]|\udb40[\udd00-\uddef]/g;
 // Code points no host may hold after the mapping: C1 controls, joiners outside their scripts,
 // bidi controls, private use, tags, lone surrogates, non-characters; nor a label start with a
 // combining mark.

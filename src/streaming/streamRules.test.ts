@@ -148,6 +148,8 @@ describe('navigation from a page of embed-one.localhost', () => {
     ['a caret in another host', 'https://a^b.evil.test/', false],
     ['an escape that is no UTF-8, in another host', 'https://%ff.evil.test/', false],
     ['an escaped space in a sub-domain of its own', 'https://x%20y.embed-one.localhost/', true],
+    ['a protocol-relative link with an escaped space in another host', '//x%20y.evil.test/', false],
+    ['the same with backslashes', '\\\\x%20y.evil.test/', false],
   ])('%s: %j', (_, url, allowed) => {
     expect(isNavigationAllowed(url, host)).toBe(allowed);
   });

@@ -21,7 +21,8 @@ export function hostOf(url: string): string | null {
  * judged by the host the web view would still go to; only one it cannot load at all is let through.
  */
 export function isNavigationAllowed(url: string, allowedHost: string): boolean {
-  const host = hostOf(url) ?? hostKeptByWebView(url);
+  const text = urlText(url);
+  const host = hostOf(text) ?? hostKeptByWebView(/^[/\\]{2}/.test(text) ? `http:${text}` : text);
   if (host === null) return true;
   return host === allowedHost || host.endsWith(`.${allowedHost}`);
 }
