@@ -3,7 +3,7 @@
 // no url.domainToASCII, and the full mapping table would weigh more than the rest of this module
 // by far. What is left out (unassigned code points, the bidi and joiner context rules) only turns
 // a host the web view refuses into one read as some other host; where case folding differs from
-// lower case (Cherokee, Greek iota subscripts, "ẞ"), a host reads as another host.
+// lower case (Cherokee, Greek iota subscripts, the capital sharp s), a host reads as another host.
 
 // Code points the mapping removes (soft hyphen, zero-width space, variation selectors, ...).
 const IGNORED =
