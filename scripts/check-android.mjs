@@ -52,6 +52,18 @@ function prebuild(env) {
     throw new Error('expo prebuild failed');
   }
   const read = (file) => readFileSync(path.join(work, 'android', file), 'utf8');
+  // The web view library's Android sources, where the generated project's autolinking takes them from.
+  const linked = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: work, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, ...quietExpoEnv } },
+  );
+  if (linked.status !== 0) throw new Error(`autolinking failed\n${linked.stderr}`);
+  const webViewAndroid = JSON.parse(linked.stdout).dependencies['react-native-webview']?.platforms?.android?.sourceDir;
+  const webViewSource = (file) =>
+    webViewAndroid && existsSync(path.join(webViewAndroid, file))
+      ? readFileSync(path.join(webViewAndroid, file), 'utf8')
+      : '';
   const manifest = read('app/src/main/AndroidManifest.xml');
   const activities = manifest.match(/<activity\b[^>]*>/g) ?? [];
   return {
@@ -69,6 +81,8 @@ function prebuild(env) {
     resourceKeeps: existsSync(path.join(work, 'android/app/src/main/res/raw/tovik_keep.xml'))
       ? read('app/src/main/res/raw/tovik_keep.xml')
       : '',
+    webViewManager: webViewSource('src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt'),
+    webViewNewArchManager: webViewSource('src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
     networkConfig: existsSync(path.join(work, 'android/app/src/main/res/xml/network_security_config.xml'))
       ? read('app/src/main/res/xml/network_security_config.xml')
       : '',
@@ -178,6 +192,21 @@ const checks = [
       /<style name="AppTheme"[^>]*>[\s\S]*?<item name="colorPrimary">@color\/colorPrimary<\/item>[\s\S]*?<\/style>/.test(
         p.styles,
       ),
+  ],
+  [
+    // patches/react-native-webview+*.patch, applied on install: as published, the library saves
+    // every download of a page to the public Downloads folder.
+    'react-native-webview linked with its download listener saving nothing and reporting onFileDownload',
+    (p) => {
+      const listener = /setDownloadListener\(([\s\S]*?)\n {8}\}\)/.exec(p.webViewManager)?.[1] ?? '';
+      return (
+        listener.includes('TopFileDownloadEvent') &&
+        !/DownloadManager|downloadFile\(|setDestinationInExternalPublicDir/.test(listener) &&
+        /TopFileDownloadEvent\.EVENT_NAME, MapBuilder\.of\("registrationName", "onFileDownload"\)/.test(
+          p.webViewNewArchManager,
+        )
+      );
+    },
   ],
   ['no Firebase Gradle plugin without google-services.json', (p) => !p.appGradle.includes(FIREBASE_PLUGIN)],
   ['no warning about iOS, which Tovik does not build for', (p) => !/\biOS\b/.test(p.output)],

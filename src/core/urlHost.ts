@@ -1,3 +1,5 @@
+import { domainToAscii } from './domainToAscii';
+
 // The scheme and host of an absolute URL, read as the URL standard (WHATWG) reads them. React
 // Native's own URL does not parse hosts, and a host read by hand disagrees with the browser and
 // the network stack on forms such as "http://evil.test\@127.0.0.1" (host evil.test).
@@ -41,7 +43,8 @@ export function readUrl(input: string): UrlParts | null {
   return readAuthority(scheme, rest.slice(2), false);
 }
 
-function readAuthority(scheme: string, rest: string, special: boolean): UrlParts | null {
+/** The host text of an authority and whether its port is one a URL may have; null without a host and port. */
+function splitAuthority(rest: string, special: boolean): { hostText: string; portOk: boolean } | null {
   const end = rest.search(special ? /[/\\?#]/ : /[/?#]/);
   const authority = end === -1 ? rest : rest.slice(0, end);
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
@@ -55,13 +58,34 @@ function readAuthority(scheme: string, rest: string, special: boolean): UrlParts
     else if (c === ':' && !inBrackets) colon = i;
   }
   const hostText = colon === -1 ? hostAndPort : hostAndPort.slice(0, colon);
-  if (colon !== -1) {
-    const port = hostAndPort.slice(colon + 1);
-    if (hostText === '' || !/^\d*$/.test(port) || (port !== '' && Number(port) > 65535)) return null;
-  }
+  const port = colon === -1 ? '' : hostAndPort.slice(colon + 1);
+  const portOk = (colon === -1 || hostText !== '') && /^\d*$/.test(port) && (port === '' || Number(port) <= 65535);
+  return { hostText, portOk };
+}
+
+function readAuthority(scheme: string, rest: string, special: boolean): UrlParts | null {
+  const parts = splitAuthority(rest, special);
+  if (!parts?.portOk) return null;
+  const { hostText } = parts;
   if (hostText === '') return special ? null : { scheme, host: '' };
   const host = parseHost(hostText, special);
   return host === null ? null : { scheme, host };
+}
+
+/**
+ * The host an http or https URL whose host the standard refuses still goes to in Chromium, which
+ * keeps some host text the standard does not (an escaped space: "x%20y.test"): that text, in lower
+ * case. Null for a URL no browser loads: another scheme, no host, a bad port, a broken address.
+ */
+export function hostKeptByWebView(input: string): string | null {
+  const text = urlText(input);
+  const match = /^https?:/i.exec(text);
+  if (!match) return null;
+  const parts = splitAuthority(text.slice(match[0].length).replace(/^[/\\]*/, ''), true);
+  if (!parts?.portOk || parts.hostText === '' || parts.hostText.startsWith('[')) return null;
+  const host = parts.hostText.toLowerCase();
+  // A host that ends in a number is an IPv4 address: one the standard refuses is no address at all.
+  return endsInANumber(host) ? null : host;
 }
 
 function parseHost(input: string, special: boolean): string | null {
@@ -72,12 +96,15 @@ function parseHost(input: string, special: boolean): string | null {
   }
   if (!special) {
     if (FORBIDDEN_HOST.test(input)) return null;
-    return input.replace(/[\u0001-\u001f\u007f-\u{10ffff}]/gu, (c) => encodeURIComponent(c));
+    // UTF-8 has no lone surrogate: it is written as U+FFFD, as the standard's encoder does.
+    return input
+      .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(^|[^\ud800-\udbff])[\udc00-\udfff]/g, '$1\ufffd')
+      .replace(/[\u0001-\u001f\u007f-\u{10ffff}]/gu, (c) => encodeURIComponent(c));
   }
   const decoded = percentDecode(input);
   if (decoded === null) return null;
   const domain = domainToAscii(decoded);
-  if (domain === '' || FORBIDDEN_DOMAIN.test(domain)) return null;
+  if (!domain || FORBIDDEN_DOMAIN.test(domain)) return null;
   return endsInANumber(domain) ? parseIpv4(domain) : domain;
 }
 
@@ -87,19 +114,6 @@ function percentDecode(input: string): string | null {
   } catch {
     return null; // not UTF-8
   }
-}
-
-// ASCII maps to lower case. Other text is mapped by compatibility (full-width letters, the
-// ideographic full stop) and kept in Unicode rather than Punycode: it never equals an ASCII host.
-function domainToAscii(domain: string): string {
-  if (/^[\u0000-\u007f]*$/.test(domain)) return domain.toLowerCase();
-  let mapped = domain;
-  try {
-    mapped = domain.normalize('NFKC');
-  } catch {
-    // An engine without normalisation keeps the text as it came.
-  }
-  return mapped.replace(/[\u3002\uff0e\uff61]/g, '.').toLowerCase();
 }
 
 function endsInANumber(domain: string): boolean {

@@ -22,6 +22,8 @@ function renderPort() {
     onFullScreenChange: jest.fn(),
     onRendererGone: jest.fn(),
     onCanGoBackChange: jest.fn(),
+    onForeignPageStopped: jest.fn((_url: string) => true),
+    isStreamPage: jest.fn((url: string) => /^https:\/\/embed\.test(?=[:/]|$)/.test(url)),
   };
   const ref = createRef<StreamWebViewHandle>();
   render(<StreamWebView url={streamUrl} testID="web" ref={ref} {...handlers} />);
@@ -90,6 +92,19 @@ describe('with the JavaScript thread too busy to answer a navigation in time', (
     // The late answer of the handler changes nothing more.
     await act(async () => {});
     expect(latestWebViewDouble()).toBe(restored);
+  });
+
+  it('asks the screen before loading the stream page again, and leaves the page stopped when told so', () => {
+    const { web, handlers } = renderPort();
+    handlers.onForeignPageStopped.mockReturnValue(false);
+    act(() => {
+      web.navigate('https://ads.test/landing', { answersInTime: false });
+    });
+    expect(handlers.onForeignPageStopped).toHaveBeenCalledWith('https://ads.test/landing');
+    expect(web.stopLoading).toHaveBeenCalledTimes(1);
+    expect(latestWebViewDouble()).toBe(web);
+    expect(handlers.onPageStarted).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([]);
   });
 
   it('lets a late-answered page of the stream host play on', () => {
@@ -179,6 +194,25 @@ describe('full screen', () => {
     expect(handlers.onFullScreenChange.mock.calls).toEqual([[true]]);
   });
 
+  it('takes the message only from a frame of the stream host, the bridge being in every frame', () => {
+    const logged = captureLog();
+    const { web, handlers } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.finishPage());
+    const enter = '{"type":"fullscreenchange","fullScreen":true}';
+    act(() => web.postFromFrame('https://ads.test/frame.html', enter));
+    act(() => web.postFromFrame('https://embed.test.ads.test/frame.html', enter));
+    expect(handlers.onFullScreenChange).not.toHaveBeenCalled();
+    expect(logged.lines).toEqual([
+      'PLAYER: Ignored a full-screen message from another host: https://ads.test',
+      'PLAYER: Ignored a full-screen message from another host: https://embed.test.ads.test',
+    ]);
+
+    act(() => web.postFromFrame('https://embed.test/player/frame.html', enter));
+    expect(handlers.onFullScreenChange.mock.calls).toEqual([[true]]);
+    logged.stop();
+  });
+
   it.each([['{"type":"fullscreenchange","fullScreen":"yes"}'], ['{"type":"other","fullScreen":true}'], ['not json']])(
     'ignores the page message %s',
     (data) => {
@@ -188,6 +222,23 @@ describe('full screen', () => {
       expect(handlers.onFullScreenChange).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('downloads', () => {
+  let logged: ReturnType<typeof captureLog>;
+  beforeEach(() => (logged = captureLog()));
+  afterEach(() => logged.stop());
+
+  it.each([
+    ['the stream page', 'https://embed.test/files/setup.apk'],
+    ['a frame of an ad on it', 'https://ads.test/offer/Player.apk'],
+  ])('saves nothing that %s downloads, and logs the refusal', (_, url) => {
+    const { web } = renderPort();
+    act(() => web.startPage(streamUrl));
+    act(() => web.download(url));
+    expect(web.savedDownloads).toEqual([]);
+    expect(logged.lines).toEqual([`PLAYER: Refused a download: ${url}`]);
+  });
 });
 
 it('goes back and clears the cache with its files through the handle', () => {

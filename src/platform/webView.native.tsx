@@ -39,8 +39,10 @@ export function StreamWebView({
   onPageFinished,
   onLoadError,
   onFullScreenChange,
+  isStreamPage,
   onRendererGone,
   onCanGoBackChange,
+  onForeignPageStopped,
   ref,
 }: StreamWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -51,9 +53,12 @@ export function StreamWebView({
     clearCache: () => webView.current?.clearCache(true),
   }));
 
+  // The library lets every frame post messages (an ad's too) and names the frame's origin.
   const onMessage = (event: WebViewMessageEvent) => {
     const fullScreen = fullScreenMessage(event.nativeEvent.data);
-    if (fullScreen !== null) onFullScreenChange(fullScreen);
+    if (fullScreen === null) return;
+    if (isStreamPage(event.nativeEvent.url)) onFullScreenChange(fullScreen);
+    else log(`PLAYER: Ignored a full-screen message from another host: ${event.nativeEvent.url}`);
   };
 
   return (
@@ -93,6 +98,7 @@ export function StreamWebView({
         // page is committed: stop it and load the stream page again in a new view.
         if (!onShouldStartLoad(pageUrl)) {
           webView.current?.stopLoading();
+          if (!onForeignPageStopped(pageUrl)) return;
           log(`PLAYER: Stopped a page on another host, back to the stream: ${pageUrl}`);
           setRestores((count) => count + 1);
           return;
@@ -110,6 +116,9 @@ export function StreamWebView({
         const { code, description } = event.nativeEvent;
         onLoadError({ code, description, isMainFrame: false });
       }}
+      // The library is patched (patches/) to save no download on Android and hand it here
+      // instead: a page or an ad on it may not put files into the user's Downloads.
+      onFileDownload={(event) => log(`PLAYER: Refused a download: ${event.nativeEvent.downloadUrl}`)}
       onNavigationStateChange={(state) => onCanGoBackChange(state.canGoBack)}
       // The library survives a renderer crash (or the system killing it in the background)
       // but draws nothing more: the page is gone.

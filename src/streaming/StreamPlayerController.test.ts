@@ -36,16 +36,17 @@ async function open(request: PlayerRequest = episode, answers: Partial<Record<'s
   const getMediaTitle = jest.fn(async () => 'Dragon Hill');
   const { calls, screenUi } = fakeScreenUi();
   const shown = { value: true };
+  const clock = { ms: 0 };
   const player = new StreamPlayerController(
     request,
-    { catalogue: { getMediaTitle }, config: fake.config, screenUi },
+    { catalogue: { getMediaTitle }, config: fake.config, screenUi, now: () => clock.ms },
     () => shown.value,
   );
   const webView = { goBack: jest.fn(), clearCache: jest.fn() };
   player.attachWebView(webView);
   player.open();
   await settle();
-  return { player, ...fake, getMediaTitle, calls, shown, webView };
+  return { player, ...fake, getMediaTitle, calls, shown, webView, clock };
 }
 
 describe('opening', () => {
@@ -133,6 +134,53 @@ describe('web view events', () => {
     player.onFullScreenChange(false);
     expect(player.getState().isFullScreen).toBe(false);
     expect(calls).toEqual(['landscape', 'immersive', 'portrait', 'edge-to-edge']);
+  });
+});
+
+describe('a stream page that keeps landing on another host', () => {
+  const foreign = 'https://ads.example/landing';
+
+  it('is loaded again three times within 30 s, then the error view says why, with a log line', async () => {
+    const { player, clock, webView } = await open();
+    player.onPageFinished();
+    for (const ms of [0, 1_000, 29_000]) {
+      clock.ms = ms;
+      expect(player.onForeignPageStopped(foreign)).toBe(true);
+    }
+    expect(player.getState().hasError).toBe(false);
+
+    clock.ms = 29_999;
+    expect(player.onForeignPageStopped(foreign)).toBe(false);
+    expect(player.getState()).toMatchObject({
+      isLoading: false,
+      hasError: true,
+      statusMessage: 'The stream keeps leaving its server',
+    });
+    expect(logged.lines).toContain(
+      `PLAYER: The stream left its host 4 times within 30 s, not loading it again: ${foreign}`,
+    );
+    expect(webView.clearCache).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts only the restores of the last 30 s', async () => {
+    const { player, clock } = await open();
+    for (const ms of [0, 10_000, 20_000, 30_000, 40_000, 50_000]) {
+      clock.ms = ms;
+      expect(player.onForeignPageStopped(foreign)).toBe(true);
+    }
+    expect(player.getState().hasError).toBe(false);
+  });
+
+  it('starts counting again after Try Again', async () => {
+    const { player } = await open();
+    for (let i = 0; i < 4; i++) player.onForeignPageStopped(foreign);
+    expect(player.getState().hasError).toBe(true);
+
+    player.reload();
+    await settle();
+    expect(player.getState().hasError).toBe(false);
+    for (let i = 0; i < 3; i++) expect(player.onForeignPageStopped(foreign)).toBe(true);
+    expect(player.onForeignPageStopped(foreign)).toBe(false);
   });
 });
 

@@ -8,7 +8,7 @@ import type { StreamWebViewHandle, WebLoadError } from '@/platform/webViewTypes'
 import type { PlayerRequest } from './ProvidersController';
 import { loadMediaTitle } from './loadMediaTitle';
 import { StateStore } from './StateStore';
-import { isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
+import { isNavigationAllowed, isStreamPage, streamHostOf, webErrorReason } from './streamRules';
 
 /** The web view of one load; a reload makes a new one (a new `loadId`). */
 export type StreamLoad = { url: string; loadId: number };
@@ -30,13 +30,21 @@ export type StreamPlayerDeps = {
   catalogue: Pick<TmdbService, 'getMediaTitle'>;
   config: Pick<RemoteConfigService, 'buildStreamUrl' | 'clearStreamsCache'>;
   screenUi: typeof systemUi;
+  /** The clock of the restore limit; the system's by default. */
+  now?: () => number;
 };
+
+/** A stream page that always lands on another host is loaded again this often in this time, no more. */
+export const RESTORE_LIMIT = { restores: 3, withinMs: 30_000 };
+export const RESTORE_LIMIT_REASON = 'The stream keeps leaving its server';
 
 /** Plays one title from one streaming server in the web view. */
 export class StreamPlayerController extends StateStore<StreamPlayerState> {
   private webView: StreamWebViewHandle | null = null;
   private nextLoadId = 1;
   private hasLeft = false;
+  /** When the stream page was loaded again after a page of another host, within the limit's time. */
+  private restores: number[] = [];
 
   constructor(
     private readonly request: PlayerRequest,
@@ -88,6 +96,7 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
       const allowedHost = streamHostOf(url);
       if (!this.isShown()) return;
       const stream = { url, loadId: this.nextLoadId++ };
+      this.restores = [];
       // The error view has no web view under it, so the new page could never start there.
       if (this.state.hasError)
         this.set({ allowedHost, stream, isLoading: true, hasError: false, statusMessage: 'Loading...' });
@@ -105,6 +114,27 @@ export class StreamPlayerController extends StateStore<StreamPlayerState> {
   }
 
   shouldStartLoad = (url: string): boolean => isNavigationAllowed(url, this.state.allowedHost);
+
+  isStreamPage = (url: string): boolean => isStreamPage(url, this.state.allowedHost);
+
+  /**
+   * A page the embed server (or the page) sends to another host every time would be stopped and
+   * the stream loaded again without end: past the limit, the error view with Try Again instead.
+   */
+  onForeignPageStopped = (url: string): boolean => {
+    const now = (this.deps.now ?? Date.now)();
+    this.restores = this.restores.filter((at) => now - at < RESTORE_LIMIT.withinMs);
+    if (this.restores.length < RESTORE_LIMIT.restores) {
+      this.restores.push(now);
+      return true;
+    }
+    const times = RESTORE_LIMIT.restores + 1;
+    log(
+      `PLAYER: The stream left its host ${times} times within ${RESTORE_LIMIT.withinMs / 1000} s, not loading it again: ${url}`,
+    );
+    if (this.isShown()) this.showError(RESTORE_LIMIT_REASON);
+    return false;
+  };
 
   onPageStarted = (): void => {
     if (this.isShown()) this.set({ isLoading: true, hasError: false, statusMessage: 'Loading...' });

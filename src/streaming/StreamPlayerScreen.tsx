@@ -101,8 +101,10 @@ export function StreamPlayerScreen({
             onPageFinished={player.onPageFinished}
             onLoadError={player.onLoadError}
             onFullScreenChange={player.onFullScreenChange}
+            isStreamPage={player.isStreamPage}
             onRendererGone={player.onRendererGone}
             onCanGoBackChange={player.onCanGoBackChange}
+            onForeignPageStopped={player.onForeignPageStopped}
           />
         ) : null}
         {state.isFullScreen ? null : state.hasError ? (

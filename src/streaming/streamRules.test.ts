@@ -1,4 +1,4 @@
-import { hostOf, isNavigationAllowed, streamHostOf, webErrorReason } from './streamRules';
+import { hostOf, isNavigationAllowed, isStreamPage, streamHostOf, webErrorReason } from './streamRules';
 
 describe('the reason shown for a failed main page', () => {
   // Codes and descriptions as Android WebView and react-native-webview report them.
@@ -62,6 +62,27 @@ describe('navigation stays on the stream host', () => {
   });
 });
 
+describe('a page of the stream, by the origin of the frame that sends a message', () => {
+  it.each([
+    ['the stream host', 'https://embed.example', true],
+    ['a sub-domain of it', 'https://cdn.embed.example:8443', true],
+    ['a page URL on it', 'https://embed.example/embed/movie/1', true],
+    ['another host', 'https://ads.example', false],
+    ['the host as a sub-domain of another', 'https://embed.example.ads.test', false],
+    ['a host merely ending with the name', 'https://evilembed.example', false],
+    ['an opaque origin', 'null', false],
+    ['no origin', '', false],
+    ['a data frame', 'data:text/html,<p>', false],
+    ['an unreadable host under the stream host', 'https://x%20y.embed.example', false],
+  ])('%s: %j', (_, url, own) => {
+    expect(isStreamPage(url, 'embed.example')).toBe(own);
+  });
+
+  it('is no page at all while no stream host is known', () => {
+    expect(isStreamPage('https://embed.example', '')).toBe(false);
+  });
+});
+
 describe('the stream URL', () => {
   it.each(['https://embed.example.com/embed/movie/1', 'http://embed-one.localhost:4010/embed/tv/1/2/3'])(
     'loads the web page %s',
@@ -114,9 +135,21 @@ describe('navigation from a page of embed-one.localhost', () => {
     ['a content URL', 'content://com.android.providers.downloads/1', false],
     ['a store link', 'market://details?id=com.evil', false],
     ['text with spaces, which no URL holds', 'embed one localhost', true],
-    // The web view cannot load what the URL standard refuses, so letting it through is harmless.
+    // The web view cannot load these at all, so letting them through is harmless.
     ['a port no URL may have', 'http://evil.com:99999/', true],
     ['an address with a fifth number', 'http://10.0.0.1.5/', true],
+    ['an address with a part over 255', 'http://evil.com.300/', true],
+    ['an unclosed IPv6 address', 'https://[::1/', true],
+    ['no host after user info', 'https://embed-one.localhost@/', true],
+    // The standard refuses these hosts, but Chromium keeps the text and sends the request there.
+    ['an escaped space in another host', 'https://x%20y.evil.test/', false],
+    ['an escaped space in another host, over http', 'http://x%20y.evil.test:4010/embed', false],
+    ['an escaped space after user info naming the stream host', 'https://embed-one.localhost@a%20b.evil.test/', false],
+    ['a caret in another host', 'https://a^b.evil.test/', false],
+    ['an escape that is no UTF-8, in another host', 'https://%ff.evil.test/', false],
+    ['an escaped space in a sub-domain of its own', 'https://x%20y.embed-one.localhost/', true],
+    ['a protocol-relative link with an escaped space in another host', '//x%20y.evil.test/', false],
+    ['the same with backslashes', '\\\\x%20y.evil.test/', false],
   ])('%s: %j', (_, url, allowed) => {
     expect(isNavigationAllowed(url, host)).toBe(allowed);
   });
@@ -128,6 +161,16 @@ describe('the check of the stream URL before it is loaded', () => {
     ['user info naming the stream host', 'http://embed-one.localhost@evil.com/embed/movie/1', 'evil.com'],
     ['a backslash before user info', 'http://evil.com\\@embed-one.localhost/embed/movie/1', 'evil.com'],
     ['a port', 'http://embed-two.localhost:4010/embed/tv/1/1/1', 'embed-two.localhost'],
+    // Android reports pages with the host in this form.
+    ['an international host', 'https://bücher.example/embed/movie/1', 'xn--bcher-kva.example'],
+    ['an international host in capitals', 'https://BÜCHER.example/embed/movie/1', 'xn--bcher-kva.example'],
+    ['a soft hyphen in the host', 'https://em\u00adbed.example/embed/movie/1', 'embed.example'],
+    ['a zero-width space in the host', 'https://em\u200bbed.example/embed/movie/1', 'embed.example'],
+    [
+      'full-width letters and an ideographic full stop',
+      'https://\uff45mbed\u3002example/embed/movie/1',
+      'embed.example',
+    ],
   ])('confines a URL with %s to the host it really loads', (_, url, confinedTo) => {
     expect(streamHostOf(url)).toBe(confinedTo);
   });

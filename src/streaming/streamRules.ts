@@ -1,7 +1,7 @@
 // Pure rules of the Stream player: which pages it loads, where a page may navigate, and the
 // reason it shows when the main page fails.
 
-import { readUrl, urlText } from '@/core/urlHost';
+import { hostKeptByWebView, readUrl, urlText } from '@/core/urlHost';
 
 /**
  * The host of a URL as the URL standard reads it; the empty text for a URL without an authority
@@ -16,11 +16,21 @@ export function hostOf(url: string): string | null {
   return /^[/\\]{2}/.test(text) ? (readUrl(`http:${text}`)?.host ?? null) : '';
 }
 
-/** A navigation stays on the stream's host or its sub-domains; a URL that cannot be read is let through. */
+/**
+ * A navigation stays on the stream's host or its sub-domains. A URL the standard cannot read is
+ * judged by the host the web view would still go to; only one it cannot load at all is let through.
+ */
 export function isNavigationAllowed(url: string, allowedHost: string): boolean {
-  const host = hostOf(url);
+  const text = urlText(url);
+  const host = hostOf(text) ?? hostKeptByWebView(/^[/\\]{2}/.test(text) ? `http:${text}` : text);
   if (host === null) return true;
   return host === allowedHost || host.endsWith(`.${allowedHost}`);
+}
+
+/** A page of the stream's host or one of its sub-domains, by a URL or an origin that can be read. */
+export function isStreamPage(url: string, allowedHost: string): boolean {
+  const host = readUrl(url)?.host;
+  return !!host && !!allowedHost && (host === allowedHost || host.endsWith(`.${allowedHost}`));
 }
 
 /**

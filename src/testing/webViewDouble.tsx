@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -21,8 +23,29 @@ import type { WebViewProps } from 'react-native-webview';
 //   it (onLoadStart) only once the page is committed, when it already replaced the old one;
 // - an HTTP error status of the main page reaches onHttpError, and the server's page still
 //   loads and finishes;
+// - a message reaches onMessage from any frame, with the origin of its frame as `url`;
 // - a renderer that crashed or was killed reaches onRenderProcessGone only; the view then
-//   sends nothing more.
+//   sends nothing more;
+// - a download does what the installed library's Android download listener does: as published,
+//   it saves the file to the public Downloads folder and tells JavaScript nothing; patched, it
+//   saves nothing and reaches onFileDownload.
+
+// Read from the library's Kotlin as installed, so the tests fail if the patch was not applied.
+const downloadListener = (() => {
+  const source = readFileSync(
+    path.join(
+      path.dirname(require.resolve('react-native-webview/package.json')),
+      'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    ),
+    'utf8',
+  );
+  const listener = /setDownloadListener\(([\s\S]*?)\n {8}\}\)/.exec(source)?.[1];
+  if (!listener) throw new Error('No download listener found in react-native-webview for Android');
+  return {
+    saves: /setDestinationInExternalPublicDir|downloadFile\(/.test(listener),
+    reports: /TopFileDownloadEvent/.test(listener),
+  };
+})();
 
 type Listener = () => void;
 
@@ -88,8 +111,17 @@ export type WebViewDouble = {
   sslError(primaryError: number, description: string, isTopLevel: boolean): void;
   /** The page enters or leaves full screen. */
   setFullScreen(on: boolean): void;
+  /**
+   * `window.ReactNativeWebView.postMessage(data)` from a frame of the page at `frameUrl`: the
+   * library puts the bridge into every frame, and the page's own messages come this way too.
+   */
+  postFromFrame(frameUrl: string, data: string): void;
   /** Whether the library draws its own error view. */
   showsOwnErrorView(): boolean;
+  /** A page (or a frame in it) starts a download. */
+  download(url: string): void;
+  /** The files saved to the public Downloads folder. */
+  savedDownloads: string[];
 };
 
 const instances: WebViewDouble[] = [];
@@ -158,9 +190,7 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
       progress = 10;
       lastLoadFailed = false;
       ownErrorView = false;
-      const page = new FakePage((data) =>
-        double.props.onMessage?.({ nativeEvent: { ...nativeEvent(url), data } } as never),
-      );
+      const page = new FakePage((data) => double.postFromFrame(url, data));
       double.page = page;
       const before = double.props.injectedJavaScriptBeforeContentLoaded;
       if (before && !double.skipBeforeContentLoaded) page.run(before);
@@ -240,7 +270,19 @@ function makeDouble(initialProps: WebViewProps): WebViewDouble {
       double.page?.setFullScreen(on);
     },
 
+    postFromFrame(frameUrl, data) {
+      // WebView's message listener gives the origin of the frame that posted, not its URL.
+      const origin = /^[A-Za-z][A-Za-z0-9+\-.]*:\/\/[^/?#]*/.exec(frameUrl)?.[0] ?? 'null';
+      double.props.onMessage?.({ nativeEvent: { ...nativeEvent(url), url: origin, data } } as never);
+    },
+
     showsOwnErrorView: () => ownErrorView,
+
+    savedDownloads: [],
+    download(downloadUrl) {
+      if (downloadListener.saves) double.savedDownloads.push(downloadUrl);
+      if (downloadListener.reports) double.props.onFileDownload?.({ nativeEvent: { downloadUrl } } as never);
+    },
   };
   return double;
 }
