@@ -6,7 +6,7 @@ import { IconButton } from '@/ui/IconButton';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 export const EXPANDED_HEIGHT = 280;
-const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_HEIGHT = 56;
 // The web has no native animation driver; transforms and opacity run natively elsewhere.
 export const useNativeDriver = Platform.OS !== 'web';
 
@@ -17,13 +17,29 @@ type Props = {
   title: string;
   topInset: number;
   onBack?: () => void;
+  /** A wide page draws the backdrop beside its text: the header stays a toolbar. */
+  collapsed?: boolean;
 };
 
 /**
  * The backdrop over the top of the page. It slides up with the scroll until only a toolbar
  * is left, pinned; the image moves at half the speed (parallax) and fades to black.
  */
-export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack = back }: Props) {
+export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack = back, collapsed = false }: Props) {
+  const toolbar = (
+    <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
+      <IconButton icon="arrow-back" label="Back" testID="detail.back" onPress={onBack} style={styles.back} />
+    </View>
+  );
+  if (collapsed) {
+    return (
+      <>
+        <View testID="detail.toolbar" style={[styles.header, { height: TOOLBAR_HEIGHT + topInset }]} />
+        {toolbar}
+      </>
+    );
+  }
+
   const height = EXPANDED_HEIGHT + topInset;
   const travel = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
   const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
@@ -50,9 +66,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.fade, { opacity: fade }]} />
       </Animated.View>
-      <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
-        <IconButton icon="arrow-back" label="Back" testID="detail.back" onPress={onBack} style={styles.back} />
-      </View>
+      {toolbar}
     </>
   );
 }
