@@ -8,7 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { demoRecords as notable } from '../../demo-server/notable.mjs';
 import { launchBrowser } from '../browser.mjs';
-import { openApp, relaunch, resetDemo } from '../helpers.mjs';
+import { demo, openApp, relaunch, resetDemo } from '../helpers.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ x: number, y: number, width: number, height: number }} Box */
@@ -255,5 +255,38 @@ test('on a wide window the Detail toolbar stays over the scrolled page, and its 
   assert.equal(under, 'detail.toolbar');
   await page.getByTestId('detail.back').click();
   await page.waitForURL('**/home');
+  await app.close();
+});
+
+test('a rotation across 840 units keeps what the user opened on Seasons and Person, without a reload', async () => {
+  const phone = sizes[0];
+  const tablet = { width: 1280, height: 800 };
+  const app = await openApp('/home', { browser, viewport: phone });
+  const { page } = app;
+  await relaunch(page, `/seasons/${notable.show.id}`);
+  await page.getByTestId('seasons.season.2').click();
+  await page.getByTestId('seasons.episode.2.1').waitFor();
+  // The catalogue's answers, not its images: the poster beside the seasons loads on the tablet.
+  const catalogueGets = async () =>
+    (await demo('requests')).requests.filter((/** @type {any} */ r) => r.method === 'GET' && r.path.startsWith('/3/'))
+      .length;
+  const requests = await catalogueGets();
+  await page.setViewportSize(tablet);
+  await page.getByTestId('seasons.panes').waitFor();
+  assert.ok(await seenWhole(page, 'seasons.episode.2.1'), 'season 2 closed on the tablet');
+  // The poster beside the seasons is the open season's.
+  assert.match((await page.getByTestId('seasons.poster').getAttribute('aria-label')) ?? '', /Season 2$/);
+  await page.setViewportSize(phone);
+  await page.getByTestId('seasons.panes').waitFor({ state: 'detached' });
+  assert.ok(await seenWhole(page, 'seasons.episode.2.1'), 'season 2 closed back on the phone');
+  assert.equal(await catalogueGets(), requests, 'it loaded again');
+
+  await relaunch(page, `/person/${notable.person.id}`);
+  await page.getByTestId('person.bio_toggle').click();
+  await page.getByText('Show Less').waitFor();
+  await page.setViewportSize(tablet);
+  await page.getByTestId('person.panes').waitFor();
+  assert.ok(await seenWhole(page, 'person.bio_toggle'), 'the toggle is covered on the tablet');
+  assert.equal(await page.getByTestId('person.bio_toggle').textContent(), 'Show Less', 'the biography closed');
   await app.close();
 });

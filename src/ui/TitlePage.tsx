@@ -63,7 +63,7 @@ export function usePageSize() {
   const [measured, setMeasured] = useState<PageSize | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setMeasured({ width, height });
+    setMeasured((last) => (last?.width === width && last.height === height ? last : { width, height }));
   }, []);
   return { ...(measured ?? { width: window.width, height: window.height }), onLayout };
 }
