@@ -316,8 +316,11 @@ test('a window resized from a phone to a tablet and back keeps each page where i
   await page.setViewportSize(landscape);
   await page.waitForTimeout(500);
   assert.ok(await page.getByText('Show Less').isVisible(), 'the overview closed');
+  // The wide page draws two panes and is shorter: what was read stays in the window, scrolled.
   const scrolled = await page.getByTestId('detail.scroll').evaluate((scroll) => scroll.scrollTop);
-  assert.ok(scrolled >= 200, `the page went back to ${scrolled}`);
+  assert.ok(scrolled > 0, 'the page went back to its top');
+  const toggle = await page.getByTestId('detail.overview_toggle').boundingBox();
+  assert.ok(toggle && toggle.y >= 56 && toggle.y + toggle.height <= landscape.height, 'the overview left the window');
 
   // Search: the text and its results stay; the grid takes the new width.
   await page.setViewportSize(phoneViewport);

@@ -61,7 +61,7 @@ describe('seasons and episodes', () => {
     const { seasons } = detail({
       seasons: [
         { season_number: 0, name: 'Specials' },
-        { season_number: 1, name: 'Pilot season', episode_count: 10 },
+        { season_number: 1, name: 'Pilot season', episode_count: 10, poster_path: '/s1.jpg' },
         { season_number: 2 },
         { name: 'No number' },
         { season_number: '3' },
@@ -69,9 +69,9 @@ describe('seasons and episodes', () => {
       ],
     });
     expect(shownSeasons(seasons)).toEqual([
-      { seasonNumber: 1, name: 'Pilot season', episodeCount: 10 },
-      { seasonNumber: 2, name: 'Season 2', episodeCount: 0 },
-      { seasonNumber: 3, name: 'Season 3', episodeCount: 0 },
+      { seasonNumber: 1, name: 'Pilot season', episodeCount: 10, posterPath: '/s1.jpg' },
+      { seasonNumber: 2, name: 'Season 2', episodeCount: 0, posterPath: null },
+      { seasonNumber: 3, name: 'Season 3', episodeCount: 0, posterPath: null },
     ]);
   });
 

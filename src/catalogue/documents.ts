@@ -72,6 +72,8 @@ export type SeasonSummary = {
   readonly seasonNumber: number;
   readonly name: string;
   readonly episodeCount: number;
+  /** Drawn beside the seasons on a wide window. */
+  readonly posterPath: string | null;
 };
 
 export function readSeason(season: JsonObject): SeasonSummary {
@@ -80,6 +82,7 @@ export function readSeason(season: JsonObject): SeasonSummary {
     seasonNumber,
     name: textOrAbsent(season, 'name') ?? `Season ${seasonNumber}`,
     episodeCount: integerOrAbsent(season, 'episode_count') ?? 0,
+    posterPath: textOrAbsent(season, 'poster_path'),
   };
 }
 

@@ -33,3 +33,9 @@ export function spaceBelow(element: Node): number {
   }
   return total;
 }
+
+// Tests only: a tablet in landscape, 1280 by 800 points, under a status bar and above a gesture bar.
+export const tabletMetrics = {
+  frame: { x: 0, y: 0, width: 1280, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 24 },
+};

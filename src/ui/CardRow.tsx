@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useContext } from 'react';
 import { FlatList, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
+import { RowInsetContext } from './TitlePage';
 import { colors, fontSizes, spacing } from './theme';
 
 type Props<T> = {
@@ -48,6 +49,8 @@ export function CardRow<T>({
   style,
 }: Props<T>) {
   const { fontScale } = useWindowDimensions();
+  // On a wide title page a titled row spans the page, its heading and cards in line with the panes.
+  const inset = useContext(RowInsetContext);
   const height = baseHeight + textHeight * Math.max(0, fontScale - 1);
   const renderItem = ({ item, index }: { item: T; index: number }) => (
     <View style={{ marginRight: gap }}>{renderCard(item, index)}</View>
@@ -56,7 +59,7 @@ export function CardRow<T>({
   if (title !== undefined) {
     return (
       <View style={[styles.section, style]}>
-        <View style={styles.header}>
+        <View style={[styles.header, inset > 0 ? { paddingHorizontal: inset } : null]}>
           <Text style={styles.heading} accessibilityRole="header">
             {title}
           </Text>
@@ -66,6 +69,7 @@ export function CardRow<T>({
           horizontal
           testID={testID}
           style={[styles.titledList, { height }]}
+          contentContainerStyle={inset > 0 ? { paddingHorizontal: inset } : undefined}
           showsHorizontalScrollIndicator={false}
           data={data}
           keyExtractor={keyOf}

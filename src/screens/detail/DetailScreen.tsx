@@ -19,7 +19,9 @@ import {
   seeAllSimilarPath,
 } from '@/core/routes';
 import { readableColumn } from '@/ui/layout';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { colors, spacing } from '@/ui/theme';
+import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
 import {
   noTitleDetails,
   TmdbService,
@@ -37,7 +39,7 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/watchlist/WatchlistService';
 
 import { CastRow } from './CastRow';
-import { CollapsingHeader, EXPANDED_HEIGHT, useNativeDriver } from './CollapsingHeader';
+import { CollapsingHeader, EXPANDED_HEIGHT, TOOLBAR_HEIGHT, useNativeDriver } from './CollapsingHeader';
 import { DetailInfo } from './DetailInfo';
 import { genreLine, metaLine, trailerWatchUrl } from './detailText';
 import { SimilarRow } from './SimilarRow';
@@ -74,6 +76,9 @@ type Loaded = {
   videos: Video[];
   similar: Movie[];
 };
+
+/** The catalogue's backdrops are 16 by 9. */
+const BACKDROP_ASPECT = 16 / 9;
 
 const nothingLoaded: Loaded = { details: noTitleDetails, cast: [], videos: [], similar: [] };
 
@@ -126,6 +131,9 @@ export function DetailScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [isOverviewExpanded, setIsOverviewExpanded] = useState(false);
   const [inWatchlist, setInWatchlist] = useState(false);
+  const page = usePageSize();
+  // The scroll view runs under the toolbar.
+  const panes = titlePanes({ width: page.width, height: page.height - TOOLBAR_HEIGHT - insets.top }, BACKDROP_ASPECT);
 
   function checkWatchlist() {
     watchlist.isInWatchlist(id, type).then(
@@ -176,63 +184,98 @@ export function DetailScreen({
     });
   };
 
+  const backdropUrl = catalogue.imageUrl('w1280', details.backdropPath);
+  const info = (
+    <DetailInfo
+      title={title}
+      rating={details.rating}
+      meta={metaLine(details)}
+      genres={genreLine(details)}
+      overview={details.overview}
+      budget={type === 'movie' ? details.budget : null}
+      inWatchlist={inWatchlist}
+      hasTrailer={trailer !== null}
+      isOverviewExpanded={isOverviewExpanded}
+      onBookmark={() => void toggleBookmark()}
+      onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(links.videoWatchUrlBase, trailer))}
+      onWatchNow={watchNow}
+      onToggleOverview={() => setIsOverviewExpanded(!isOverviewExpanded)}
+    />
+  );
+  const rows = (
+    <>
+      {cast.length > 0 ? (
+        <CastRow
+          cast={cast}
+          photoUrl={(member) => catalogue.imageUrl('w185', member.profilePath)}
+          onPress={(member) => {
+            ads.showInterstitialOnTap();
+            navigate(personPath(member.id));
+          }}
+        />
+      ) : null}
+      <View style={styles.banner}>
+        <BannerAdView />
+      </View>
+      {similar.length > 0 ? (
+        <SimilarRow
+          similar={similar}
+          posterUrl={(movie) => catalogue.imageUrl('w500', movie.posterPath)}
+          onPress={(movie) => {
+            ads.showInterstitialOnTap();
+            navigate(detailPath(type, movie.id));
+          }}
+          onSeeAll={() => navigate(seeAllSimilarPath(type, id))}
+        />
+      ) : null}
+      <View style={styles.end} />
+    </>
+  );
+
   return (
     <View style={styles.root}>
+      {/* One scroll view for both layouts: a rotation across them keeps the page where it was. */}
       <Animated.ScrollView
         testID="detail.scroll"
-        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + insets.top, paddingBottom: insets.bottom }}
+        onLayout={page.onLayout}
+        contentContainerStyle={{
+          paddingTop: (panes === null ? EXPANDED_HEIGHT : TOOLBAR_HEIGHT) + insets.top,
+          paddingBottom: insets.bottom,
+        }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
       >
-        {/* The backdrop spans the window; the text keeps a readable measure. */}
-        <View style={[styles.content, readableColumn]}>
-          <DetailInfo
-            title={title}
-            rating={details.rating}
-            meta={metaLine(details)}
-            genres={genreLine(details)}
-            overview={details.overview}
-            budget={type === 'movie' ? details.budget : null}
-            inWatchlist={inWatchlist}
-            hasTrailer={trailer !== null}
-            isOverviewExpanded={isOverviewExpanded}
-            onBookmark={() => void toggleBookmark()}
-            onTrailer={() => trailer !== null && void openUrl(trailerWatchUrl(links.videoWatchUrlBase, trailer))}
-            onWatchNow={watchNow}
-            onToggleOverview={() => setIsOverviewExpanded(!isOverviewExpanded)}
-          />
-          {cast.length > 0 ? (
-            <CastRow
-              cast={cast}
-              photoUrl={(member) => catalogue.imageUrl('w185', member.profilePath)}
-              onPress={(member) => {
-                ads.showInterstitialOnTap();
-                navigate(personPath(member.id));
-              }}
-            />
-          ) : null}
-          <View style={styles.banner}>
-            <BannerAdView />
+        {panes === null ? (
+          // The backdrop spans the window; the text keeps a readable measure.
+          <View style={[styles.content, readableColumn]}>
+            {info}
+            {rows}
           </View>
-          {similar.length > 0 ? (
-            <SimilarRow
-              similar={similar}
-              posterUrl={(movie) => catalogue.imageUrl('w500', movie.posterPath)}
-              onPress={(movie) => {
-                ads.showInterstitialOnTap();
-                navigate(detailPath(type, movie.id));
-              }}
-              onSeeAll={() => navigate(seeAllSimilarPath(type, id))}
-            />
-          ) : null}
-          <View style={styles.end} />
-        </View>
+        ) : (
+          <TitlePanesLayout
+            testID="detail.panes"
+            panes={panes}
+            hero={
+              <NetworkImage
+                testID="detail.backdrop"
+                alt={`Backdrop of ${title}`}
+                url={backdropUrl}
+                style={styles.backdrop}
+                placeholderColor={colors.darkGrey}
+              />
+            }
+            rows={rows}
+          >
+            {info}
+          </TitlePanesLayout>
+        )}
       </Animated.ScrollView>
       <CollapsingHeader
         scrollY={scrollY}
-        backdropUrl={catalogue.imageUrl('w1280', details.backdropPath)}
+        backdropUrl={backdropUrl}
         title={title}
         topInset={insets.top}
+        collapsed={panes !== null}
       />
     </View>
   );
@@ -243,4 +286,5 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l },
   banner: { alignItems: 'center', marginBottom: spacing.l },
   end: { height: 80 },
+  backdrop: { flex: 1, borderRadius: 12, backgroundColor: colors.darkGrey },
 });

@@ -21,6 +21,7 @@ import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
 import { TitleBar } from '@/ui/TitleBar';
+import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
 
 type Props = {
   personId: number;
@@ -32,6 +33,9 @@ type Props = {
 type Loaded = { details: PersonDetails | null; credits: Movie[] };
 
 const notFound: Loaded = { details: null, credits: [] };
+
+/** The photo's shape on a phone, 200 by 250. */
+const PHOTO_ASPECT = 4 / 5;
 
 export function PersonScreen({
   personId,
@@ -53,31 +57,31 @@ export function PersonScreen({
     { initial: notFound },
   );
   const [bioExpanded, setBioExpanded] = useState(false);
+  const page = usePageSize();
+  const panes = titlePanes(page, PHOTO_ASPECT);
 
   const isLoading = person.status === 'loading';
   const { details, credits } = person.data;
   const { name, profilePath, birthday, birthplace, biography } = details ?? unknownPerson;
   const photoUrl = catalogue.imageUrl('w500', profilePath);
 
-  const body = isLoading ? (
-    <LoadingView />
-  ) : details === null ? (
-    <View style={styles.centre}>
-      <Text style={styles.grey}>Person not found</Text>
-    </View>
-  ) : (
-    <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
-      <NetworkImage
-        testID="person.photo"
-        alt={name}
-        url={photoUrl}
-        style={styles.photo}
-        loading={<Ionicons name="person" size={60} color={colors.grey} />}
-        icon="person"
-        iconSize={60}
-      />
-      <Text style={styles.name}>{name}</Text>
-      <Text testID="person.born" style={styles.born}>
+  const photo = (
+    <NetworkImage
+      testID="person.photo"
+      alt={name}
+      url={photoUrl}
+      style={panes === null ? styles.photo : styles.heroPhoto}
+      loading={<Ionicons name="person" size={60} color={colors.grey} />}
+      icon="person"
+      iconSize={60}
+    />
+  );
+  // Centred under the photo on a phone, in line with the text beside it on a wide page.
+  const aligned = panes === null ? null : styles.start;
+  const facts = (
+    <>
+      <Text style={[styles.name, aligned, panes === null ? null : styles.nameBeside]}>{name}</Text>
+      <Text testID="person.born" style={[styles.born, aligned]}>
         {bornLine(birthday, birthplace)}
       </Text>
       <View style={styles.space16} />
@@ -99,9 +103,14 @@ export function PersonScreen({
           </Pressable>
         </View>
       ) : null}
+    </>
+  );
+  const rows = (
+    <>
       {credits.length > 0 ? (
         <CardRow
           title="Known For"
+          testID="person.known_for_list"
           style={styles.last}
           height={220}
           textHeight={posterCardTextHeight}
@@ -126,6 +135,33 @@ export function PersonScreen({
         />
       ) : null}
       <View style={styles.end} />
+    </>
+  );
+
+  const body = isLoading ? (
+    <LoadingView />
+  ) : details === null ? (
+    <View style={styles.centre}>
+      <Text style={styles.grey}>Person not found</Text>
+    </View>
+  ) : (
+    // One scroll view for both layouts: a rotation across them keeps the page where it was.
+    <ScrollView
+      testID="person.scroll"
+      onLayout={page.onLayout}
+      contentContainerStyle={panes === null ? [styles.content, readableColumn] : null}
+    >
+      {panes === null ? (
+        <>
+          {photo}
+          {facts}
+          {rows}
+        </>
+      ) : (
+        <TitlePanesLayout testID="person.panes" panes={panes} hero={photo} rows={rows}>
+          {facts}
+        </TitlePanesLayout>
+      )}
     </ScrollView>
   );
 
@@ -156,6 +192,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
+  heroPhoto: { flex: 1, borderRadius: 12, backgroundColor: colors.charcoal },
+  start: { textAlign: 'left' },
+  // Level with the top of the photo.
+  nameBeside: { marginTop: 0 },
   born: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
   space16: { height: 16 },
   section: { marginBottom: spacing.l },

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -9,10 +9,12 @@ import { providersPath } from '@/core/routes';
 import { readableColumn } from '@/ui/layout';
 import { colors, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary } from '@/catalogue';
+import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary, type SeasonSummary } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
+import { NetworkImage } from '@/ui/NetworkImage';
 import { TitleBar } from '@/ui/TitleBar';
+import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
 
 import { SeasonRow } from './SeasonRow';
 
@@ -21,12 +23,15 @@ type Props = {
   /** Both come from the Detail screen; a deep link or a reload of the web preview has neither. */
   tvName?: string;
   seasons?: readonly unknown[];
-  catalogue?: Pick<TmdbService, 'getSeasonDetails' | 'getTvDetails'>;
+  catalogue?: Pick<TmdbService, 'getSeasonDetails' | 'getTvDetails' | 'imageUrl'>;
   ads?: Pick<AdManager, 'showForcedInterstitial'>;
   navigate?: (path: string) => void;
 };
 
 type Show = { name: string; seasons: readonly unknown[] };
+
+/** The catalogue's posters are 2 by 3. */
+const POSTER_ASPECT = 2 / 3;
 
 export function SeasonsScreen({
   tvId,
@@ -52,6 +57,8 @@ export function SeasonsScreen({
   const loaded = useRef(episodesBySeason);
 
   const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
+  const page = usePageSize();
+  const panes = rows.length > 0 ? titlePanes(page, POSTER_ASPECT) : null;
 
   const loadEpisodes = async (n: number) => {
     if (n in loaded.current) return;
@@ -83,6 +90,21 @@ export function SeasonsScreen({
     });
   };
 
+  const seasonRow = (item: SeasonSummary, index: number) => (
+    <SeasonRow
+      key={`season_${item.seasonNumber}_${index}`}
+      season={item}
+      isOpen={open.has(item.seasonNumber)}
+      isLoading={loadingBySeason[item.seasonNumber] === true}
+      episodes={episodesBySeason[item.seasonNumber]}
+      onToggle={() => toggle(item.seasonNumber)}
+      onEpisode={(episode) => watch(item.seasonNumber, episode)}
+    />
+  );
+  // Beside the seasons: the poster of the season opened last that is still open, or of the first.
+  const opened = [...open].reverse().find((n) => rows.some((season) => season.seasonNumber === n));
+  const pictured = rows.find((season) => season.seasonNumber === opened) ?? rows[0];
+
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={show?.name ?? ''} screen="seasons" />
@@ -91,22 +113,38 @@ export function SeasonsScreen({
       ) : show === null ? (
         <LoadingView />
       ) : (
+        // One list for both layouts: a rotation across them keeps the page where it was. A wide page
+        // draws its few seasons whole, beside the poster, as the list's header.
         <FlatList
-          data={rows}
+          testID="seasons.scroll"
+          onLayout={page.onLayout}
+          data={panes === null ? rows : []}
           // A season number listed twice is still two rows; open state is kept by number, not by key.
           keyExtractor={(season, index) => `season_${season.seasonNumber}_${index}`}
-          contentContainerStyle={[styles.list, readableColumn]}
+          contentContainerStyle={panes === null ? [styles.list, readableColumn] : null}
           extraData={[open, episodesBySeason, loadingBySeason]}
-          renderItem={({ item }) => (
-            <SeasonRow
-              season={item}
-              isOpen={open.has(item.seasonNumber)}
-              isLoading={loadingBySeason[item.seasonNumber] === true}
-              episodes={episodesBySeason[item.seasonNumber]}
-              onToggle={() => toggle(item.seasonNumber)}
-              onEpisode={(episode) => watch(item.seasonNumber, episode)}
-            />
-          )}
+          renderItem={({ item, index }) => seasonRow(item, index)}
+          ListHeaderComponent={
+            panes === null || pictured === undefined ? null : (
+              <TitlePanesLayout
+                testID="seasons.panes"
+                panes={panes}
+                hero={
+                  <NetworkImage
+                    testID="seasons.poster"
+                    alt={`Poster of ${pictured.name}`}
+                    url={catalogue.imageUrl('w500', pictured.posterPath)}
+                    style={styles.poster}
+                    icon="tv"
+                    iconSize={60}
+                  />
+                }
+              >
+                {/* The rows' own inset puts their text in line with the other title pages' text. */}
+                <View style={styles.rowsBeside}>{rows.map(seasonRow)}</View>
+              </TitlePanesLayout>
+            )
+          }
         />
       )}
     </SafeAreaView>
@@ -116,4 +154,6 @@ export function SeasonsScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.s },
+  rowsBeside: { marginHorizontal: -spacing.l },
+  poster: { flex: 1, borderRadius: 12, backgroundColor: colors.charcoal },
 });
