@@ -83,6 +83,12 @@ describe('every path the app opens reads back to what built it', () => {
     [personPath(287), 'PersonScreen', { personId: 287 }],
     [seeAllPath('movie', 'top_rated'), 'SeeAllScreen', { type: 'movie', category: 'top_rated' }],
     [seeAllPath('tv', 'airing_today'), 'SeeAllScreen', { type: 'tv', category: 'airing_today' }],
+    // Listed in the titles but without a list for movies: the empty grid under its own title.
+    [seeAllPath('movie', 'airing_today'), 'SeeAllScreen', { type: 'movie', category: 'airing_today' }],
+    [seeAllPath('movie', 'popular'), 'SeeAllScreen', { type: 'movie', category: 'popular' }],
+    [seeAllPath('movie', 'upcoming'), 'SeeAllScreen', { type: 'movie', category: 'upcoming' }],
+    [seeAllPath('movie', 'now_playing'), 'SeeAllScreen', { type: 'movie', category: 'now_playing' }],
+    [seeAllPath('tv', 'popular'), 'SeeAllScreen', { type: 'tv', category: 'popular' }],
     [seeAllSimilarPath('tv', 1399), 'SeeAllScreen', { type: 'tv', category: 'similar', id: 1399 }],
     [gamePath('co-stars'), 'GameUnavailableScreen', { title: 'Co-Stars' }],
   ])('%s draws %s with its parameters', async (path, name, props) => {
@@ -172,6 +178,12 @@ describe('routes with a parameter of the wrong kind', () => {
     '/games/chess',
     '/detail/movie/0',
     '/person/000',
+    // A See-all list is one of the catalogue's, never a title made up by the link.
+    '/see-all/movie/Your%20account%20is%20locked%2C%20call%20555',
+    '/see-all/movie/trending',
+    '/see-all/tv/POPULAR',
+    '/see-all/tv/constructor',
+    '/see-all/movie/similar',
   ])('%s shows the not-found page', async (url) => {
     renderRouter(routes, { initialUrl: url });
     expect(await screen.findByTestId('not_found')).toBeTruthy();

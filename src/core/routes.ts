@@ -57,8 +57,12 @@ export function personPath(id: number): string {
   return `/person/${id}`;
 }
 
-/** One of the catalogue's lists ("popular", "top_rated", …) in full. */
-export function seeAllPath(type: RouteMediaType, category: string): string {
+/** The catalogue's lists a See-all page shows in full (its similar titles have a path of their own). */
+export const seeAllCategories = ['popular', 'top_rated', 'upcoming', 'now_playing', 'airing_today'] as const;
+export type SeeAllCategory = (typeof seeAllCategories)[number];
+
+/** One of the catalogue's lists in full. */
+export function seeAllPath(type: RouteMediaType, category: SeeAllCategory): string {
   return `/see-all/${type}/${category}`;
 }
 
@@ -115,12 +119,14 @@ export function readProvidersParams(params: {
   return title && { ...title, season: parseRouteNumber(params.season), episode: parseRouteNumber(params.episode) };
 }
 
+/** A list the link names that is not one of ours would show its text as the page's title: not found. */
 export function readSeeAllParams(params: {
   type?: RouteParam;
   category?: RouteParam;
-}): { type: RouteMediaType; category: string } | null {
+}): { type: RouteMediaType; category: SeeAllCategory } | null {
   const type = parseRouteMediaType(params.type);
-  return type === null ? null : { type, category: routeText(params.category) };
+  const category = seeAllCategories.find((known) => known === params.category);
+  return type === null || category === undefined ? null : { type, category };
 }
 
 export type SeasonsExtras = { tvName?: string; seasons?: readonly unknown[] };
