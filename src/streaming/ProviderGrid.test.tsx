@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testLinks as links } from '@/testing/appLinks';
@@ -6,6 +8,7 @@ import { provideAppServices } from '@/testing/appServices';
 import { fakeWebView } from '@/testing/fakeWebView';
 import { phoneMetrics } from '@/testing/phoneMetrics';
 import { fakeConfig, offersCatalogue, provider } from '@/testing/streamingSupport';
+import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 
 import { ProvidersScreen } from './ProvidersScreen';
 
@@ -65,5 +68,38 @@ describe('the providers grid', () => {
     });
     expect(await screen.findByText('Provider 10000')).toBeOnTheScreen();
     expect(screen.queryByText('Provider 1')).toBeNull();
+  });
+
+  /** The names on each row of cards, top to bottom. */
+  function rowsShown(): string[][] {
+    const rows = new Map<ReactTestInstance, string[]>();
+    for (const card of screen.getAllByTestId('providers.provider')) {
+      let row = card.parent;
+      while (row && (typeof row.type !== 'string' || StyleSheet.flatten(row.props.style)?.flexDirection !== 'row')) {
+        row = row.parent;
+      }
+      if (!row) throw new Error('a provider card outside a row');
+      rows.set(row, [...(rows.get(row) ?? []), String(card.props.accessibilityLabel)]);
+    }
+    return [...rows.values()];
+  }
+
+  it.each([
+    [412, 915, 3, 121],
+    [360, 640, 3, 104],
+    [800, 1280, 6, 121],
+    [1280, 800, 10, 117],
+  ])('at %i by %i lays the cards out %i to a row, each %i wide', async (width, height, columns, cardWidth) => {
+    setWindowSize(width, height);
+    try {
+      await renderProviders(25);
+      const rows = rowsShown();
+      expect(rows[0]).toEqual(providers(columns).map((entry) => entry.provider_name));
+      expect(rows.every((row, index) => row.length === columns || index === rows.length - 1)).toBe(true);
+      const card = screen.getAllByTestId('providers.provider')[0]!;
+      expect(StyleSheet.flatten(card.props.style).width).toBe(cardWidth);
+    } finally {
+      restoreWindowSize();
+    }
   });
 });
