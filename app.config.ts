@@ -52,8 +52,9 @@ const ACCENT = '#FF3948';
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   loadDotEnv(projectRoot);
   const plugins: ExpoConfig['plugins'] = [
-    // Routes live in app/; src/app holds the app frame's code, not routes.
-    ['expo-router', { root: 'app' }],
+    // Routes live in app/; src/app holds the app frame's code, not routes. No generated page of
+    // the route files (/_sitemap): that path is the not-found page.
+    ['expo-router', { root: 'app', sitemap: false }],
     'expo-font',
     // Tovik has no iOS app: null says so, where leaving it out makes the plugin warn on every read.
     ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID'), iosAppId: null }],
@@ -124,7 +125,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro', backgroundColor: '#000000' },
     plugins,
-    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app', sitemap: false } },
     experiments: { typedRoutes: false, tsconfigPaths: true },
   };
 };

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { encodeWatchlistEntry, watchlistFormat } from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import { addRule, closeInterstitialIfItComes, openApp, pathOf, resetDemo } from '../helpers.mjs';
 
@@ -93,8 +94,11 @@ test('Seasons opened by a link whose show fails: the offline view, and Try Again
   await app.close();
 });
 
-// Every route that carries a media type: only "movie" and "tv" mean something.
+// Every route that carries a media type: only "movie" and "tv" mean something; See-all lists only
+// the catalogue's lists, and the router's own page of route files is not there.
 const badTypes = [
+  '/_sitemap',
+  '/see-all/movie/Your%20account%20is%20locked%2C%20call%20555',
   `/detail/series/${SHOW}`,
   `/detail/Movie/${MOVIE}`,
   '/see-all/person/popular',
@@ -108,8 +112,31 @@ for (const path of badTypes) {
     const app = await openApp(path, { browser });
     const { page } = app;
     await page.getByTestId('not_found').waitFor();
+    assert.equal(
+      await page.getByText(/account is locked|app\/|_layout/).count(),
+      0,
+      'the page shows the link or the route files',
+    );
     await page.getByText('Go back', { exact: true }).click();
     await page.waitForURL('**/home');
     await app.close();
   });
 }
+
+test('a saved title whose stored id is a path opens the not-found page, never the page it names', async () => {
+  const entry = encodeWatchlistEntry({
+    id: '../../settings',
+    title: 'Odd',
+    name: null,
+    poster_path: null,
+    vote_average: 5,
+  });
+  const app = await openApp('/watchlist', { browser, storage: { [watchlistFormat.keys.movie]: [entry] } });
+  const { page } = app;
+  await page.getByTestId('watchlist.item.movie.../../settings').click();
+  await closeInterstitialIfItComes(page);
+  await page.getByTestId('not_found').waitFor();
+  assert.equal(await page.getByText('Settings', { exact: true }).count(), 0, 'it opened Settings');
+  assert.match(pathOf(page), /^\/detail\/movie\/[^/]+$/, 'the id left its segment');
+  await app.close();
+});

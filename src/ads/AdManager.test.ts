@@ -80,6 +80,68 @@ describe('AdManager', () => {
     ]);
   });
 
+  // Each way an interstitial goes, from one loaded ad: what it writes, in order.
+  it.each([
+    [
+      'a tap shows it and it is dismissed',
+      'tap',
+      'onDismissed',
+      [
+        'Interstitial ad skipped - tap count: 1',
+        'Interstitial ad skipped - tap count: 2',
+        'Showing interstitial ad (frequency: 3)',
+        '📢 Loading interstitial ad with ID: ca-i',
+        'Interstitial ad dismissed',
+      ],
+    ],
+    [
+      'a tap shows it and it fails',
+      'tap',
+      'onFailedToShow',
+      [
+        'Interstitial ad skipped - tap count: 1',
+        'Interstitial ad skipped - tap count: 2',
+        'Showing interstitial ad (frequency: 3)',
+        '❌ Interstitial ad failed to show: busy',
+      ],
+    ],
+    [
+      'Watch Now shows it and it is dismissed',
+      'forced',
+      'onDismissed',
+      [
+        'Showing FORCED interstitial ad (Watch Now)',
+        '📢 Loading interstitial ad with ID: ca-i',
+        'Forced interstitial ad dismissed',
+      ],
+    ],
+    [
+      'Watch Now shows it and it fails',
+      'forced',
+      'onFailedToShow',
+      ['Showing FORCED interstitial ad (Watch Now)', '❌ Forced interstitial ad failed to show: busy'],
+    ],
+  ] as const)('logs the interstitial when %s', (_, way, outcome, expected) => {
+    const { manager, load, shownAd, makeAd, lines } = setUp();
+    manager.loadInterstitial();
+    load(0).handlers.onLoaded(makeAd());
+    if (way === 'tap') for (let tap = 0; tap < 3; tap++) manager.showInterstitialOnTap();
+    else manager.showForcedInterstitial();
+    if (outcome === 'onDismissed') shownAd(0).handlers.onDismissed();
+    else shownAd(0).handlers.onFailedToShow(new Error('busy'));
+    expect(lines).toEqual([
+      '📢 Loading interstitial ad with ID: ca-i',
+      '✅ Interstitial ad loaded successfully (PRODUCTION)',
+      ...expected,
+    ]);
+  });
+
+  it('logs Watch Now with no interstitial ready, and the load it starts', () => {
+    const { manager, lines } = setUp();
+    manager.showForcedInterstitial();
+    expect(lines).toEqual(['Forced ad not ready, loading...', '📢 Loading interstitial ad with ID: ca-i']);
+  });
+
   it('shows the interstitial on the 3rd tap only, then reloads after it is dismissed', () => {
     const { manager, load, loads, shownAd, shown, makeAd, lines } = setUp();
     manager.loadInterstitial();
@@ -406,5 +468,50 @@ describe('AdManager with one full-screen ad at a time, over the AdMob SDK', () =
     appOpen.userCloses();
     expect(ads.showForcedInterstitial()).toBe(true);
     expect(interstitial.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'refuses the show',
+      (ad: FakeFullScreenAd) => ad.showRejects('Ad attempted to show but was not ready.'),
+      '❌ App open ad failed to show: Ad attempted to show but was not ready.',
+    ],
+    [
+      'fails on screen',
+      (ad: FakeFullScreenAd) => ad.showFailsOnScreen('The ad can not be shown when app is not in foreground.'),
+      '❌ App open ad failed to show: [googleMobileAds/internal-error] The ad can not be shown when app is not in foreground.',
+    ],
+  ])('logs an app-open ad whose SDK %s, and shows the interstitials after it', async (_, fail, line) => {
+    const ads = manager();
+    ads.loadInterstitial();
+    const interstitial = latest(InterstitialAd);
+    interstitial.answerLoad();
+    ads.loadAppOpenAd();
+    const appOpen = latest(AppOpenAd);
+    fail(appOpen);
+    appOpen.answerLoad();
+    await flush();
+    expect(logged.lines.filter((logLine) => /app open ad/i.test(logLine))).toEqual([
+      '📢 Loading app open ad with ID: ca-o',
+      'Showing app open ad',
+      '✅ App open ad loaded (PRODUCTION)',
+      line,
+    ]);
+    expect(appOpen.destroyed).toBe(true);
+    expect(ads).toMatchObject({ appOpenAd: null, isShowingAppOpenAd: false });
+
+    // The next full-screen ads are not held back by the one that never showed.
+    for (let tap = 0; tap < 3; tap++) ads.showInterstitialOnTap();
+    await flush();
+    expect(interstitial.show).toHaveBeenCalledTimes(1);
+    expect(logged.lines).toContain('Showing interstitial ad (frequency: 3)');
+    interstitial.userCloses();
+    const next = latest(InterstitialAd);
+    next.answerLoad();
+    const openProviders = jest.fn();
+    expect(ads.showForcedInterstitial(openProviders)).toBe(true);
+    await flush();
+    next.userCloses();
+    expect(openProviders).toHaveBeenCalledTimes(1);
   });
 });

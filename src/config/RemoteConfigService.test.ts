@@ -142,6 +142,44 @@ describe('RemoteConfigService.getAvailableServers', () => {
   });
 });
 
+describe('RemoteConfigService.getStreamsDocument', () => {
+  const fetched = { server7: { movie: { endpoint: 'https://seven.test/{id}' } } };
+  const builtIn = buildAppConfig('https://one.test', 'https://two.test');
+
+  it.each<[string, FakeAnswer, object, string | RegExp]>([
+    ['a document', jsonAnswer(fetched), fetched, 'RemoteConfigService: loaded streams.json successfully'],
+    ['status 404', { status: 404, body: '' }, builtIn, 'RemoteConfigService: bad status 404, using fallback'],
+    [
+      'no network',
+      new Error('offline'),
+      builtIn,
+      'RemoteConfigService: fetch failed (Exception: offline), using fallback',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'down for maintenance' },
+      builtIn,
+      /^RemoteConfigService: fetch failed \(Exception: .+\), using fallback$/,
+    ],
+    [
+      'a JSON list',
+      jsonAnswer([fetched]),
+      builtIn,
+      /^RemoteConfigService: fetch failed \(Exception: .+\), using fallback$/,
+    ],
+  ])('on %s keeps its document with one line, and asks no more', async (_, answer, document, line) => {
+    const { remote, calls } = service(answer);
+    const logged = captureLog();
+    const first = await remote.getStreamsDocument();
+    const second = await remote.getStreamsDocument();
+    logged.stop();
+    expect(first).toEqual(document);
+    expect(second).toBe(first);
+    expect(calls).toHaveLength(1);
+    expect(logged.lines).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
+  });
+});
+
 describe('RemoteConfigService.buildStreamUrl', () => {
   const document = {
     server1: { movie: { endpoint: 'https://a.test/m/{id}?again={id}&s={season}' }, tv: { endpoint: tvEndpoint } },

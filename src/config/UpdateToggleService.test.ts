@@ -186,6 +186,20 @@ describe('UpdateToggleService', () => {
     await toggle.fetchUpdateToggle();
     expect(toggle.isPromoActive).toBe(false);
   });
+
+  it.each([42, ['com.other'], { id: 'com.other' }, true])(
+    'is not promoting after a first read whose promo_package is %j, though show_promo_button is true',
+    async (wrong) => {
+      const { toggle } = build(jsonAnswer({ apps: { [pkg]: { show_promo_button: true, promo_package: wrong } } }));
+      const logged = captureLog();
+      await toggle.fetchUpdateToggle();
+      logged.stop();
+      expect(toggle).toMatchObject({ showPromoButton: true, promoPackage: '', isPromoActive: false });
+      expect(logged.lines).toEqual([
+        expect.stringMatching(/^UpdateToggleService: fetch failed \(Exception: Expected "promo_package"/),
+      ]);
+    },
+  );
 });
 
 describe('PromoButtonService', () => {

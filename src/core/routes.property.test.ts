@@ -4,7 +4,7 @@ import { shownSeasons } from '@/catalogue';
 import { anyJson, documentLike } from '@/testing/jsonArbitraries';
 
 import { extrasFor, push } from './navigation';
-import { parseRouteId, parseRouteMediaType, routeText, seasonsExtras } from './routes';
+import { detailPath, parseRouteId, parseRouteMediaType, parseRouteNumber, routeText, seasonsExtras } from './routes';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
@@ -24,28 +24,54 @@ const routeValues = fc.oneof(
 );
 
 describe('route parameters, for any value', () => {
-  it('parseRouteId gives a safe integer written exactly by the text (leading zeros aside), or none', () => {
+  it.each([
+    ['parseRouteNumber', parseRouteNumber, 0],
+    ['parseRouteId', parseRouteId, 1],
+  ])(
+    '%s gives a safe integer from %#, written exactly by the text (leading zeros aside), or none',
+    (_, parse, least) => {
+      fc.assert(
+        fc.property(routeValues, (value) => {
+          const number = parse(value);
+          if (typeof value !== 'string' || !/^[0-9]+$/.test(value) || Number(value) < least) {
+            expect(number).toBeNull();
+          } else if (number === null) {
+            expect(Number(value) > Number.MAX_SAFE_INTEGER).toBe(true);
+          } else {
+            expect(Number.isSafeInteger(number) && number >= least).toBe(true);
+            expect(String(number)).toBe(value.replace(/^0+(?=\d)/, ''));
+          }
+        }),
+        { numRuns },
+      );
+    },
+  );
+
+  it('parseRouteId reads back every id a screen writes into a path', () => {
     fc.assert(
-      fc.property(routeValues, (value) => {
-        const id = parseRouteId(value);
-        if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) {
-          expect(id).toBeNull();
-        } else if (id === null) {
-          expect(Number(value) > Number.MAX_SAFE_INTEGER).toBe(true);
-        } else {
-          expect(Number.isSafeInteger(id) && id >= 0).toBe(true);
-          expect(String(id)).toBe(value.replace(/^0+(?=\d)/, ''));
-        }
+      fc.property(fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }), (id) => {
+        expect(parseRouteId(String(id))).toBe(id);
+        expect(parseRouteId(decodeURIComponent(detailPath('movie', id).split('/')[3]!))).toBe(id);
       }),
       { numRuns },
     );
   });
 
-  it('parseRouteId reads back every id a screen writes into a path', () => {
+  it('a stored id of any text stays in its one segment of the detail path', () => {
     fc.assert(
-      fc.property(fc.maxSafeNat(), (id) => {
-        expect(parseRouteId(String(id))).toBe(id);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary' }),
+          fc.constantFrom('..', '.', '../../settings', '1/..', '?a', '#b', '\ud800'),
+        ),
+        (id) => {
+          const segments = detailPath('tv', id).split('/');
+          expect(segments.slice(0, 3)).toEqual(['', 'detail', 'tv']);
+          expect(segments).toHaveLength(4);
+          expect(segments[3]).not.toMatch(/[?#.\\]/);
+          if (id.isWellFormed()) expect(decodeURIComponent(segments[3]!)).toBe(id);
+        },
+      ),
       { numRuns },
     );
   });

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import NotFound from '../../app/+not-found';
 import DetailRoute from '../../app/detail/[type]/[id]';
 import GameRoute from '../../app/games/[game]';
 import PersonRoute from '../../app/person/[id]';
@@ -53,6 +55,8 @@ const routes: Record<string, ComponentType> = {
   'see-all/[type]/similar/[id]': SeeAllSimilarRoute,
   'games/[game]': GameRoute,
   index: () => <Text>home page</Text>,
+  settings: () => <Text testID="route.settings">settings page</Text>,
+  '+not-found': NotFound,
 };
 
 async function screenAt(url: string) {
@@ -70,10 +74,21 @@ describe('every path the app opens reads back to what built it', () => {
       'ProvidersScreen',
       { type: 'tv', id: 1399, season: 2, episode: 10 },
     ],
+    [
+      providersPath('tv', 1399, { season: 0, episode: 1 }),
+      'ProvidersScreen',
+      { type: 'tv', id: 1399, season: 0, episode: 1 },
+    ],
     [seasonsPath(1399), 'SeasonsScreen', { tvId: 1399 }],
     [personPath(287), 'PersonScreen', { personId: 287 }],
     [seeAllPath('movie', 'top_rated'), 'SeeAllScreen', { type: 'movie', category: 'top_rated' }],
     [seeAllPath('tv', 'airing_today'), 'SeeAllScreen', { type: 'tv', category: 'airing_today' }],
+    // Listed in the titles but without a list for movies: the empty grid under its own title.
+    [seeAllPath('movie', 'airing_today'), 'SeeAllScreen', { type: 'movie', category: 'airing_today' }],
+    [seeAllPath('movie', 'popular'), 'SeeAllScreen', { type: 'movie', category: 'popular' }],
+    [seeAllPath('movie', 'upcoming'), 'SeeAllScreen', { type: 'movie', category: 'upcoming' }],
+    [seeAllPath('movie', 'now_playing'), 'SeeAllScreen', { type: 'movie', category: 'now_playing' }],
+    [seeAllPath('tv', 'popular'), 'SeeAllScreen', { type: 'tv', category: 'popular' }],
     [seeAllSimilarPath('tv', 1399), 'SeeAllScreen', { type: 'tv', category: 'similar', id: 1399 }],
     [gamePath('co-stars'), 'GameUnavailableScreen', { title: 'Co-Stars' }],
   ])('%s draws %s with its parameters', async (path, name, props) => {
@@ -161,9 +176,46 @@ describe('routes with a parameter of the wrong kind', () => {
     '/person/%201',
     '/see-all/tv/similar/0x10',
     '/games/chess',
+    '/detail/movie/0',
+    '/person/000',
+    // A See-all list is one of the catalogue's, never a title made up by the link.
+    '/see-all/movie/Your%20account%20is%20locked%2C%20call%20555',
+    '/see-all/movie/trending',
+    '/see-all/tv/POPULAR',
+    '/see-all/tv/constructor',
+    '/see-all/movie/similar',
   ])('%s shows the not-found page', async (url) => {
     renderRouter(routes, { initialUrl: url });
     expect(await screen.findByTestId('not_found')).toBeTruthy();
     expect(screen.queryByTestId('route.screen')).toBeNull();
+  });
+});
+
+// A saved title's id comes from storage, which anything may have written.
+describe('a stored id of any text opens its own detail path', () => {
+  it.each([
+    '../../settings',
+    '../settings',
+    '1/../../../settings',
+    '..',
+    '.',
+    '550?type=tv',
+    '550#top',
+    '5 50',
+    '%2e%2e%2fsettings',
+    '/settings',
+    '0',
+  ])('%j is the not-found page, never another page', async (id) => {
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('home page');
+    act(() => router.push(detailPath('movie', id) as never));
+    expect(await screen.findByTestId('not_found')).toBeTruthy();
+    expect(screen.queryByTestId('route.settings')).toBeNull();
+    expect(screen.queryByTestId('route.screen')).toBeNull();
+  });
+
+  it('writes a stored id into one path segment', () => {
+    expect(detailPath('movie', '../../settings')).toBe('/detail/movie/%2E%2E%2F%2E%2E%2Fsettings');
+    expect(detailPath('tv', '1399')).toBe('/detail/tv/1399');
   });
 });

@@ -25,9 +25,22 @@ export const searchPath = '/search';
 export const settingsPath = '/settings';
 export const celebritiesPath = '/celebrities';
 
-/** A saved title's id may be any text; the route reads anything but digits as not found. */
+/**
+ * A saved title's id may be any text: it goes into its one segment escaped, so no "..", "/" or
+ * "?" of it can lead elsewhere, and the route reads anything but a catalogue id as not found.
+ */
 export function detailPath(type: RouteMediaType, id: number | string): string {
-  return `/detail/${type}/${id}`;
+  return `/detail/${type}/${pathSegment(String(id))}`;
+}
+
+/** Any text as one path segment; a lone surrogate, which has no UTF-8 form, is written U+FFFD. */
+function pathSegment(text: string): string {
+  let segment = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    segment += code >= 0xd800 && code <= 0xdfff ? '%EF%BF%BD' : encodeURIComponent(char);
+  }
+  return segment.replaceAll('.', '%2E');
 }
 
 /** Where to watch a movie or a show; an episode adds its season and number. */
@@ -44,8 +57,12 @@ export function personPath(id: number): string {
   return `/person/${id}`;
 }
 
-/** One of the catalogue's lists ("popular", "top_rated", …) in full. */
-export function seeAllPath(type: RouteMediaType, category: string): string {
+/** The catalogue's lists a See-all page shows in full (its similar titles have a path of their own). */
+export const seeAllCategories = ['popular', 'top_rated', 'upcoming', 'now_playing', 'airing_today'] as const;
+export type SeeAllCategory = (typeof seeAllCategories)[number];
+
+/** One of the catalogue's lists in full. */
+export function seeAllPath(type: RouteMediaType, category: SeeAllCategory): string {
   return `/see-all/${type}/${category}`;
 }
 
@@ -58,11 +75,17 @@ export function gamePath(slug: string): string {
   return `${tabPaths.games}/${slug}`;
 }
 
-/** A catalogue id in a route: decimal digits only, within the safe integer range. */
-export function parseRouteId(text: RouteParam): number | null {
+/** A whole number in a route: decimal digits only, within the safe integer range. */
+export function parseRouteNumber(text: RouteParam): number | null {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** A catalogue id in a route: a whole number from 1 (the catalogue numbers nothing 0). */
+export function parseRouteId(text: RouteParam): number | null {
+  const id = parseRouteNumber(text);
+  return id !== null && id > 0 ? id : null;
 }
 
 /** A media type in a route: "movie" or "tv" as written; any other value is no page of ours. */
@@ -85,7 +108,7 @@ export function readTitleParams(params: { type?: RouteParam; id?: RouteParam }):
   return id === null || type === null ? null : { type, id };
 }
 
-/** An episode comes with ?season=&episode=; anything but a decimal integer counts as absent. */
+/** An episode comes with ?season=&episode= (season 0 holds the specials); anything but a whole number counts as absent. */
 export function readProvidersParams(params: {
   type?: RouteParam;
   id?: RouteParam;
@@ -93,15 +116,17 @@ export function readProvidersParams(params: {
   episode?: RouteParam;
 }): { type: RouteMediaType; id: number; season: number | null; episode: number | null } | null {
   const title = readTitleParams(params);
-  return title && { ...title, season: parseRouteId(params.season), episode: parseRouteId(params.episode) };
+  return title && { ...title, season: parseRouteNumber(params.season), episode: parseRouteNumber(params.episode) };
 }
 
+/** A list the link names that is not one of ours would show its text as the page's title: not found. */
 export function readSeeAllParams(params: {
   type?: RouteParam;
   category?: RouteParam;
-}): { type: RouteMediaType; category: string } | null {
+}): { type: RouteMediaType; category: SeeAllCategory } | null {
   const type = parseRouteMediaType(params.type);
-  return type === null ? null : { type, category: routeText(params.category) };
+  const category = seeAllCategories.find((known) => known === params.category);
+  return type === null || category === undefined ? null : { type, category };
 }
 
 export type SeasonsExtras = { tvName?: string; seasons?: readonly unknown[] };

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { type GridSpec, gridColumns } from '@/ui/layout';
@@ -8,66 +8,85 @@ import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
 
-type Props = {
-  providers: WatchProvider[];
-  offerTypeLabel: string;
-  region: string;
-  onRetry: () => void;
-};
-
 const COLUMN_GAP = 8;
 const ROW_GAP = 12;
 const PAGE_PADDING = 16;
 /** Three columns on a phone; the page's inset at the edges. */
 export const PROVIDER_GRID: GridSpec = { columns: 3, inset: PAGE_PADDING, gap: COLUMN_GAP };
 
-/** Columns laid out in the page (the page scrolls), or the empty state with "Retry". */
-export function ProviderGrid({ providers, offerTypeLabel, region, onRetry }: Props) {
-  const { width } = useWindowDimensions();
+/** How far beyond the screen the page draws rows of providers, in points: a long list stays light. */
+export const PROVIDER_DRAW_DISTANCE = 100;
+
+/** One row of the grid: its providers, and the place of its first in the filtered list. */
+export type ProviderRow = { first: number; providers: WatchProvider[] };
+
+/**
+ * The grid as rows of as many cards as the window takes. The page lists rows, so that it draws
+ * only those near the screen, however many providers there are.
+ */
+export function providerRows(providers: readonly WatchProvider[], width: number): ProviderRow[] {
+  const columns = gridColumns(width, PROVIDER_GRID);
+  const rows: ProviderRow[] = [];
+  for (let first = 0; first < providers.length; first += columns) {
+    rows.push({ first, providers: providers.slice(first, first + columns) });
+  }
+  return rows;
+}
+
+/** A row of cards; every row but the first keeps the gap above it. */
+export function ProviderGridRow({ row, index, width }: { row: ProviderRow; index: number; width: number }) {
   const columns = gridColumns(width, PROVIDER_GRID);
   // Whole points, so that rounding never pushes the last card of a row onto the next.
   const cardWidth = Math.floor((width - 2 * PAGE_PADDING - (columns - 1) * COLUMN_GAP) / columns);
-
-  if (providers.length === 0) {
-    return (
-      <View style={styles.empty} testID="providers.empty">
-        <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
-        <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
-        <Text style={styles.emptyHint}>Check back later or try another region</Text>
-        <Pressable
-          testID="providers.retry"
-          accessibilityRole="button"
-          onPress={onRetry}
-          // Drawn 43 high.
-          hitSlop={spacing.xs}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
   return (
-    <View>
-      <View style={styles.grid} testID="providers.grid">
-        {providers.map((provider, index) => (
-          <ProviderCard key={`${providerName(provider)}-${index}`} provider={provider} width={cardWidth} />
-        ))}
-      </View>
-      <Text style={styles.credit}>Where-to-watch data by JustWatch</Text>
+    <View style={[styles.row, index > 0 && styles.belowFirstRow]}>
+      {row.providers.map((provider, offset) => (
+        <ProviderCard key={`${providerName(provider)}-${row.first + offset}`} provider={provider} width={cardWidth} />
+      ))}
+    </View>
+  );
+}
+
+export function ProviderCredit() {
+  return <Text style={styles.credit}>Where-to-watch data by JustWatch</Text>;
+}
+
+/** No provider of the chosen offer type in the region: say so, with "Retry". */
+export function NoProviders({
+  offerTypeLabel,
+  region,
+  onRetry,
+}: {
+  offerTypeLabel: string;
+  region: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.empty} testID="providers.empty">
+      <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
+      <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
+      <Text style={styles.emptyHint}>Check back later or try another region</Text>
+      <Pressable
+        testID="providers.retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        // Drawn 43 high.
+        hitSlop={spacing.xs}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
+  row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     columnGap: COLUMN_GAP,
-    rowGap: ROW_GAP,
     paddingHorizontal: PAGE_PADDING,
   },
+  belowFirstRow: { paddingTop: ROW_GAP },
   empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
   emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: spacing.l },
   emptyHint: { fontSize: fontSizes.secondary, color: colors.grey, textAlign: 'center', marginTop: 6 },

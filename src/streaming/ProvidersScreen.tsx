@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, type ComponentType } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -17,7 +18,7 @@ import type { StreamWebViewProps } from '@/platform/webViewTypes';
 import { Dropdown } from '@/ui/Dropdown';
 import { offerTypeLabels, providerRegions, providersOfOfferType } from './offers';
 import { PromoCard } from './PromoCard';
-import { ProviderGrid } from './ProviderGrid';
+import { NoProviders, PROVIDER_DRAW_DISTANCE, ProviderCredit, ProviderGridRow, providerRows } from './ProviderGrid';
 import { ProvidersController, type ProvidersDeps } from './ProvidersController';
 import { ProvidersTitleBar } from './ProvidersTitleBar';
 import { ServerSection } from './ServerSection';
@@ -56,6 +57,11 @@ export function ProvidersScreen({
     (isShown) => new ProvidersController({ id, type, season, episode }, { catalogue, config, ads, confirm }, isShown),
   );
   const { title, subtitle } = providersTitleLines({ id, type, season, episode }, state.mediaTitle);
+  const { width } = useWindowDimensions();
+  const rows = useMemo(
+    () => providerRows(providersOfOfferType(state.providers, state.selectedOfferType), width),
+    [state.providers, state.selectedOfferType, width],
+  );
   const streaming = config.toggle.isStreamingAvailable;
   const promo = config.promo.config;
 
@@ -83,7 +89,14 @@ export function ProvidersScreen({
             <ActivityIndicator testID="providers.loading" size="large" color={colors.accent} />
           </View>
         ) : (
-          <ScrollView
+          <FlashList
+            testID="providers.page"
+            // The page is one list: the sections above the grid are its header, and only the rows
+            // of providers near the screen are drawn, however long the list.
+            data={rows}
+            keyExtractor={(row) => String(row.first)}
+            renderItem={({ item, index }) => <ProviderGridRow row={item} index={index} width={width} />}
+            drawDistance={PROVIDER_DRAW_DISTANCE}
             contentContainerStyle={styles.content}
             refreshControl={
               <RefreshControl
@@ -93,49 +106,54 @@ export function ProvidersScreen({
                 colors={[colors.accent]}
               />
             }
-          >
-            {streaming && state.servers.size > 0 ? (
+            ListHeaderComponent={
               <>
-                <ServerSection
-                  servers={state.servers}
-                  isLoading={state.isLoadingServers}
-                  onChoose={(key) => screen.chooseServer(key)}
-                />
-                <View style={styles.divider} />
+                {streaming && state.servers.size > 0 ? (
+                  <>
+                    <ServerSection
+                      servers={state.servers}
+                      isLoading={state.isLoadingServers}
+                      onChoose={(key) => screen.chooseServer(key)}
+                    />
+                    <View style={styles.divider} />
+                  </>
+                ) : null}
+                {promo.enabled ? <PromoCard promo={promo} onPress={() => void openPromo()} /> : null}
+                {!streaming ? (
+                  <>
+                    <UnavailableNote message={config.toggle.toggleMessage} />
+                    <View style={styles.divider} />
+                  </>
+                ) : null}
+                <View style={styles.filters}>
+                  <Dropdown
+                    testID="providers.offer_type"
+                    label="Offer type"
+                    value={state.selectedOfferType}
+                    options={offerTypeLabels}
+                    onChange={(label) => screen.selectOfferType(label)}
+                    style={styles.offerType}
+                  />
+                  <Dropdown
+                    testID="providers.region"
+                    label="Region"
+                    value={state.selectedRegion}
+                    options={providerRegions}
+                    onChange={(region) => screen.selectRegion(region)}
+                    style={styles.region}
+                  />
+                </View>
               </>
-            ) : null}
-            {promo.enabled ? <PromoCard promo={promo} onPress={() => void openPromo()} /> : null}
-            {!streaming ? (
-              <>
-                <UnavailableNote message={config.toggle.toggleMessage} />
-                <View style={styles.divider} />
-              </>
-            ) : null}
-            <View style={styles.filters}>
-              <Dropdown
-                testID="providers.offer_type"
-                label="Offer type"
-                value={state.selectedOfferType}
-                options={offerTypeLabels}
-                onChange={(label) => screen.selectOfferType(label)}
-                style={styles.offerType}
+            }
+            ListEmptyComponent={
+              <NoProviders
+                offerTypeLabel={state.selectedOfferType}
+                region={state.selectedRegion}
+                onRetry={() => void screen.loadProviders()}
               />
-              <Dropdown
-                testID="providers.region"
-                label="Region"
-                value={state.selectedRegion}
-                options={providerRegions}
-                onChange={(region) => screen.selectRegion(region)}
-                style={styles.region}
-              />
-            </View>
-            <ProviderGrid
-              providers={providersOfOfferType(state.providers, state.selectedOfferType)}
-              offerTypeLabel={state.selectedOfferType}
-              region={state.selectedRegion}
-              onRetry={() => void screen.loadProviders()}
-            />
-          </ScrollView>
+            }
+            ListFooterComponent={rows.length > 0 ? <ProviderCredit /> : null}
+          />
         )}
       </SafeAreaView>
       {state.player ? (

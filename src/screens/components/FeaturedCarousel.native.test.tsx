@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FeaturedCarousel } from './FeaturedCarousel.native';
-import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
+import { advanceTimings, cardTitle, movies, moveStarts, runOnFakeClock, wait } from '@/testing/featuredCarousel';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.
@@ -54,24 +54,35 @@ function swipe(from: number, to: number) {
 }
 
 describe('FeaturedCarousel on the phone', () => {
-  it('rests 5 s, then moves in 800 ms, and rests 5 s again on the new page', () => {
+  it.each(advanceTimings)('starts its moves by itself $name', ({ holds, until, starts }) => {
+    const probe = {
+      mount: () => render(carousel(3)),
+      // Each slot is drawn at (slot - position) widths from the left edge.
+      position: () => {
+        const slot = screen.getAllByTestId(/^featured\.slot\./)[0]!;
+        return Number(slot.props.testID.split('.')[2]) - offset(slot) / Dimensions.get('window').width;
+      },
+      press: () => fireEvent(root(), 'touchStart', point(200)),
+      release: () => fireEvent(root(), 'touchEnd', point(200)),
+    };
+    expect(moveStarts(probe, holds, until)).toEqual(starts);
+    // Each of them a page on, landed.
+    expect(probe.position()).toBe(starts.length);
+  });
+
+  it('moves a page in 800 ms on the native driver', () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(carousel(3));
-    expect(shown()).toBe('Movie 1');
-    wait(4999);
+    wait(5000);
     expect(shown()).toBe('Movie 1');
     wait(400);
     expect(shown()).toBeUndefined();
-    wait(401);
+    wait(400);
     expect(shown()).toBe('Movie 2');
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ duration: 800, useNativeDriver: true }),
     );
-    wait(4999);
-    expect(shown()).toBe('Movie 2');
-    wait(801);
-    expect(shown()).toBe('Movie 3');
   });
 
   it.each([
@@ -81,10 +92,10 @@ describe('FeaturedCarousel on the phone', () => {
   ])('of %p titles loops forward through %p pages, back to the first', (count, pages) => {
     render(carousel(count));
     const seen = [shown()];
-    // Looked at halfway through each rest: a rest and a move take 5.8 s.
+    // Looked at halfway through each rest.
     wait(2500);
     for (let page = 1; page <= pages; page++) {
-      wait(5800);
+      wait(5000);
       seen.push(shown());
     }
     expect(seen).toEqual([...movies(pages).map((item) => item.title), 'Movie 1']);
@@ -123,19 +134,6 @@ describe('FeaturedCarousel on the phone', () => {
     expect(shown()).toBe('Movie 1');
     swipe(400, 150);
     wait(800);
-    expect(shown()).toBe('Movie 2');
-  });
-
-  it('holds while touched, and waits the whole 5 s again after the finger lifts', () => {
-    render(carousel(3));
-    wait(3000);
-    fireEvent(root(), 'touchStart', point(200));
-    wait(10_000);
-    expect(shown()).toBe('Movie 1');
-    fireEvent(root(), 'touchEnd', point(200));
-    wait(4999);
-    expect(shown()).toBe('Movie 1');
-    wait(801);
     expect(shown()).toBe('Movie 2');
   });
 

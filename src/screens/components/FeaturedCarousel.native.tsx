@@ -66,7 +66,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
     });
   };
 
-  useFeaturedAdvance(loops && !touched && !moving, () => moveTo(row.current.target + 1));
+  useFeaturedAdvance(loops && !touched, moving, () => moveTo(row.current.target + 1));
 
   const onTouchStart = (event: GestureResponderEvent) => {
     const { pageX, pageY, timestamp } = event.nativeEvent;

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // pointer events come as the browser sends them (pointerdown on the carousel, the rest on the
 // page's document, wherever the pointer is).
 import { FeaturedCarousel } from './FeaturedCarousel.web';
-import { cardTitle, movies, runOnFakeClock, wait } from '@/testing/featuredCarousel';
+import { advanceTimings, cardTitle, movies, moveStarts, runOnFakeClock, wait } from '@/testing/featuredCarousel';
 import { present } from '@/testing/present';
 import { provideAppServices } from '@/testing/appServices';
 
@@ -52,26 +52,22 @@ function swipe(from: number, to: number) {
 }
 
 describe('FeaturedCarousel in the browser', () => {
-  it('rests 5 s, then moves in 800 ms and rests 5 s again, three pages looping round', () => {
-    render(carousel(3));
-    const seen = [shown()];
-    wait(4999);
-    expect(shown()).toBe('Movie 1');
-    wait(1);
-    for (let move = 1; move <= 4; move++) {
-      seen.push(shown());
-      wait(5799);
-      expect(shown()).toBe(seen[seen.length - 1]);
-      wait(1);
-    }
-    expect(seen).toEqual(['Movie 1', 'Movie 2', 'Movie 3', 'Movie 1', 'Movie 2']);
+  it.each(advanceTimings)('starts its moves by itself $name', ({ holds, until, starts }) => {
+    const probe = {
+      mount: () => render(carousel(3)),
+      position: () => -style(screen.getByTestId('featured.track')).transform[0].translateX / 750,
+      press: () => press(200),
+      release: () => onPage('pointerup', 200),
+    };
+    expect(moveStarts(probe, holds, until)).toEqual(starts);
+    expect(probe.position()).toBe(starts.length);
   });
 
   it('moves with the page curve in 800 ms, and jumps to no copy when it crosses the seam', () => {
     render(carousel(2));
     const track = () => style(screen.getByTestId('featured.track'));
     for (let move = 1; move <= 3; move++) {
-      wait(move === 1 ? 5000 : 5800);
+      wait(5000);
       expect(track()).toMatchObject({
         transitionDuration: '800ms',
         transitionTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
@@ -107,19 +103,6 @@ describe('FeaturedCarousel in the browser', () => {
     swipe(100, 400);
     wait(800);
     expect(shown()).toBe('Movie 1');
-  });
-
-  it('holds while the pointer is down and waits 5 s again after release', () => {
-    render(carousel(3));
-    wait(3000);
-    press(200);
-    wait(10_000);
-    expect(shown()).toBe('Movie 1');
-    onPage('pointerup', 200);
-    wait(4999);
-    expect(shown()).toBe('Movie 1');
-    wait(1);
-    expect(shown()).toBe('Movie 2');
   });
 
   it('ends a drag released outside the carousel: it settles, stops following the pointer and moves on again', () => {

@@ -101,7 +101,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
     }, FEATURED_ANIMATION_MS);
   };
 
-  useFeaturedAdvance(loops && !touched && !moving, () => moveTo(gesture.current.target + 1));
+  useFeaturedAdvance(loops && !touched, moving, () => moveTo(gesture.current.target + 1));
 
   const onPointerMove = (event: PointerLike) => {
     const state = gesture.current;

@@ -1,6 +1,6 @@
 export const FEATURED_HEIGHT = 400;
 export const FEATURED_MAX_PAGES = 10;
-/** A page rests 5 s, then the next one moves in over 800 ms. */
+/** The carousel moves on by itself every 5 s; each move takes 800 ms. */
 export const FEATURED_ADVANCE_MS = 5000;
 export const FEATURED_ANIMATION_MS = 800;
 /** The fast-out-slow-in curve of the page move. */

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import type { RouteMediaType } from '@/core/routes';
 import { present } from '@/testing/present';
 import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
 import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
@@ -84,9 +83,7 @@ describe('seeAllSource', () => {
     ['now_playing', 'Now Playing'],
     ['airing_today', 'Airing Today'],
     ['similar', 'More Like This'],
-    ['trending', 'trending'],
-    ['constructor', 'constructor'],
-  ])('titles %s as %s', (category, title) => {
+  ] as const)('titles %s as %s', (category, title) => {
     expect(seeAllTitle(category)).toBe(title);
   });
 });
@@ -190,16 +187,11 @@ describe('SeeAllScreen', () => {
 
   it.each([
     ['movie', 'airing_today', 'Airing Today'],
-    ['movie', 'trending', 'trending'],
-  ])('shows an empty grid for %s %s under "%s" and asks nothing', async (type, category, title) => {
+    ['tv', 'upcoming', 'Upcoming'],
+  ] as const)('shows an empty grid for %s %s under "%s" and asks nothing', async (type, category, title) => {
     const { service, requests } = fakeCatalogue(() => ok({ results: [] }));
     render(
-      <SeeAllScreen
-        type={type as RouteMediaType}
-        category={category}
-        catalogue={service}
-        ads={{ showInterstitialOnTap: jest.fn() }}
-      />,
+      <SeeAllScreen type={type} category={category} catalogue={service} ads={{ showInterstitialOnTap: jest.fn() }} />,
     );
     expect(screen.getByText(title)).toBeTruthy();
     await waitFor(() => expect(tiles()).toHaveLength(0));

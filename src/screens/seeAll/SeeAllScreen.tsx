@@ -15,7 +15,7 @@ import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
-import { type SeeAllCatalogue, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
+import { type SeeAllCatalogue, type SeeAllList, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
 
 /** A new page is asked for once the grid is this close to its end. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -29,7 +29,7 @@ const loadingTiles: Cell[] = [{ kind: 'tile' }, { kind: 'tile' }, { kind: 'tile'
 
 type Props = {
   type: RouteMediaType;
-  category: string;
+  category: SeeAllList;
   /** Only for the similar titles of one title. */
   id?: number | null;
   catalogue?: SeeAllCatalogue;

@@ -1,6 +1,10 @@
 import type { MediaItem, TmdbService } from '@/catalogue';
+import type { SeeAllCategory } from '@/core/routes';
 
-const titles: Record<string, string> = {
+/** What a See-all page lists: one of the catalogue's lists, or the titles similar to one. */
+export type SeeAllList = SeeAllCategory | 'similar';
+
+const titles: Record<SeeAllList, string> = {
   popular: 'Most Popular',
   top_rated: 'Top Rated',
   upcoming: 'Upcoming',
@@ -9,9 +13,9 @@ const titles: Record<string, string> = {
   similar: 'More Like This',
 };
 
-/** The top bar's title; a category we do not know is shown as it is. */
-export function seeAllTitle(category: string): string {
-  return (Object.hasOwn(titles, category) ? titles[category] : undefined) ?? category;
+/** The top bar's title: always one of ours, never text from the link. */
+export function seeAllTitle(category: SeeAllList): string {
+  return titles[category];
 }
 
 export type SeeAllCatalogue = Pick<
