@@ -18,18 +18,23 @@ export const startUpDocumentsAwaited = 2;
 export const homeRequestsInTurn = startUpDocumentsAwaited + homeRequests.length;
 
 /**
- * @type {{ keys: { movie: string, tv: string }, members: string[], shownInOrder: ('movie' | 'tv')[] }}
- * The watchlist's stored form: the key of each list, an entry's members in stored order, and the
- * order the Watchlist tab shows the lists in.
+ * @type {{ keys: { movie: string, tv: string }, members: string[] }}
+ * The watchlist's stored form: the key of each list and an entry's members in stored order.
  */
 export const watchlistFormat = require('../src/watchlist/watchlistFormat.json');
 
 /** One entry as the app stores it. @param {Record<string, unknown>} entry */
 export const encodeWatchlistEntry = (entry) => JSON.stringify(entry, watchlistFormat.members);
 
+/** @typedef {import('../src/screens/watchlist/watchlistOrder.js').WatchlistFilter} WatchlistFilter */
+
+/** The Watchlist tab's order: the app's own function. */
+export const { watchlistShown } = require('../src/screens/watchlist/watchlistOrder.js');
+
 /**
- * The Watchlist tab's cards under "All", in the order it shows them.
+ * The Watchlist tab's cards under a filter ("All" unless told), in the order it shows them.
  * @param {{ movie?: number[], tv?: number[] }} ids the saved ids of each list, in stored order
+ * @param {WatchlistFilter} [filter]
  */
-export const watchlistCardsShown = (ids) =>
-  watchlistFormat.shownInOrder.flatMap((kind) => (ids[kind] ?? []).map((id) => `watchlist.item.${kind}.${id}`));
+export const watchlistCardsShown = (ids, filter = 'all') =>
+  watchlistShown(filter, ids).map(({ kind, title }) => `watchlist.item.${kind}.${title}`);

@@ -1,5 +1,6 @@
-// What the subset fonts hold: the Poppins faces in use, the character ranges kept, and the icon names
-// the app's source uses. Shared by scripts/subset-fonts.mjs and the test that checks the subsets.
+// What the subset fonts hold: the Poppins faces in use, the character ranges kept, and where the full
+// fonts and the cuts live (the icon names come from scripts/iconNames.js). Shared by
+// scripts/subset-fonts.mjs and the tests that check the subsets.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -48,29 +49,6 @@ function sourceFiles(dir) {
   return files;
 }
 
-const iconModuleImport = /from '[^']*\/icons'/;
-const iconProperty = /\b(?:icon|selectedIcon)\s*[:=]\s*\{?\s*(['"])([a-z0-9-]+)\1/g;
-const literal = /(['"])([a-z0-9-]+)\1/g;
-
-/**
- * Every Ionicons name the app's source can show: in a file that imports the icon set, each string
- * literal that names an icon; elsewhere, the values given to `icon` and `selectedIcon`.
- */
-function iconNamesInSource(
-  fullGlyphMap = JSON.parse(fs.readFileSync(ioniconsGlyphMap, 'utf8')),
-  dirs = [path.join(root, 'src'), path.join(root, 'app')],
-) {
-  const names = new Set();
-  for (const file of dirs.flatMap(sourceFiles)) {
-    const text = fs.readFileSync(file, 'utf8');
-    const pattern = iconModuleImport.test(text) ? literal : iconProperty;
-    for (const match of text.matchAll(pattern)) {
-      if (Object.hasOwn(fullGlyphMap, match[2])) names.add(match[2]);
-    }
-  }
-  return [...names].sort();
-}
-
 /** Characters of Latin script or general punctuation in the app's own source text. */
 function latinCharactersInSource() {
   const chars = new Set();
@@ -87,7 +65,6 @@ module.exports = {
   textRanges,
   ioniconsFont,
   ioniconsGlyphMap,
-  iconNamesInSource,
   latinCharactersInSource,
   fontsDir: path.join(root, 'assets/fonts'),
   webFontsDir: path.join(root, 'public/fonts'),

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fontkit has to load after the TextDecoder swap below */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import glyphMap from '@/ui/iconGlyphs.json';
 
 // The subset fonts are cut by scripts/subset-fonts.mjs; these checks fail when the app needs a
-// glyph the cut lacks (a new icon, a dropped range) until the script is run again.
+// glyph the cut lacks (a dropped range, a map and font cut apart) until the script is run again.
+// That the icon map holds exactly the names the source uses is checked in scripts/test/icon-map.test.mjs.
 type Face = { name: string; source: string };
 type Range = { name: string; from: number; to: number };
 const subset: {
@@ -15,7 +15,6 @@ const subset: {
   ioniconsGlyphMap: string;
   fontsDir: string;
   webFontsDir: string;
-  iconNamesInSource(fullMap: Record<string, number>, dirs?: string[]): string[];
   latinCharactersInSource(): string[];
 } = require('../../scripts/fontSubset.js');
 // fontkit reads name tables with TextDecoder('ascii'), which Expo's polyfill in the test runtime lacks.
@@ -81,34 +80,16 @@ describe('the Poppins subsets', () => {
 describe('the icon subset', () => {
   const fullMap: Record<string, number> = JSON.parse(readFileSync(subset.ioniconsGlyphMap, 'utf8'));
 
-  it('maps every icon name in the source, with the code point Ionicons gives it', () => {
-    const used: string[] = subset.iconNamesInSource(fullMap);
-    expect(used.length).toBeGreaterThan(20);
+  it('maps each name to the code point Ionicons gives it', () => {
     const map: Record<string, number> = glyphMap;
-    expect(used.filter((name) => map[name] !== fullMap[name])).toEqual([]);
+    expect(Object.keys(map).length).toBeGreaterThan(20);
+    expect(Object.keys(map).filter((name) => map[name] !== fullMap[name])).toEqual([]);
   });
 
   it('has a glyph for every name in its map, in both formats', () => {
     for (const [format, cut] of cuts('TovikIcons')) {
       const missing = Object.entries(glyphMap).filter(([, code]) => !cut.hasGlyphForCodePoint(code));
       expect({ format, missing }).toEqual({ format, missing: [] });
-    }
-  });
-
-  it.each([
-    [
-      'a name in a file using the icon set',
-      `import { Ionicons } from '@/ui/icons';\n<Ionicons name={a ? 'airplane' : 'x-y'} />`,
-    ],
-    ['an icon property elsewhere', `showMessageBar({ text: 'x', icon: 'airplane' });`],
-    ['no icon in a file without the icon set', `const mode = 'airplane';`, []],
-  ])('finds %s in the source', (_case: string, source: string, expected: string[] = ['airplane']) => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'icon-scan-'));
-    try {
-      writeFileSync(path.join(dir, 'Fixture.tsx'), source);
-      expect(subset.iconNamesInSource(fullMap, [dir])).toEqual(expected);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

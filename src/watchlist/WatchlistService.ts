@@ -7,11 +7,9 @@ import type { PreferencesStore } from '@/platform/preferences';
 import format from './watchlistFormat.json';
 
 // The stored form lives in watchlistFormat.json, which the journeys and the benchmark read too:
-// the key of each list, the members of an entry in their stored order, and the order the Watchlist
-// tab shows the lists in (each in stored order).
+// the key of each list and the members of an entry in their stored order.
 export const watchlistKeys: Readonly<Record<'movie' | 'tv', string>> = format.keys;
 export const entryMembers = format.members as readonly (keyof WatchlistEntry)[];
-export const shownInOrder = format.shownInOrder as readonly ('movie' | 'tv')[];
 const MOVIES_KEY = watchlistKeys.movie;
 const SHOWS_KEY = watchlistKeys.tv;
 

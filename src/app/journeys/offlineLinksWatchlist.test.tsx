@@ -1,9 +1,10 @@
 import { expectColdStart } from '@/testing/journey/coldStart';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
+import { watchlistShown } from '@/screens/watchlist/watchlistOrder';
 
 // A user opens the app without a connection, gets it back, bookmarks a title, and later comes
 // back through a link to a show's seasons: Back leads Home, the prompt is not asked again so
-// soon, and the bookmark is on the Watchlist tab.
+// soon, and with a show bookmarked too, both are on the Watchlist tab in its order.
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
 jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
@@ -64,9 +65,21 @@ it(
     await linked.wait(2500);
     expect(linked.screen.queryByTestId('notification_prompt')).toBeNull();
 
+    // A show bookmarked too: the tab shows both in its own order.
+    await linked.press('tab.tvshows');
+    await linked.until(() => linked.screen.queryByTestId('tvshows.popular.card.0'), 'the TV Series tab');
+    await linked.press('tvshows.popular.card.0');
+    const showId = linked.pathname().split('/').at(-1);
+    await linked.until(() => linked.screen.queryByTestId('detail.bookmark'), 'the show’s bookmark');
+    await linked.press('detail.bookmark');
+    await linked.systemBack();
+
     await linked.press('tab.watchlist');
     expect(linked.pathname()).toBe('/watchlist');
     await linked.until(() => linked.screen.queryByTestId(`watchlist.item.movie.${movieId}`), 'the bookmarked movie');
+    const cards = linked.screen.queryAllByTestId(/^watchlist\.item\./).map((card) => card.props.testID);
+    const shown = watchlistShown('all', { movie: [movieId], tv: [showId] });
+    expect(cards).toEqual(shown.map(({ kind, title }) => `watchlist.item.${kind}.${title}`));
     linked.close();
   },
   JOURNEY_TIMEOUT_MS,

@@ -1,8 +1,10 @@
 import type { JsonObject } from '@/catalogue';
 
-import { shownInOrder, type Watchlist } from '@/watchlist/WatchlistService';
+import type { Watchlist } from '@/watchlist/WatchlistService';
 
-export type WatchlistFilter = 'all' | 'movies' | 'tv';
+import { type WatchlistFilter, watchlistShown } from './watchlistOrder';
+
+export type { WatchlistFilter };
 
 export const filterChips: readonly { label: string; value: WatchlistFilter }[] = [
   { label: 'All', value: 'all' },
@@ -17,11 +19,7 @@ export function filteredWatchlist(
   filter: WatchlistFilter,
   { movies, shows }: Pick<Watchlist, 'movies' | 'shows'>,
 ): WatchlistItem[] {
-  const tagged = (type: 'movie' | 'tv') =>
-    (type === 'tv' ? shows : movies).map((entry): WatchlistItem => ({ ...entry, _type: type }));
-  if (filter === 'movies') return tagged('movie');
-  if (filter === 'tv') return tagged('tv');
-  return shownInOrder.flatMap(tagged);
+  return watchlistShown(filter, { movie: movies, tv: shows }).map(({ kind, title }) => ({ ...title, _type: kind }));
 }
 
 export function emptyWatchlistText(filter: WatchlistFilter): string {
