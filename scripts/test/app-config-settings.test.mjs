@@ -200,6 +200,24 @@ describe('a release build', () => {
     });
   }
 
+  // What a release Gradle build runs to embed its bundle.
+  test('the bundle of a release Gradle build (expo export:embed --dev false) stops on http beyond loopback', () => {
+    const out = path.join(dir, 'embed');
+    const embed = [
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      'node_modules/expo-router/entry.js',
+    ];
+    const settings = { ...example, EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://example.com/privacy' };
+    const args = [...embed, '--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out];
+    assertStops(expo(dir, args, settings), 'EXPO_PUBLIC_PRIVACY_POLICY_URL', https);
+    assert.ok(!existsSync(path.join(out, 'index.android.bundle')), 'a bundle was written');
+  });
+
   test('a development read takes an http address on the local network', () => {
     const lan = { ...example, EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'http://192.168.1.20:4010' };
     const { status, output } = expo(dir, ['config', '--type', 'public', '--json'], lan);
