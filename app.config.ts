@@ -56,6 +56,8 @@ function loadAppModule<T>(projectRoot: string, file: string): T {
 }
 
 type SettingsReader = typeof import('./src/buildSettings/readSettings');
+// The application id, written once: the app keys the remote documents and its store page on it.
+type AppIdentity = typeof import('./src/core/appIdentity');
 
 // The rules of a release build hold for an export (unless --dev), the prebuild (it makes the project a
 // store bundle is built from) and whatever runs with NODE_ENV production, as the Expo CLI sets it for
@@ -166,7 +168,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/images/adaptive-monochrome.png',
         backgroundColor: '#000000',
       },
-      package: 'com.vantorel.plimsyhub',
+      package: loadAppModule<AppIdentity>(projectRoot, 'src/core/appIdentity.ts').appPackageId,
       versionCode,
       permissions: ['android.permission.INTERNET'],
       // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
