@@ -145,6 +145,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     './plugins/withReleaseResourceKeeps',
     './plugins/withReleaseCleartextOff',
     './plugins/withReleaseSigning',
+    './plugins/withReleaseDebugSymbols',
   ];
   // Firebase reads its default options from google-services.json, which is never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -170,7 +171,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       },
       package: loadAppModule<AppIdentity>(projectRoot, 'src/core/appIdentity.ts').appPackageId,
       versionCode,
-      permissions: ['android.permission.INTERNET'],
+      // The ads SDK merges the advertising-id permission in by itself; it is named here too, so that the
+      // project says what the store's data-safety form must declare.
+      permissions: ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'],
       // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
       // notifications declare it to vibrate on a push.
       blockedPermissions: [
