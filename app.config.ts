@@ -1,5 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
 import path from 'node:path';
+import { runInThisContext } from 'node:vm';
+
+import ts from 'typescript';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -14,32 +18,85 @@ function loadDotEnv(projectRoot: string): void {
   }
 }
 
-// A missing or malformed setting stops `expo start`, `expo export` and `expo prebuild` with one line
-// that names it; a thrown error would bury that line under Expo's prefix and a stack trace.
-function stop(message: string): never {
-  process.stderr.write(`${message}\n`);
-  process.exit(1);
+// The app's own settings reader, so the build and the app check the same list by the same rules.
+// Node cannot load the app's TypeScript (nor its "@/" paths) by itself: each module is transpiled here.
+function loadAppModule<T>(projectRoot: string, file: string): T {
+  const cache = new Map<string, Module>();
+  const resolve = (request: string, from: string): string | null => {
+    const base = request.startsWith('@/')
+      ? path.join(projectRoot, 'src', request.slice(2))
+      : request.startsWith('.')
+        ? path.resolve(from, request)
+        : null;
+    if (base === null) return null;
+    const found = ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find((candidate) => existsSync(candidate));
+    if (!found) throw new Error(`Cannot find ${request} from ${from}`);
+    return found;
+  };
+  const load = (filename: string): unknown => {
+    const cached = cache.get(filename);
+    if (cached) return cached.exports;
+    const mod = new Module(filename);
+    mod.filename = filename;
+    cache.set(filename, mod);
+    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
+      fileName: filename,
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+    });
+    const dir = path.dirname(filename);
+    const localRequire = (request: string) => {
+      const local = resolve(request, dir);
+      return local ? load(local) : createRequire(filename)(request);
+    };
+    const wrapper = runInThisContext(Module.wrap(outputText), { filename }) as (...args: unknown[]) => void;
+    wrapper(mod.exports, localRequire, mod, filename, dir);
+    return mod.exports;
+  };
+  return load(path.join(projectRoot, file)) as T;
 }
 
-function required(name: string): string {
-  const value = process.env[name]?.trim();
-  if (!value) {
-    stop(
-      `Setting ${name} is missing: copy .env.example to .env and fill it in (or copy demo.env for the offline demo).`,
-    );
-  }
-  return value;
+type SettingsReader = typeof import('./src/buildSettings/readSettings');
+// The application id, written once: the app keys the remote documents and its store page on it.
+type AppIdentity = typeof import('./src/core/appIdentity');
+
+// The rules of a release build hold for an export (unless --dev), the prebuild (it makes the project a
+// store bundle is built from) and whatever runs with NODE_ENV production, as the Expo CLI sets it for
+// the bundle a release Gradle build embeds and for `expo start --no-dev`. An export reads its config
+// once before it sets NODE_ENV. A development server or export may use http on the local network.
+function isReleaseRead(args: string[]): boolean {
+  const [command] = args.filter((arg) => !arg.startsWith('-'));
+  if (command === 'prebuild') return true;
+  if (command === 'export') return !args.includes('--dev');
+  return process.env.NODE_ENV === 'production';
 }
 
-// The store refuses an upload whose version code is not above the last one; it tops out at 2100000000.
-const MAX_VERSION_CODE = 2_100_000_000;
-function versionCode(): number {
-  const raw = required('ANDROID_VERSION_CODE');
-  const code = Number(raw);
-  if (!/^\d+$/.test(raw) || code < 1 || code > MAX_VERSION_CODE) {
-    stop(`Setting ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE} (it is "${raw}").`);
+// A bad setting stops `expo start`, `expo export` and `expo prebuild` (and so a release Gradle build,
+// which exports its bundle) with one line that names it; a thrown error would bury that line under
+// Expo's prefix and a stack trace. A running development server reads the config again for every
+// manifest: a setting broken under it is reported there, and the app names it on screen.
+let servingBefore = false;
+function checkSettings(projectRoot: string): number {
+  const { readSettings, readNativeSettings, SettingsError } = loadAppModule<SettingsReader>(
+    projectRoot,
+    'src/buildSettings/readSettings.ts',
+  );
+  const args = process.argv.slice(2);
+  const serving = args.find((arg) => !arg.startsWith('-')) === 'start';
+  try {
+    readSettings(process.env, { release: isReleaseRead(args) });
+    return readNativeSettings(process.env).androidVersionCode;
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    const advice = /is missing$/.test(error.message)
+      ? ': copy .env.example to .env and fill it in (or copy demo.env for the offline demo).'
+      : '.';
+    process.stderr.write(`${error.message}${advice}\n`);
+    if (!(serving && servingBefore)) process.exit(1);
+    // The version code is the native project's; a development server does not use it.
+    return 1;
+  } finally {
+    servingBefore = serving;
   }
-  return code;
 }
 
 // Appended to the template's proguard-rules.pro for the release build.
@@ -51,13 +108,14 @@ const ACCENT = '#FF3948';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   loadDotEnv(projectRoot);
+  const versionCode = checkSettings(projectRoot);
   const plugins: ExpoConfig['plugins'] = [
     // Routes live in app/; src/app holds the app frame's code, not routes. No generated page of
     // the route files (/_sitemap): that path is the not-found page.
     ['expo-router', { root: 'app', sitemap: false }],
     'expo-font',
     // Tovik has no iOS app: null says so, where leaving it out makes the plugin warn on every read.
-    ['react-native-google-mobile-ads', { androidAppId: required('EXPO_PUBLIC_ADMOB_APP_ID'), iosAppId: null }],
+    ['react-native-google-mobile-ads', { androidAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID, iosAppId: null }],
     [
       'onesignal-expo-plugin',
       {
@@ -88,6 +146,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     './plugins/withReleaseResourceKeeps',
     './plugins/withReleaseCleartextOff',
     './plugins/withReleaseSigning',
+    './plugins/withReleaseDebugSymbols',
   ];
   // Firebase reads its default options from google-services.json, which is never committed.
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -111,9 +170,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/images/adaptive-monochrome.png',
         backgroundColor: '#000000',
       },
-      package: 'com.vantorel.plimsyhub',
-      versionCode: versionCode(),
-      permissions: ['android.permission.INTERNET'],
+      package: loadAppModule<AppIdentity>(projectRoot, 'src/core/appIdentity.ts').appPackageId,
+      versionCode,
+      // The ads SDK merges the advertising-id permission in by itself; it is named here too, so that the
+      // project says what the store's data-safety form must declare.
+      permissions: ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'],
       // The template asks for these and nothing in Tovik uses them. VIBRATE stays: OneSignal's
       // notifications declare it to vibrate on a push.
       blockedPermissions: [

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { RootApp } from '@/app/RootApp';
+import { SettingsProblemScreen, settingsProblem } from '@/app/SettingsProblemScreen';
 import { provideServices } from '@/app/services';
 import { startUpOnce } from '@/app/startUp';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen, holdLaunchScreen } from '@/platform/launchScreen';
 
 holdLaunchScreen();
-provideServices();
+// A build whose settings are wrong starts nothing: it names the setting instead.
+if (!settingsProblem) provideServices();
 // Start-up begins as soon as the app's code is loaded, while the router is still being set up.
-const startUp = startUpOnce();
+const startUp = settingsProblem ? null : startUpOnce();
 
 // Nothing is drawn until start-up has finished and the fonts are in.
 export default function RootLayout() {
@@ -17,7 +19,7 @@ export default function RootLayout() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    void startUp.then(() => setStarted(true));
+    void startUp?.then(() => setStarted(true));
     // Home's code is loaded while start-up waits on the network instead of after it.
     void import('@/screens/home/HomeScreen');
   }, []);
@@ -27,5 +29,6 @@ export default function RootLayout() {
     if (ready) hideLaunchScreen();
   }, [ready]);
 
+  if (settingsProblem) return <SettingsProblemScreen problem={settingsProblem} />;
   return ready ? <RootApp /> : null;
 }

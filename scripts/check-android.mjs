@@ -22,6 +22,17 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+// What the project and the libraries autolinking links declare, after the blocked ones are removed.
+// The SDKs these libraries fetch from Maven (ads, OneSignal, Firebase) add their own at build time;
+// the README lists them.
+const DECLARED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+];
 const FIREBASE_PLUGIN = 'com.google.gms.google-services';
 const UPLOAD_PROPERTIES = [
   'TOVIK_UPLOAD_STORE_FILE',
@@ -87,6 +98,43 @@ function prebuild(env) {
       ? read('app/src/main/res/xml/network_security_config.xml')
       : '',
   };
+}
+
+const permissionsOf = (manifest) =>
+  (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).map((entry) => ({
+    name: attribute(entry, 'name') ?? '',
+    removed: entry.includes('tools:node="remove"'),
+  }));
+
+// The manifests of the Android libraries autolinking links into the app.
+function libraryManifests() {
+  const json = (args) => {
+    const result = spawnSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const dirs = [
+    ...json(['resolve']).modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(json(['react-native-config']).dependencies)
+      .map((dependency) => dependency.platforms?.android?.sourceDir)
+      .filter(Boolean),
+  ];
+  return [...new Set(dirs)]
+    .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
+
+// Permissions as the manifest merger leaves them: the app's and its libraries', less those the app removes.
+function mergedPermissions(appManifest) {
+  const own = permissionsOf(appManifest);
+  const removed = new Set(own.filter((entry) => entry.removed).map((entry) => entry.name));
+  const all = [appManifest, ...libraryManifests()].flatMap(permissionsOf).filter((entry) => !entry.removed);
+  return [...new Set(all.map((entry) => entry.name))].filter((name) => !removed.has(name)).sort();
 }
 
 const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
@@ -207,6 +255,14 @@ const checks = [
         )
       );
     },
+  ],
+  [
+    `exactly these permissions declared by the project and its linked libraries: ${DECLARED_PERMISSIONS.join(', ')}`,
+    (p) => JSON.stringify(mergedPermissions(p.manifest)) === JSON.stringify(DECLARED_PERMISSIONS),
+  ],
+  [
+    "native symbol tables in the release bundle for the store's crash reports (ndk debugSymbolLevel SYMBOL_TABLE)",
+    (p) => /buildTypes \{[\s\S]*?\brelease \{[^{}]*ndk \{ debugSymbolLevel 'SYMBOL_TABLE' \}/.test(p.appGradle),
   ],
   ['no Firebase Gradle plugin without google-services.json', (p) => !p.appGradle.includes(FIREBASE_PLUGIN)],
   ['no warning about iOS, which Tovik does not build for', (p) => !/\biOS\b/.test(p.output)],

@@ -1,4 +1,4 @@
-import { readSettings } from './readSettings';
+import { readNativeSettings, readSettings } from './readSettings';
 
 const env = {
   EXPO_PUBLIC_TMDB_API_BASE_URL: 'https://api.test/3/',
@@ -18,12 +18,23 @@ const env = {
 };
 
 describe('readSettings', () => {
-  it('reads every setting, base URLs without their trailing slash', () => {
-    const settings = readSettings(env);
-    expect(settings.tmdbApiBaseUrl).toBe('https://api.test/3');
-    expect(settings.videoWatchUrlBase).toBe('https://video.test/watch?v=');
-    expect(settings.storeAppPageUrl).toBe('https://store.test');
-    expect(settings.oneSignalAppId).toBe(env.EXPO_PUBLIC_ONESIGNAL_APP_ID);
+  it('reads every setting into its own field, base URLs without their trailing slash', () => {
+    expect(readSettings({ ...env, EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://site.test/terms/' })).toEqual({
+      tmdbApiBaseUrl: 'https://api.test/3',
+      tmdbReadToken: 'token-value',
+      tmdbImageBaseUrl: 'https://images.test',
+      configServerBaseUrl: 'https://config.test',
+      storeAppPageUrl: 'https://store.test',
+      streamServer1BaseUrl: 'https://one.test',
+      streamServer2BaseUrl: 'https://two.test',
+      videoWatchUrlBase: 'https://video.test/watch?v=',
+      privacyPolicyUrl: 'https://site.test/privacy',
+      termsOfUseUrl: 'https://site.test/terms',
+      bannerAdUnitId: 'ca-app-pub-1234567890123456/1111111111',
+      interstitialAdUnitId: 'ca-app-pub-1234567890123456/2222222222',
+      appOpenAdUnitId: 'ca-app-pub-1234567890123456/3333333333',
+      oneSignalAppId: '0a1b2c3d-0000-4000-8000-abcdefabcdef',
+    });
   });
 
   it('keeps the slash that ends the video base: the video id follows it', () => {
@@ -88,5 +99,39 @@ describe('readSettings', () => {
         );
       }
     });
+  });
+});
+
+describe('readNativeSettings', () => {
+  const native = { EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~4444444444', ANDROID_VERSION_CODE: '42' };
+
+  it('reads the AdMob application id and the version code as a number', () => {
+    expect(readNativeSettings(native)).toEqual({
+      adMobAppId: 'ca-app-pub-1234567890123456~4444444444',
+      androidVersionCode: 42,
+    });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ADMOB_APP_ID', undefined, 'is missing'],
+    ['EXPO_PUBLIC_ADMOB_APP_ID', 'ca-app-pub-1234567890123456/4444444444', 'must be an AdMob application id'],
+    ['ANDROID_VERSION_CODE', ' ', 'is missing'],
+    ['ANDROID_VERSION_CODE', '0', 'must be a whole number from 1 to 2100000000'],
+    ['ANDROID_VERSION_CODE', '1.5', 'must be a whole number'],
+    ['ANDROID_VERSION_CODE', '-3', 'must be a whole number'],
+    ['ANDROID_VERSION_CODE', '2100000001', 'must be a whole number'],
+    ['ANDROID_VERSION_CODE', '9999999999', 'must be a whole number'],
+  ])('fails naming %s when it is %j', (variable, value, problem) => {
+    expect(() => readNativeSettings({ ...native, [variable]: value })).toThrow(`Setting ${variable} ${problem}`);
+  });
+
+  it.each([
+    ['1', 1],
+    ['999999999', 999999999],
+    ['1999999999', 1999999999],
+    ['2099999999', 2099999999],
+    ['2100000000', 2100000000],
+  ])('takes the version code %s', (value, code) => {
+    expect(readNativeSettings({ ...native, ANDROID_VERSION_CODE: value }).androidVersionCode).toBe(code);
   });
 });

@@ -28,7 +28,13 @@ export class SettingsError extends Error {
   }
 }
 
-type Kind = 'url' | 'token' | 'adUnit' | 'uuid';
+// Read by the native project alone (app.config.ts), never written into the bundle.
+export type NativeSettings = {
+  adMobAppId: string;
+  androidVersionCode: number;
+};
+
+type Kind = 'url' | 'token' | 'adUnit' | 'uuid' | 'adMobApp' | 'versionCode';
 
 const fields: [keyof Settings, string, Kind][] = [
   ['tmdbApiBaseUrl', 'EXPO_PUBLIC_TMDB_API_BASE_URL', 'url'],
@@ -47,6 +53,9 @@ const fields: [keyof Settings, string, Kind][] = [
   ['oneSignalAppId', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'uuid'],
 ];
 
+// The store refuses an upload whose version code is not above the last one; it tops out at 2100000000.
+const MAX_VERSION_CODE = 2_100_000_000;
+
 const checks: Record<Kind, [RegExp, string]> = {
   url: [/^https?:\/\/[^\s/?#]+[^\s]*$/, 'must be an http or https URL'],
   token: [/^\S+$/, 'must be a token without spaces'],
@@ -54,6 +63,11 @@ const checks: Record<Kind, [RegExp, string]> = {
   uuid: [
     /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/,
     'must be a UUID (8-4-4-4-12 hexadecimal digits)',
+  ],
+  adMobApp: [/^ca-app-pub-\d+~\d{10}$/, 'must be an AdMob application id (ca-app-pub-<publisher>~<ten digits>)'],
+  versionCode: [
+    /^0*(?:[1-9]\d{0,8}|1\d{9}|20\d{8}|2100000000)$/,
+    `must be a whole number from 1 to ${MAX_VERSION_CODE}`,
   ],
 };
 
@@ -72,13 +86,18 @@ export type ReadOptions = {
   release: boolean;
 };
 
+function checked(env: SettingsEnv, variable: string, kind: Kind): string {
+  const raw = env[variable]?.trim();
+  if (!raw) throw new SettingsError(variable, 'is missing');
+  const [pattern, problem] = checks[kind];
+  if (!pattern.test(raw)) throw new SettingsError(variable, problem);
+  return raw;
+}
+
 export function readSettings(env: SettingsEnv, { release }: ReadOptions = { release: false }): Settings {
   const result = {} as Settings;
   for (const [field, variable, kind] of fields) {
-    const raw = env[variable]?.trim();
-    if (!raw) throw new SettingsError(variable, 'is missing');
-    const [pattern, problem] = checks[kind];
-    if (!pattern.test(raw)) throw new SettingsError(variable, problem);
+    const raw = checked(env, variable, kind);
     // The host as the network stack reads it: "http://evil.test\@127.0.0.1" goes to evil.test.
     const url = kind === 'url' ? readUrl(raw) : null;
     if (kind === 'url' && release && url?.scheme !== 'https' && !isLoopbackHost(url?.host ?? '')) {
@@ -91,4 +110,12 @@ export function readSettings(env: SettingsEnv, { release }: ReadOptions = { rele
     result[field] = kind === 'url' && field !== 'videoWatchUrlBase' ? raw.replace(/\/+$/, '') : raw;
   }
   return result;
+}
+
+/** The settings only the native project reads: the AdMob application id and the version code. */
+export function readNativeSettings(env: SettingsEnv): NativeSettings {
+  return {
+    adMobAppId: checked(env, 'EXPO_PUBLIC_ADMOB_APP_ID', 'adMobApp'),
+    androidVersionCode: Number(checked(env, 'ANDROID_VERSION_CODE', 'versionCode')),
+  };
 }

@@ -1,0 +1,63 @@
+import type * as SettingsModule from './settings';
+
+// The build's settings module as a build of each kind reads it: a development build (__DEV__) or a
+// release build, over the demo settings with some changed.
+function loadSettings(dev: boolean, change: Record<string, string> = {}): typeof SettingsModule {
+  const env = process.env;
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = global.__DEV__;
+  process.env = { ...env, ...change };
+  global.__DEV__ = dev;
+  try {
+    let loaded: typeof SettingsModule | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof SettingsModule>('./settings');
+    });
+    return loaded!;
+  } finally {
+    process.env = env;
+    global.__DEV__ = wasDev;
+  }
+}
+
+// demo.env, as every value reaches the app.
+const demo = {
+  tmdbApiBaseUrl: 'http://127.0.0.1:4010/3',
+  tmdbReadToken: 'tovik-demo-read-token',
+  tmdbImageBaseUrl: 'http://127.0.0.1:4010',
+  configServerBaseUrl: 'http://127.0.0.1:4010',
+  storeAppPageUrl: 'http://127.0.0.1:4010',
+  streamServer1BaseUrl: 'http://embed-one.localhost:4010',
+  streamServer2BaseUrl: 'http://embed-two.localhost:4010',
+  videoWatchUrlBase: 'http://127.0.0.1:4010/watch?v=',
+  privacyPolicyUrl: 'http://127.0.0.1:4010/legal/privacy',
+  termsOfUseUrl: 'http://127.0.0.1:4010/legal/terms',
+  bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
+  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
+};
+
+describe("the build's settings", () => {
+  it.each([true, false])('a build (development: %s) hands on every demo setting, loopback http included', (dev) => {
+    const { settings, settingsProblem } = loadSettings(dev);
+    expect(settingsProblem).toBeNull();
+    expect({ ...settings }).toEqual(demo);
+  });
+
+  const lan = { EXPO_PUBLIC_TERMS_OF_USE_URL: 'http://192.168.1.20:4010/legal/terms' };
+
+  it('a release build refuses http beyond loopback, naming the setting, and reading any setting throws it', () => {
+    const { settings, settingsProblem } = loadSettings(false, lan);
+    expect(settingsProblem?.message).toBe(
+      'Setting EXPO_PUBLIC_TERMS_OF_USE_URL must be an https URL in a release build (http only for loopback and *.localhost hosts)',
+    );
+    expect(() => settings.tmdbApiBaseUrl).toThrow(settingsProblem!);
+  });
+
+  it('a development build takes http on the local network', () => {
+    const { settings, settingsProblem } = loadSettings(true, lan);
+    expect(settingsProblem).toBeNull();
+    expect(settings.termsOfUseUrl).toBe(lan.EXPO_PUBLIC_TERMS_OF_USE_URL);
+  });
+});
