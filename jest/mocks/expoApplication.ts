@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { appPackageId } from '../../src/core/appIdentity';
+
 const appConfig = readFileSync(path.join(__dirname, '../../app.config.ts'), 'utf8');
 
 function configured(member: string): string {
@@ -11,7 +13,7 @@ function configured(member: string): string {
   return value;
 }
 
-export const applicationId = configured('package');
+export const applicationId = appPackageId;
 export const applicationName = configured('name');
 export const nativeApplicationVersion = configured('version');
 // The version code of a demo build (demo.env).
