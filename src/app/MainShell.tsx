@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons';
 import { Slot, useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setTabBarClearance } from '@/ui/messageBar';
@@ -20,60 +20,86 @@ const TabSlot = Slot as ComponentType<
 >;
 const tabPageLayout = ({ children }: { children: ReactNode }) => <ScreenBoundary>{children}</ScreenBoundary>;
 
-/** The bottom-navigation frame around the five tab pages. */
+/** Windows at least this wide carry the tabs in a rail at the start edge instead of a bottom bar. */
+export const RAIL_MIN_WIDTH = 600;
+const RAIL_WIDTH = 80;
+
+/** The navigation frame around the five tab pages: a bottom bar on a phone, a rail on a wider window. */
 export function MainShell() {
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const rail = width >= RAIL_MIN_WIDTH;
   const selected = tabIndexFromLocation(pathname);
   // Message bars float above the tab bar while a tab page is on top, not over its labels.
   const focused = useIsFocused();
   const [barHeight, setBarHeight] = useState(0);
+  const clearance = rail ? 0 : barHeight;
   useEffect(() => {
     if (!focused) return;
-    setTabBarClearance(barHeight);
+    setTabBarClearance(clearance);
     return () => setTabBarClearance(0);
-  }, [focused, barHeight]);
+  }, [focused, clearance]);
+  const items = tabs.map((tab, index) => {
+    const active = index === selected;
+    const color = active ? colors.accent : colors.grey;
+    return (
+      <Pressable
+        key={tab.path}
+        testID={tab.testID}
+        accessibilityRole="tab"
+        aria-selected={active}
+        accessibilityLabel={tab.label}
+        style={rail ? styles.railItem : styles.item}
+        // Into the bar's padding: the tab's own box is a little under 48 high.
+        hitSlop={rail ? undefined : { top: spacing.s, bottom: spacing.xs }}
+        // A tap always replaces the page, also on the selected tab, so it loads anew.
+        onPress={() => go(tab.path)}
+      >
+        <Ionicons name={active ? tab.selectedIcon : tab.icon} size={24} color={color} />
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {tab.label}
+        </Text>
+      </Pressable>
+    );
+  });
+  // The page keeps its place among the children whichever way the tabs are drawn, so a resize
+  // across the rail's width keeps the tab page and its state.
   return (
-    <View style={styles.root}>
-      <View style={styles.page}>
+    <View style={[styles.root, rail && styles.wide]}>
+      {rail ? (
+        <View
+          style={[
+            styles.rail,
+            { width: RAIL_WIDTH + insets.left, paddingTop: insets.top + spacing.s, paddingLeft: insets.left },
+          ]}
+          testID="tab.rail"
+          accessibilityRole="tablist"
+        >
+          {items}
+        </View>
+      ) : null}
+      {/* Without a bar below it, the page itself ends above the navigation bar. */}
+      <View style={[styles.page, rail && { paddingBottom: insets.bottom }]}>
         <TabSlot screenLayout={tabPageLayout} />
       </View>
-      <View
-        style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}
-        testID="tab.bar"
-        accessibilityRole="tablist"
-        onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
-      >
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          const color = active ? colors.accent : colors.grey;
-          return (
-            <Pressable
-              key={tab.path}
-              testID={tab.testID}
-              accessibilityRole="tab"
-              aria-selected={active}
-              accessibilityLabel={tab.label}
-              style={styles.item}
-              // Into the bar's padding: the tab's own box is a little under 48 high.
-              hitSlop={{ top: spacing.s, bottom: spacing.xs }}
-              // A tap always replaces the page, also on the selected tab, so it loads anew.
-              onPress={() => go(tab.path)}
-            >
-              <Ionicons name={active ? tab.selectedIcon : tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {rail ? null : (
+        <View
+          style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}
+          testID="tab.bar"
+          accessibilityRole="tablist"
+          onLayout={(event) => setBarHeight(Math.round(event.nativeEvent.layout.height))}
+        >
+          {items}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  wide: { flexDirection: 'row' },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -83,5 +109,12 @@ const styles = StyleSheet.create({
     paddingTop: spacing.s,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
+  rail: {
+    backgroundColor: colors.schemeBackground,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.tabBarBorder,
+    gap: spacing.xs,
+  },
+  railItem: { height: 64, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   label: { fontSize: fontSizes.small },
 });
