@@ -1,10 +1,11 @@
 import { Ionicons } from '@/ui/icons';
 import { Slot, useIsFocused, usePathname } from 'expo-router';
-import { useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setTabBarClearance } from '@/ui/messageBar';
+import { PageFrame } from '@/ui/pageFrame';
 import { go } from '@/core/navigation';
 import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from '@/app/tabs';
@@ -40,6 +41,11 @@ export function MainShell() {
     setTabBarClearance(clearance);
     return () => setTabBarClearance(0);
   }, [focused, clearance]);
+  const railWidth = RAIL_WIDTH + insets.left;
+  const taken = useMemo(
+    () => (rail ? { start: railWidth, bottom: 0 } : { start: 0, bottom: barHeight }),
+    [rail, railWidth, barHeight],
+  );
   const items = tabs.map((tab, index) => {
     const active = index === selected;
     const color = active ? colors.accent : colors.grey;
@@ -69,10 +75,7 @@ export function MainShell() {
     <View style={[styles.root, rail && styles.wide]}>
       {rail ? (
         <View
-          style={[
-            styles.rail,
-            { width: RAIL_WIDTH + insets.left, paddingTop: insets.top + spacing.s, paddingLeft: insets.left },
-          ]}
+          style={[styles.rail, { width: railWidth, paddingTop: insets.top + spacing.s, paddingLeft: insets.left }]}
           testID="tab.rail"
           accessibilityRole="tablist"
         >
@@ -81,7 +84,9 @@ export function MainShell() {
       ) : null}
       {/* Without a bar below it, the page itself ends above the navigation bar. */}
       <View style={[styles.page, rail && { paddingBottom: insets.bottom }]}>
-        <TabSlot screenLayout={tabPageLayout} />
+        <PageFrame.Provider value={taken}>
+          <TabSlot screenLayout={tabPageLayout} />
+        </PageFrame.Provider>
       </View>
       {rail ? null : (
         <View

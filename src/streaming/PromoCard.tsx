@@ -4,6 +4,7 @@ import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { maxWidths } from '@/ui/layout';
 
 type Props = { promo: PromoConfig; onPress: () => void };
 
@@ -40,6 +41,7 @@ export function PromoCard({ promo, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing.l,

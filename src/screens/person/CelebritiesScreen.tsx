@@ -14,7 +14,7 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
-import type { GridSpec } from '@/ui/layout';
+import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 import { usePagesToFill } from '@/ui/usePagesToFill';
@@ -111,7 +111,7 @@ export function CelebritiesScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  errorText: { marginTop: spacing.l, color: colors.text, textAlign: 'center' },
+  errorText: { maxWidth: maxWidths.control, marginTop: spacing.l, color: colors.text, textAlign: 'center' },
   retry: {
     marginTop: spacing.l,
     backgroundColor: colors.accent,
