@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
@@ -27,9 +28,8 @@ export function PromoCard({ promo, onPress }: Props) {
           {promo.title}
         </Text>
         {promo.subtitle !== '' ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {promo.subtitle}
-          </Text>
+          // One line: on a small phone it shrinks rather than being cut off.
+          <FittedLine style={styles.subtitle} text={promo.subtitle} />
         ) : null}
       </View>
       <View style={styles.button}>

@@ -1,6 +1,7 @@
 import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
@@ -38,9 +39,8 @@ export function ServerSection({ servers, isLoading, onChoose }: Props) {
               <Text style={styles.label} numberOfLines={1}>
                 {server.label}
               </Text>
-              <Text style={styles.quality} numberOfLines={1}>
-                {server.quality.join(' • ')}
-              </Text>
+              {/* One line: on a small phone it shrinks rather than losing its last quality. */}
+              <FittedLine style={styles.quality} text={server.quality.join(' • ')} />
             </View>
           </Pressable>
         ))}
