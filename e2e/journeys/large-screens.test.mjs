@@ -372,6 +372,27 @@ test('at every window size a paged list fills its window without a scroll, then 
   }
 });
 
+test('a paged list opened on a phone fills the window it is resized to, with no scroll', async () => {
+  const app = await openApp('/celebrities', { browser });
+  const { page } = app;
+  const [, cards, grid, tile, request] = pagedLists[1] ?? [];
+  assert.ok(cards && grid && tile && request);
+  await page.getByTestId(`${cards}0`).waitFor();
+  await settled(page, grid, tile);
+  assert.deepEqual(await pagesAsked(request), [1]);
+  // A fold opened, a window dragged wider: the first page now leaves the window half empty.
+  await page.setViewportSize(landscape);
+  await waitForPages(request, 2);
+  await settled(page, grid, tile);
+  const asked = await pagesAsked(request);
+  assert.deepEqual(
+    asked,
+    asked.map((_, i) => i + 1),
+    `pages ${asked}`,
+  );
+  await app.close();
+});
+
 /** Waits until `count` pages have been asked for with `prefix`. */
 async function waitForPages(/** @type {string} */ prefix, /** @type {number} */ count) {
   for (let tries = 0; tries < 100; tries++) {
