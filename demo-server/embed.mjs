@@ -14,7 +14,8 @@ const HOST_NAMES = Object.keys(EMBED_HOSTS);
 const STYLE = `
   .server { color: #ff3948; font-weight: 700; margin: 0; }
   h1 { margin: 4px 0 16px; font-size: 22px; }
-  .player { position: relative; aspect-ratio: 16 / 9; border-radius: 12px; overflow: hidden; background: #111; display: flex; align-items: center; justify-content: center; }
+  /* As high as a low window leaves beside the headings and the actions, so the player and its button stay in view. */
+  .player { width: min(100%, calc((100vh - 180px) * 16 / 9)); margin: 0 auto; position: relative; aspect-ratio: 16 / 9; border-radius: 12px; overflow: hidden; background: #111; display: flex; align-items: center; justify-content: center; }
   .player:fullscreen { width: 100vw; height: 100vh; border-radius: 0; aspect-ratio: auto; }
   .wave { position: absolute; inset: 0; background: linear-gradient(100deg, #1c1c1e 20%, #3a0d12 50%, #1c1c1e 80%); background-size: 300% 100%; animation: pan 5s linear infinite; }
   .play { position: relative; width: 64px; height: 64px; border-radius: 50%; background: #ff3948; display: flex; align-items: center; justify-content: center; font-size: 28px; }

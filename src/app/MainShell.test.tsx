@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MainShell } from './MainShell';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
+import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');
@@ -62,6 +63,68 @@ describe('MainShell', () => {
   });
 });
 
+describe('MainShell on a wide window', () => {
+  afterEach(restoreWindowSize);
+
+  const tabsOf = (holder: string) =>
+    within(screen.getByTestId(holder))
+      .getAllByRole('tab')
+      .map((tab) => [tab.props.testID, tab.props.accessibilityLabel]);
+  const order = [
+    ['tab.home', 'Home'],
+    ['tab.movies', 'Movie'],
+    ['tab.tvshows', 'TV Series'],
+    ['tab.watchlist', 'Watchlist'],
+    ['tab.games', 'Games'],
+  ];
+
+  it.each([
+    [599, 'tab.bar', 'tab.rail'],
+    [600, 'tab.rail', 'tab.bar'],
+    [1280, 'tab.rail', 'tab.bar'],
+  ])('at %i wide carries the five tabs in %s', async (width, shown, gone) => {
+    setWindowSize(width, 800);
+    renderTabs('/movies');
+    await screen.findByText('movies page');
+    expect(tabsOf(shown)).toEqual(order);
+    expect(screen.queryByTestId(gone)).toBeNull();
+    expect(selected()).toEqual(['tab.movies']);
+  });
+
+  it('the rail stands at the start edge, beside the page, and a tap replaces the page', async () => {
+    setWindowSize(1280, 800);
+    renderTabs('/home');
+    await screen.findByText('home page');
+    const rail = screen.getByTestId('tab.rail');
+    let shell = rail.parent;
+    while (shell && typeof shell.type !== 'string') shell = shell.parent;
+    // First in a row: at the start edge, the page beside it.
+    expect(StyleSheet.flatten(shell?.props.style).flexDirection).toBe('row');
+    const first = shell?.children[0];
+    expect(typeof first === 'object' && (first === rail || first.findAll((node) => node === rail).length > 0)).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByTestId('tab.watchlist'));
+    expect(await screen.findByText('watchlist page')).toBeTruthy();
+    expect(selected()).toEqual(['tab.watchlist']);
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('keeps the tab and its page through a resize across the rail’s width', async () => {
+    setWindowSize(412, 915);
+    renderTabs('/tvshows');
+    await screen.findByText('tvshows page');
+    setWindowSize(1280, 800);
+    expect(screen.getByTestId('tab.rail')).toBeTruthy();
+    setWindowSize(412, 915);
+    expect(screen.getByTestId('tab.bar')).toBeTruthy();
+    expect(screen.getByText('tvshows page')).toBeTruthy();
+    expect(selected()).toEqual(['tab.tvshows']);
+    // Drawn once: the page was never built anew.
+    expect(mounts).toEqual(['tvshows']);
+  });
+});
+
 describe('MainShell error boundary', () => {
   it('keeps the tab bar when a tab page fails to render, and clears the error on the next tab', async () => {
     const Broken = () => {
@@ -83,7 +146,10 @@ describe('MainShell error boundary', () => {
 });
 
 describe('MainShell and the message bar', () => {
+  afterEach(restoreWindowSize);
+
   it('floats the bar above the tab bar on a tab page, and at the bottom inset on a pushed page', async () => {
+    setWindowSize(412, 915);
     renderRouter(
       {
         _layout: () => (

@@ -7,6 +7,7 @@ import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { announcedError } from '@/ui/announced';
 
@@ -65,7 +66,8 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
   },
   title: { fontSize: fontSizes.heading, fontWeight: '700' },
-  body: { color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
+  // The text keeps a phone's measure on a wider window.
+  body: { maxWidth: maxWidths.control, color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.l },
   outlined: {
     borderColor: colors.grey,

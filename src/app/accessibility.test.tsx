@@ -27,6 +27,7 @@ import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { TitleBar } from '@/ui/TitleBar';
 import { Ionicons } from '@/ui/icons';
+import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 
 // Loaded once up front, so icons do not redraw after a test has ended.
 beforeAll(() => Ionicons.loadFont());
@@ -74,7 +75,13 @@ describe('roles and names', () => {
 });
 
 describe('states', () => {
-  it('the tab bar says which tab is selected', async () => {
+  afterEach(restoreWindowSize);
+
+  it.each([
+    [412, 'tab.bar'],
+    [1280, 'tab.rail'],
+  ])('at %i wide, %s says which tab is selected', async (width, holder) => {
+    setWindowSize(width, 800);
     renderRouter(
       {
         '(tabs)/_layout': MainShell,
@@ -88,7 +95,7 @@ describe('states', () => {
     );
     expect(await screen.findByRole('tab', { name: 'Movie', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
-    expect(screen.getByTestId('tab.bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByTestId(holder).props.accessibilityRole).toBe('tablist');
   });
 
   const renderSettings = (notifications: ComponentProps<typeof SettingsScreen>['notifications']) =>

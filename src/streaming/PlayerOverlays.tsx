@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { announcedError } from '@/ui/announced';
 
@@ -72,8 +73,15 @@ const styles = StyleSheet.create({
   loadingTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   spinner: { marginTop: spacing.xxl },
   status: { color: colors.grey, marginTop: spacing.m },
-  reason: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.l, textAlign: 'center' },
-  explain: { color: colors.grey, textAlign: 'center', marginTop: spacing.s },
+  // The texts keep a phone's measure on a wider window.
+  reason: {
+    maxWidth: maxWidths.control,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    marginTop: spacing.l,
+    textAlign: 'center',
+  },
+  explain: { maxWidth: maxWidths.control, color: colors.grey, textAlign: 'center', marginTop: spacing.s },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.m, marginTop: spacing.xxl },
   button: {
     paddingHorizontal: spacing.xl,

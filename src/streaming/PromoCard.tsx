@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
+import { maxWidths } from '@/ui/layout';
 
 type Props = { promo: PromoConfig; onPress: () => void };
 
@@ -26,9 +28,8 @@ export function PromoCard({ promo, onPress }: Props) {
           {promo.title}
         </Text>
         {promo.subtitle !== '' ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {promo.subtitle}
-          </Text>
+          // One line: on a small phone it shrinks rather than being cut off.
+          <FittedLine style={styles.subtitle} text={promo.subtitle} />
         ) : null}
       </View>
       <View style={styles.button}>
@@ -40,6 +41,7 @@ export function PromoCard({ promo, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing.l,

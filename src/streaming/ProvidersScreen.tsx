@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { showMessageBar } from '@/ui/messageBar';
 import { back, backToFirst } from '@/core/navigation';
 import { colors, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 import { AppLinks } from '@/config/AppLinks';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
@@ -186,7 +187,9 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.l,
     marginTop: spacing.l,
   },
+  // The two drop-downs keep a phone's row between them.
   filters: {
+    maxWidth: maxWidths.control + 2 * spacing.l,
     flexDirection: 'row',
     gap: spacing.m,
     paddingHorizontal: spacing.l,

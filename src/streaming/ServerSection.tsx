@@ -1,8 +1,10 @@
 import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 import type { StreamServers } from '@/config/RemoteConfigService';
 
 type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: string) => void };
@@ -11,7 +13,8 @@ type Props = { servers: StreamServers; isLoading: boolean; onChoose: (key: strin
 export function ServerSection({ servers, isLoading, onChoose }: Props) {
   const { width } = useWindowDimensions();
   // Two cards and the 12-point gap fill the width inside the page's 16-point inset.
-  const cardWidth = Math.floor((width - 2 * 16 - 12) / 2);
+  // A wider window puts more cards in a row rather than widening them.
+  const cardWidth = Math.min(maxWidths.serverCard, Math.floor((width - 2 * 16 - 12) / 2));
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -36,9 +39,8 @@ export function ServerSection({ servers, isLoading, onChoose }: Props) {
               <Text style={styles.label} numberOfLines={1}>
                 {server.label}
               </Text>
-              <Text style={styles.quality} numberOfLines={1}>
-                {server.quality.join(' • ')}
-              </Text>
+              {/* One line: on a small phone it shrinks rather than losing its last quality. */}
+              <FittedLine style={styles.quality} text={server.quality.join(' • ')} />
             </View>
           </Pressable>
         ))}

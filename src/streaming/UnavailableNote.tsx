@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 
 /** Shown instead of the servers while the streams switch is off. */
 export function UnavailableNote({ message }: { message: string }) {
@@ -19,6 +20,7 @@ export function UnavailableNote({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   note: {
+    maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginHorizontal: spacing.l,

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from '
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 
 type Props = {
   testID: string;
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     width: '100%',
-    maxWidth: 320,
+    maxWidth: maxWidths.menu,
     maxHeight: '70%',
     borderRadius: 12,
     backgroundColor: colors.surface,

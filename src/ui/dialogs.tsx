@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { maxWidths } from './layout';
 import { colors, spacing } from './theme';
 
 // Dialogs are opened from services (the update check, the notification prompt) as well as
@@ -107,7 +108,10 @@ export function DialogHost() {
     <Modal key={id} transparent animationType="fade" onRequestClose={() => spec.dismissible && close()}>
       <Pressable style={styles.scrim} accessibilityLabel="Close dialog" onPress={() => spec.dismissible && close()}>
         <Pressable testID={spec.testID} style={[styles.frame, spec.frameStyle]} onPress={() => {}}>
-          <View>{spec.render(close)}</View>
+          {/* A low window (a phone held sideways) scrolls a dialog taller than itself. */}
+          <ScrollView style={styles.content} bounces={false}>
+            {spec.render(close)}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -124,9 +128,11 @@ const styles = StyleSheet.create({
   },
   frame: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: maxWidths.dialog,
+    maxHeight: '100%',
     borderRadius: 28,
     backgroundColor: colors.surface,
     padding: spacing.xxl,
   },
+  content: { flexGrow: 0 },
 });

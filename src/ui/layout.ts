@@ -1,10 +1,27 @@
-import { useWindowDimensions } from 'react-native';
+import { usePageSize } from './pageFrame';
 
 /** The window width, in units, that the phone layouts were drawn for. */
 export const PHONE_WIDTH = 412;
 
 /** The widest a column of running text gets: a wider window centres it, with black either side. */
 export const READABLE_WIDTH = 720;
+
+/**
+ * The widest each kind of control is drawn: on a wider window it keeps the size a phone gives it
+ * and stands where the phone puts it (centred or at the start), never stretched across the window.
+ */
+export const maxWidths = {
+  /** A button, field, drop-down row or card across a page: a phone's width less 16 either side. */
+  control: PHONE_WIDTH - 32,
+  /** A message bar floating over the page. */
+  messageBar: PHONE_WIDTH - 32,
+  /** A dialog over a scrim. */
+  dialog: 420,
+  /** The list a drop-down opens. */
+  menu: 320,
+  /** A server card of the Providers page: two beside each other on a phone, 12 between them. */
+  serverCard: Math.floor((PHONE_WIDTH - 32 - 12) / 2),
+} as const;
 
 /** A grid as it is drawn on a phone. */
 export type GridSpec = {
@@ -29,9 +46,9 @@ export function gridColumns(width: number, { columns, inset, gap, maxColumns = I
   return Math.min(maxColumns, Math.max(columns, fitting));
 }
 
-/** The grid's columns for the window as it is now; a resize or a rotation draws again. */
+/** The grid's columns for the page as it is now; a resize or a rotation draws again. */
 export function useGridColumns(spec: GridSpec): number {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   return gridColumns(width, spec);
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PHONE_WIDTH } from './layout';
+import { maxWidths } from './layout';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
 import { announcedStatus } from './announced';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   bar: {
     width: '100%',
-    maxWidth: PHONE_WIDTH - 32,
+    maxWidth: maxWidths.messageBar,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

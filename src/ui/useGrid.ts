@@ -1,8 +1,9 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { gridColumns, type GridSpec } from './layout';
+import { usePageSize } from './pageFrame';
 
 /**
  * The columns of a FlashList grid for the window as it is now, and the ref to give the list so that
@@ -11,7 +12,7 @@ import { gridColumns, type GridSpec } from './layout';
  * with another column count (or wider cells) the same offset shows other cards.
  */
 export function useGrid<T>(spec: GridSpec) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageSize();
   const list = useRef<FlashListRef<T>>(null);
   const kept = useRef<number | null>(null);
   const resized = useRef(false);

@@ -45,7 +45,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <View style={styles.facts}>
+        <View style={styles.facts} testID="featured.facts">
           <Ionicons name="star" size={18} color={colors.amber} />
           <Text style={styles.rating}>{ratingText(item.voteAverage)}</Text>
           {showKindBadge ? (

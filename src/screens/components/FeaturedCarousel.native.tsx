@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
@@ -8,9 +8,10 @@ import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
 import { dragPosition, pageOfSlot, positionDuring, releaseTarget, slotsAround, type Move } from './featuredLoop';
-import { FEATURED_ANIMATION_MS, FEATURED_HEIGHT, featuredPagesOf } from './featuredPages';
+import { FEATURED_ANIMATION_MS, featuredHeight, featuredPagesOf } from './featuredPages';
 import { fastOutSlowIn } from './fastOutSlowIn';
 import { useFeaturedAdvance } from './useFeaturedAdvance';
+import { usePageSize } from '@/ui/pageFrame';
 
 // Moves run on the native driver, so a busy JavaScript thread does not stutter them; the drag
 // follows the finger through the responder system, without a gesture or animation library.
@@ -23,7 +24,10 @@ type Props = {
 };
 
 export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdManager.instance }: Props) {
-  const { width } = useWindowDimensions();
+  // The page's width and height: beside a rail it is narrower than the window.
+  const page = usePageSize();
+  const { width } = page;
+  const height = featuredHeight(page.height);
   const pages = featuredPagesOf(items);
   const count = pages.length;
   const loops = count > 1;
@@ -114,7 +118,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
 
   return (
     <View
-      style={styles.root}
+      style={[styles.root, { height }]}
       testID="featured"
       // A finger resting on the carousel holds it, dragging or not.
       onTouchStart={onTouchStart}
@@ -169,6 +173,6 @@ function Slot({
 }
 
 const styles = StyleSheet.create({
-  root: { height: FEATURED_HEIGHT, width: '100%', overflow: 'hidden' },
-  slot: { position: 'absolute', top: 0, left: 0, height: FEATURED_HEIGHT },
+  root: { width: '100%', overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

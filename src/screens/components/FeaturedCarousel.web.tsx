@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
@@ -8,8 +8,9 @@ import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
 import { dragPosition, pageOfSlot, positionDuring, releaseTarget, slotsAround, type Move } from './featuredLoop';
-import { FEATURED_ANIMATION_MS, FEATURED_EASING, FEATURED_HEIGHT, featuredPagesOf } from './featuredPages';
+import { FEATURED_ANIMATION_MS, FEATURED_EASING, featuredHeight, featuredPagesOf } from './featuredPages';
 import { useFeaturedAdvance } from './useFeaturedAdvance';
+import { usePageSize } from '@/ui/pageFrame';
 
 // The browser's carousel moves its row with a CSS transition instead of an animation library,
 // which would more than double what the browser loads before Home.
@@ -32,7 +33,10 @@ type Props = {
 };
 
 export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdManager.instance }: Props) {
-  const { width } = useWindowDimensions();
+  // The page's width and height: beside a rail it is narrower than the window.
+  const page = usePageSize();
+  const { width } = page;
+  const height = featuredHeight(page.height);
   const pages = featuredPagesOf(items);
   const count = pages.length;
   const loops = count > 1;
@@ -179,7 +183,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
   return (
     <View
       ref={root}
-      style={[styles.root, { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle]}
+      style={[styles.root, { height, touchAction: 'pan-y', userSelect: 'none' } as ViewStyle]}
       testID="featured"
       onPointerDown={onPointerDown as never}
     >
@@ -208,7 +212,7 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdM
 }
 
 const styles = StyleSheet.create({
-  root: { height: FEATURED_HEIGHT, width: '100%', overflow: 'hidden' },
-  track: { height: FEATURED_HEIGHT },
-  slot: { position: 'absolute', top: 0, height: FEATURED_HEIGHT },
+  root: { width: '100%', overflow: 'hidden' },
+  track: { height: '100%' },
+  slot: { position: 'absolute', top: 0, bottom: 0 },
 });

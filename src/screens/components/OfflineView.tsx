@@ -5,6 +5,7 @@ import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { announcedError } from '@/ui/announced';
+import { maxWidths } from '@/ui/layout';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
@@ -55,7 +56,9 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: spacing.xxxl,
-    alignSelf: 'stretch',
+    // The phone's whole width inside the padding, centred on a wider window.
+    width: '100%',
+    maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

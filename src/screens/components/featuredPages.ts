@@ -1,4 +1,11 @@
 export const FEATURED_HEIGHT = 400;
+/** What a low page keeps below the carousel: the first row's heading and the top of its cards. */
+export const FEATURED_ROOM_BELOW = 160;
+
+/** The carousel's height on a page this high: 400, less on a low window (a phone held sideways). */
+export function featuredHeight(pageHeight: number): number {
+  return Math.max(0, Math.min(FEATURED_HEIGHT, pageHeight - FEATURED_ROOM_BELOW));
+}
 export const FEATURED_MAX_PAGES = 10;
 /** The carousel moves on by itself every 5 s; each move takes 800 ms. */
 export const FEATURED_ADVANCE_MS = 5000;

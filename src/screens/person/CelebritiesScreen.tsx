@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -14,13 +14,12 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 
-import type { GridSpec } from '@/ui/layout';
+import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
+import { usePagesToFill } from '@/ui/usePagesToFill';
 import { announcedError } from '@/ui/announced';
 
-/** How near the end of the grid, in units, the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
 const PLACEHOLDERS = 3;
 /** Three columns on a phone, 16 at the edges and 12 between cells. */
 export const CELEBRITIES_GRID: GridSpec = { columns: 3, inset: spacing.l, gap: spacing.m };
@@ -42,11 +41,7 @@ export function CelebritiesScreen({
   const people = usePagedLoad((page) => catalogue.getPopularPeople(page));
   const { columns, list } = useGrid<Tile>(CELEBRITIES_GRID);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) people.loadMore();
-  };
+  const paging = usePagesToFill(people.loadMore, people.items.length);
 
   const tiles: Tile[] = people.items.map((person) => ({ person }));
   if (people.isLoadingMore) for (let i = 0; i < PLACEHOLDERS; i++) tiles.push({ placeholder: i });
@@ -105,7 +100,7 @@ export function CelebritiesScreen({
           keyExtractor={(item, index) => ('person' in item ? `p${index}` : `placeholder${item.placeholder}`)}
           getItemType={(item) => ('person' in item ? 'person' : 'placeholder')}
           contentContainerStyle={styles.grid}
-          onScroll={onScroll}
+          {...paging}
           scrollEventThrottle={16}
         />
       )}
@@ -116,7 +111,7 @@ export function CelebritiesScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  errorText: { marginTop: spacing.l, color: colors.text, textAlign: 'center' },
+  errorText: { maxWidth: maxWidths.control, marginTop: spacing.l, color: colors.text, textAlign: 'center' },
   retry: {
     marginTop: spacing.l,
     backgroundColor: colors.accent,

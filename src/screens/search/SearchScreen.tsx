@@ -10,7 +10,7 @@ import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
-import type { GridSpec } from '@/ui/layout';
+import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -125,8 +125,10 @@ export function SearchScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  // At the start, as wide as on a phone.
   field: {
     margin: spacing.l,
+    maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

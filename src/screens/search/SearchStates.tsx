@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { maxWidths } from '@/ui/layout';
 import { TextButton } from '@/ui/TextButton';
 import { announcedError, announcedStatus } from '@/ui/announced';
 
@@ -51,7 +52,13 @@ const styles = StyleSheet.create({
   inset: { padding: spacing.xxl },
   searching: { marginTop: spacing.l, color: colors.grey },
   errorTitle: { marginTop: spacing.l, color: colors.text, fontSize: fontSizes.lead },
-  errorText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  errorText: {
+    maxWidth: maxWidths.control,
+    marginTop: spacing.s,
+    color: colors.grey,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: spacing.l,
     backgroundColor: colors.accent,

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -14,11 +14,9 @@ import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
+import { usePagesToFill } from '@/ui/usePagesToFill';
 
 import { type SeeAllCatalogue, type SeeAllList, seeAllPages, seeAllSource, seeAllTitle } from './seeAllSource';
-
-/** A new page is asked for once the grid is this close to its end. */
-export const LOAD_MORE_DISTANCE = 200;
 
 /** Three columns on a phone, 12 at the edges and 8 between cells. */
 export const SEE_ALL_GRID: GridSpec = { columns: 3, inset: spacing.m, gap: spacing.s };
@@ -61,10 +59,7 @@ export function SeeAllScreen({
     return isLoading ? [...titles, ...loadingTiles] : titles;
   }, [items, isLoading]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) loadNextPage();
-  };
+  const paging = usePagesToFill(loadNextPage, items.length);
 
   const open = (item: MediaItem) => {
     ads.showInterstitialOnTap();
@@ -84,7 +79,7 @@ export function SeeAllScreen({
         numColumns={columns}
         getItemType={(cell) => cell.kind}
         keyExtractor={(cell, index) => (cell.kind === 'title' ? `t${index}` : `l${index}`)}
-        onScroll={onScroll}
+        {...paging}
         scrollEventThrottle={16}
         contentContainerStyle={styles.grid}
         renderItem={({ item: cell, index }) => (
