@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useCallback, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { READABLE_WIDTH } from './layout';
+import { usePageSize } from './pageFrame';
 import { spacing } from './theme';
 
 /** From this width of its own a title page draws its artwork beside its text. */
@@ -55,17 +56,17 @@ export function titlePanes(page: PageSize, heroAspect: number): TitlePanes | nul
 }
 
 /**
- * The size of the box the page itself is given (narrower than the window beside a navigation rail
- * or in a split screen): the window's until the page has been laid out. `onLayout` goes on that box.
+ * The size of the box the page itself is given (narrower than the window in a split screen): the
+ * frame's page size until the page has been laid out. `onLayout` goes on that box.
  */
-export function usePageSize() {
-  const window = useWindowDimensions();
+export function useLaidOutPageSize() {
+  const frame = usePageSize();
   const [measured, setMeasured] = useState<PageSize | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setMeasured((last) => (last?.width === width && last.height === height ? last : { width, height }));
   }, []);
-  return { ...(measured ?? { width: window.width, height: window.height }), onLayout };
+  return { ...(measured ?? frame), onLayout };
 }
 
 /** How far a card row's heading and its first and last card sit in from the row's own edges. */

@@ -21,7 +21,7 @@ import {
 import { readableColumn } from '@/ui/layout';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors, spacing } from '@/ui/theme';
-import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
+import { titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 import {
   noTitleDetails,
   TmdbService,
@@ -131,7 +131,7 @@ export function DetailScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [isOverviewExpanded, setIsOverviewExpanded] = useState(false);
   const [inWatchlist, setInWatchlist] = useState(false);
-  const page = usePageSize();
+  const page = useLaidOutPageSize();
   // The scroll view runs under the toolbar.
   const panes = titlePanes({ width: page.width, height: page.height - TOOLBAR_HEIGHT - insets.top }, BACKDROP_ASPECT);
 

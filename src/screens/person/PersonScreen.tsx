@@ -21,7 +21,7 @@ import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
 import { TitleBar } from '@/ui/TitleBar';
-import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
+import { titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 
 type Props = {
   personId: number;
@@ -57,7 +57,7 @@ export function PersonScreen({
     { initial: notFound },
   );
   const [bioExpanded, setBioExpanded] = useState(false);
-  const page = usePageSize();
+  const page = useLaidOutPageSize();
   const panes = titlePanes(page, PHOTO_ASPECT);
 
   const isLoading = person.status === 'loading';

@@ -14,7 +14,7 @@ import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { TitleBar } from '@/ui/TitleBar';
-import { titlePanes, TitlePanesLayout, usePageSize } from '@/ui/TitlePage';
+import { titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 
 import { SeasonRow } from './SeasonRow';
 
@@ -57,7 +57,7 @@ export function SeasonsScreen({
   const loaded = useRef(episodesBySeason);
 
   const rows = useMemo(() => shownSeasons(show?.seasons ?? []), [show]);
-  const page = usePageSize();
+  const page = useLaidOutPageSize();
   const panes = rows.length > 0 ? titlePanes(page, POSTER_ASPECT) : null;
 
   const loadEpisodes = async (n: number) => {
