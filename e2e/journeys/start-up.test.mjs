@@ -1,6 +1,7 @@
 // @ts-check
-// Start-up in the browser: its steps write their lines in order, and nothing is drawn and no
-// catalogue request leaves before the last of them.
+// Start-up in the browser: its steps write their lines in order, nothing is drawn and no catalogue
+// request leaves before the last of them, and the bundle is evaluated only after the launch mark has
+// been painted, however fast it arrives.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
@@ -94,4 +95,43 @@ test('start-up writes its lines in order before the app draws anything or asks t
   checkLogLines(lines);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('the bundle is fetched from the first bytes of the page but evaluated after the launch mark is painted', async () => {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const html = await (await page.request.get(`${appUrl}/`)).text();
+  const bundles = [...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(bundles.length > 0, 'the page names no bundle');
+  // No parser-inserted script may hold back the first paint.
+  assert.doesNotMatch(html, /<script[^>]*\ssrc=/);
+  for (const bundle of bundles) assert.match(html, new RegExp(`<link rel="preload" href="${bundle}" as="script"`));
+
+  // The bundle served at once: the frame that paints the mark comes before the bundle runs.
+  await page.addInitScript(() => {
+    let frames = 0;
+    const count = () => {
+      if (window.__bundleRan !== undefined) return;
+      frames++;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    let define;
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: () => define,
+      set: (value) => {
+        if (window.__bundleRan === undefined) {
+          window.__bundleRan = document.getElementById('launch-mark') !== null;
+          window.__framesBeforeBundle = frames;
+        }
+        define = value;
+      },
+    });
+  });
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__bundleRan !== undefined);
+  const seen = await page.evaluate(() => ({ markShown: window.__bundleRan, frames: window.__framesBeforeBundle }));
+  assert.equal(seen.markShown, true, 'the mark was in the page when the bundle ran');
+  assert.ok(Number(seen.frames) >= 1, 'no frame was drawn before the bundle ran');
+  await page.close();
 });
