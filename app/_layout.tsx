@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { beginStartUp } from '@/app/beginStartUp';
 import { RootApp } from '@/app/RootApp';
 import { SettingsProblemScreen, settingsProblem } from '@/app/SettingsProblemScreen';
-import { provideServices } from '@/app/services';
-import { startUpOnce } from '@/app/startUp';
 import { useAppFonts } from '@/ui/useAppFonts';
-import { hideLaunchScreen, holdLaunchScreen } from '@/platform/launchScreen';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 
-holdLaunchScreen();
-// A build whose settings are wrong starts nothing: it names the setting instead.
-if (!settingsProblem) provideServices();
-// Start-up begins as soon as the app's code is loaded, while the router is still being set up.
-const startUp = settingsProblem ? null : startUpOnce();
+// Start-up begins as soon as the app's code is loaded, while the router is still being set up (the
+// browser's entry has begun it already).
+const startUp = beginStartUp();
 
 // Nothing is drawn until start-up has finished and the fonts are in.
 export default function RootLayout() {

@@ -23,6 +23,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 100;
 const SEARCH_MAX_DELAY_MS = 400;
+// The second start-up mode: every script answered this much later (a slow link for the bundle).
+const LATE_SCRIPT_MS = 500;
 const TOKEN = 'tovik-demo-read-token';
 // BENCH_ONLY=startup,lists,search,watchlist,render,android runs some parts only (while working on one figure).
 const only = process.env.BENCH_ONLY?.split(',');
@@ -108,23 +110,56 @@ async function measureStartupAndBundle() {
   await control.reset();
   await control.rule({ prefix: '/', delayMs: LATENCY_MS });
   const homeSelectors = ['[data-testid^="featured.card."]', '[data-testid="home.popular.card.0"]'];
-  // The app and the bare export take turns, so a slow spell of the machine falls on both.
+  const appLoad = (options = {}) =>
+    measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4, ...options });
+  const bareLoad = (options = {}) =>
+    measureLoad({
+      url: `http://127.0.0.1:${barePort}/`,
+      selectors: ['[data-testid="bare.text"]'],
+      cpuSlowdown: 4,
+      ...options,
+    });
+  // The app and the bare export take turns, so a slow spell of the machine falls on both: first
+  // with the bundle served at once, then with every script held back, then counting modules.
   const app = [];
   const bareRuns = [];
+  const appLate = [];
+  const bareLate = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await measureLoad({ url: `${appUrl}/`, selectors: homeSelectors, cpuSlowdown: 4 }));
-    bareRuns.push(
-      await measureLoad({
-        url: `http://127.0.0.1:${barePort}/`,
-        selectors: ['[data-testid="bare.text"]'],
-        cpuSlowdown: 4,
-      }),
-    );
+    app.push(await appLoad());
+    bareRuns.push(await bareLoad());
+    appLate.push(await appLoad({ delayScriptsMs: LATE_SCRIPT_MS }));
+    bareLate.push(await bareLoad({ delayScriptsMs: LATE_SCRIPT_MS }));
+  }
+  const appCounted = [];
+  const bareCounted = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    appCounted.push(await appLoad({ countModules: true }));
+    bareCounted.push(await bareLoad({ countModules: true }));
   }
   const networkFloor = homeRequestsInTurn * LATENCY_MS;
   const frameworkFloor = summarise(bareRuns.map((r) => r.contentAt)).median;
+  const bareFirstText = bareRuns.map((r) => r.contentAt);
+  // The launch mark needs no script, so it is held against half the bare export's first text (with
+  // the bundle served at once) in both modes.
   report(
-    'first paint (ms)',
+    'first paint, bundle served at once (ms)',
+    app.map((r) => r.firstPaint),
+    frameworkFloor,
+    0.5,
+    'ms',
+    bareFirstText,
+  );
+  report(
+    `first paint, scripts ${LATE_SCRIPT_MS} ms late (ms)`,
+    appLate.map((r) => r.firstPaint),
+    frameworkFloor,
+    0.5,
+    'ms',
+    bareFirstText,
+  );
+  report(
+    "first paint against the bare export's (ms)",
     app.map((r) => r.firstPaint),
     summarise(bareRuns.map((r) => r.firstPaint)).median,
     1,
@@ -138,21 +173,52 @@ async function measureStartupAndBundle() {
     null,
     'ms',
   );
-  report(
-    'bare export first text (ms)',
-    bareRuns.map((r) => r.contentAt),
-    null,
-    null,
-    'ms',
-  );
+  report('bare export first text (ms)', bareFirstText, null, null, 'ms');
   report(
     'Home content − network floor (ms)',
     app.map((r) => r.contentAt - networkFloor),
     frameworkFloor,
     1.25,
     'ms',
-    bareRuns.map((r) => r.contentAt),
+    bareFirstText,
   );
+  report(
+    `Home content − network floor, scripts ${LATE_SCRIPT_MS} ms late (ms)`,
+    appLate.map((r) => r.contentAt - networkFloor),
+    summarise(bareLate.map((r) => r.contentAt)).median,
+    null,
+    'ms',
+    bareLate.map((r) => r.contentAt),
+  );
+  // Modules evaluated (and their minified source) before start-up's first request and before Home's
+  // content, beside the bare export's before its first text.
+  const bareModules = bareCounted.map((r) => r.modules?.beforeContent ?? { count: 0, chars: 0 });
+  const appModules = (key) =>
+    appCounted.map((r) => {
+      const counted = r.modules?.[key];
+      if (!counted) throw new Error(`no modules noted ${key}`);
+      return counted;
+    });
+  for (const [key, label] of [
+    ['beforeFirstRequest', "start-up's first request"],
+    ['beforeContent', "Home's first card"],
+  ]) {
+    const counted = appModules(key);
+    report(
+      `modules evaluated before ${label}`,
+      counted.map((m) => m.count),
+      summarise(bareModules.map((m) => m.count)).median,
+      null,
+      'modules',
+    );
+    report(
+      `their source before ${label} (chars)`,
+      counted.map((m) => m.chars),
+      summarise(bareModules.map((m) => m.chars)).median,
+      null,
+      'chars',
+    );
+  }
   report(
     'JS before Home, gzipped (bytes)',
     app.map((r) => r.scriptBytes),

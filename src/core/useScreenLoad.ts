@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useIsShown } from './useIsShown';
 
@@ -41,11 +41,14 @@ export function useScreenLoad<T>(load: () => Promise<T>, options: ScreenLoadOpti
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const runs = useRef(0);
+  // Set and cleared with the commits that draw and remove the screen: the load starts in the first,
+  // before the screen's passive effects have run.
+  const drawn = useRef(false);
 
   const run = useCallback(async () => {
     const runNumber = ++runs.current;
     const { load: current, options: given } = latest.current;
-    const owns = () => isShown() && runNumber === runs.current;
+    const owns = () => drawn.current && runNumber === runs.current;
     try {
       const data = await current();
       if (!owns()) return;
@@ -56,10 +59,16 @@ export function useScreenLoad<T>(load: () => Promise<T>, options: ScreenLoadOpti
       setState((previous) => ({ status: 'failed', data: previous.data, error }));
       given.onFailed?.(error);
     }
-  }, [isShown]);
+  }, []);
 
-  useEffect(() => {
+  // Started with the commit that draws the screen rather than after the browser has painted it, so
+  // the first request leaves a frame earlier.
+  useLayoutEffect(() => {
+    drawn.current = true;
     if (!latest.current.options.skip) void run();
+    return () => {
+      drawn.current = false;
+    };
   }, [run]);
 
   const retry = useCallback(() => {

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useContext } from 'react';
 import { FlatList, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -16,10 +15,13 @@ type Props<T> = {
   textHeight?: number;
   /** Space after each card. */
   gap?: number;
+  /** An untitled band's narrowest card, which sets how many cards its first commit draws. */
+  cardWidth?: number;
   /**
    * A titled row is a section of a padded page: its heading (with `action` at the far end, a
    * "See all" link) above a short list drawn whole. An untitled row is a band of a tab page,
-   * inset by `spacing.m` at both ends, that builds its cards only as they scroll into view.
+   * inset by `spacing.m` at both ends, that draws first only the cards its width shows and builds
+   * the others as they come near.
    */
   title?: string;
   action?: ReactNode;
@@ -41,6 +43,7 @@ export function CardRow<T>({
   height: baseHeight,
   textHeight = 0,
   gap = spacing.m,
+  cardWidth = 100,
   title,
   action,
   emptyText,
@@ -48,7 +51,7 @@ export function CardRow<T>({
   testID,
   style,
 }: Props<T>) {
-  const { fontScale } = useWindowDimensions();
+  const { fontScale, width: windowWidth } = useWindowDimensions();
   // On a wide title page a titled row spans the page, its heading and cards in line with the panes.
   const inset = useContext(RowInsetContext);
   const height = baseHeight + textHeight * Math.max(0, fontScale - 1);
@@ -84,18 +87,25 @@ export function CardRow<T>({
       {data.length === 0 ? (
         <Text style={styles.emptyText}>{emptyText}</Text>
       ) : (
-        <FlashList
+        // A band's few dozen cards need no recycling: the first commit draws what fits the
+        // window and little more, and the rest follow a few at a time.
+        <FlatList
           horizontal
           data={data}
-          keyExtractor={keyOf}
+          keyExtractor={keyOf ?? keyByIndex}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[styles.inset, contentStyle]}
           renderItem={renderItem}
+          initialNumToRender={Math.ceil(windowWidth / (cardWidth + gap)) + 1}
+          maxToRenderPerBatch={4}
+          windowSize={5}
         />
       )}
     </View>
   );
 }
+
+const keyByIndex = (_: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.l },

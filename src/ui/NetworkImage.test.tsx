@@ -94,8 +94,11 @@ describe('a picture that fails to load', () => {
 
   it.each(cards)('looks exactly like no picture on a %s', (_, id, card) => {
     const noImage = render(card(false));
-    // Functions drop out: every render makes new handlers.
-    const expected = JSON.stringify(noImage.toJSON());
+    // Functions drop out: every render makes new handlers. A list's `data` (the records it draws,
+    // which differ in their image paths) is not drawn itself.
+    const drawn = (tree: unknown) =>
+      JSON.stringify(tree, (key, value: unknown) => (key === 'data' ? undefined : value));
+    const expected = drawn(noImage.toJSON());
     expect(screen.getByTestId(`${id}.placeholder`)).toBeTruthy();
     noImage.unmount();
 
@@ -104,7 +107,7 @@ describe('a picture that fails to load', () => {
     fireEvent(screen.getByTestId(`${id}.image`), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.queryByTestId(`${id}.image`)).toBeNull();
     expect(screen.queryByTestId(`${id}.loading`)).toBeNull();
-    expect(JSON.stringify(screen.toJSON())).toBe(expected);
+    expect(drawn(screen.toJSON())).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
@@ -18,15 +18,20 @@ type Props = {
   testID?: string;
   /** 'row': a 130-wide column; 'grid': fills its cell. */
   variant?: 'row' | 'grid';
+  /**
+   * A grid card's own box in its cell (its margins and shape) instead of filling the cell: a long
+   * grid then needs no wrapper of its own around each card.
+   */
+  cellStyle?: StyleProp<ViewStyle>;
 };
 
 /** The height the caption line takes under the poster at the default text size. */
 export const posterCardTextHeight = 17;
 
-export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, variant = 'row' }: Props) {
+export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, variant = 'row', cellStyle }: Props) {
   const grid = variant === 'grid';
   return (
-    <View style={grid ? styles.gridCard : styles.rowCard}>
+    <View style={grid ? (cellStyle ?? styles.gridCard) : styles.rowCard}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -17,6 +17,7 @@ export function PosterRow({ items, emptyText, onOpen, testID }: Props) {
     <CardRow
       testID={`${testID}.row`}
       height={220}
+      cardWidth={130}
       textHeight={posterCardTextHeight}
       data={items}
       emptyText={emptyText}

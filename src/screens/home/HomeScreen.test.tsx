@@ -12,6 +12,7 @@ import {
   results,
   findSettled,
   showJson,
+  idsAlongRow,
 } from '@/testing/screenFixtures';
 import { present } from '@/testing/present';
 
@@ -141,7 +142,7 @@ describe('HomeScreen rows', () => {
   ])('a top-rated page of %p gives %p ranked cards', async (topRated, cards) => {
     home(homeCatalogue({ topRated }));
     await findSettled('Top 10 in Today');
-    expect(screen.getAllByTestId(/^home\.top_ten\.card\./)).toHaveLength(cards);
+    expect(await idsAlongRow(screen.getByTestId('home.top_ten'), /^home\.top_ten\.card\.\d+$/)).toHaveLength(cards);
     expect(screen.getByText(String(cards))).toBeTruthy();
     const last = screen.getByTestId(`home.top_ten.poster.${cards - 1}`);
     expect(last).toHaveStyle({ marginLeft: cards === 10 ? 38 : 28 });

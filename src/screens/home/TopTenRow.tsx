@@ -44,6 +44,7 @@ export function TopTenRow({ movies, onOpen }: Props) {
       testID="home.top_ten"
       height={200}
       gap={spacing.xs}
+      cardWidth={topTenInset(0) + POSTER_WIDTH}
       contentStyle={styles.content}
       data={movies}
       emptyText="No top 10 movies found"

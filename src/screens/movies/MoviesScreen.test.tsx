@@ -10,6 +10,7 @@ import {
   range,
   results,
   findSettled,
+  idsAlongRow,
 } from '@/testing/screenFixtures';
 
 import { MoviesScreen } from './MoviesScreen';
@@ -40,7 +41,9 @@ describe('MoviesScreen', () => {
     expect(catalogue.requests.map((r) => r.path)).toEqual(['/movie/top_rated', '/movie/popular']);
     const pages = featuredPageIds();
     expect(pages).toEqual(range(10, 100).map((id) => `featured.card.movie.${id}`));
-    expect(within(screen.getByTestId('movies.popular.row')).getAllByRole('button')).toHaveLength(14);
+    expect(await idsAlongRow(screen.getByTestId('movies.popular.row'), /^movies\.popular\.card\.\d+$/)).toHaveLength(
+      14,
+    );
     expect(within(screen.getByTestId('movies.top_rated.row')).getAllByRole('button')).toHaveLength(5);
     expect(logged.lines.filter((line) => line.startsWith('MOVIE'))).toEqual([
       'MOVIE SCREEN: Starting to load data...',

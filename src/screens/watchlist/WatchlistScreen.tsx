@@ -58,20 +58,19 @@ export function WatchlistScreen({
       const rating = typeof item.vote_average === 'number' ? item.vote_average : 0;
       const path = detailPath(item._type, String(item.id));
       return (
-        <View style={[styles.cell, index >= columns && styles.belowFirstRow]}>
-          <PosterCard
-            variant="grid"
-            testID={`watchlist.item.${item._type}.${String(item.id)}`}
-            title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
-            imageUrl={imageUrl('w500', poster)}
-            rating={rating}
-            caption=""
-            onPress={() => {
-              ads.showInterstitialOnTap();
-              navigate(path);
-            }}
-          />
-        </View>
+        <PosterCard
+          variant="grid"
+          cellStyle={[styles.cell, index >= columns && styles.belowFirstRow]}
+          testID={`watchlist.item.${item._type}.${String(item.id)}`}
+          title={[item.title, item.name].find((text): text is string => typeof text === 'string') ?? ''}
+          imageUrl={imageUrl('w500', poster)}
+          rating={rating}
+          caption=""
+          onPress={() => {
+            ads.showInterstitialOnTap();
+            navigate(path);
+          }}
+        />
       );
     },
     [ads, navigate, columns],
