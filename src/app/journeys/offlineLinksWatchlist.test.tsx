@@ -1,4 +1,5 @@
 import { expectColdStart } from '@/testing/journey/coldStart';
+import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
 
 // A user opens the app without a connection, gets it back, bookmarks a title, and later comes
@@ -23,6 +24,7 @@ it(
     expect(offline.pathname()).toBe('/home');
     expect(offline.screen.getByTestId('tab.home').props.accessibilityState?.selected).toBe(true);
     offline.screen.getByText('No internet connection');
+    expectFrame(offline);
     await offline.until(
       () => offline.screen.queryByTestId('notification_prompt.not_now'),
       'the notification prompt',
@@ -33,7 +35,9 @@ it(
     // The connection comes back: the banner goes, "Connection restored" shows for 2 s.
     await offline.goOffline(false);
     expect(offline.screen.queryByText('No internet connection')).toBeNull();
-    offline.screen.getByText('Connection restored');
+    const restored = offline.screen.getByText('Connection restored');
+    offline.expectSeen(restored);
+    expect(clearOfInsets(offline.boxOf(restored))).toBe(true);
     await offline.wait(2500);
     expect(offline.screen.queryByText('Connection restored')).toBeNull();
     // Losing it again shows the banner again.

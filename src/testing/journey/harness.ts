@@ -124,6 +124,8 @@ export type LaunchOptions = {
   /** The platform's initial route: "/" for a tap on the launcher icon, or a link's path. */
   url?: string;
   online?: boolean;
+  /** The app was just installed: nothing of an earlier launch is on the phone. */
+  freshInstall?: boolean;
   /** How long the font files take to load, in app time. */
   fontsLoadMs?: number;
 };
@@ -139,9 +141,10 @@ function currentNetwork(): Network {
 }
 
 /** Starts the app as a new process and waits until its first screen has settled. */
-export async function launch({ url = '/', online = true, fontsLoadMs = 0 }: LaunchOptions = {}) {
+export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshInstall = false }: LaunchOptions = {}) {
   const net = currentNetwork();
   closeRunning?.();
+  if (freshInstall) disk = {};
   jest.resetModules();
   jest.doMock('expo-font', () => ({
     ...jest.requireActual('expo-font'),
