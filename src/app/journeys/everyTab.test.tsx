@@ -1,7 +1,7 @@
 import { tabs } from '@/app/tabs';
 import { colors } from '@/ui/theme';
 import { expectColdStart } from '@/testing/journey/coldStart';
-import { expectFrame } from '@/testing/journey/frame';
+import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone, type App } from '@/testing/journey/harness';
 
 // A user taps each of the five tabs in turn and meets that tab's own page: its first rows and
@@ -16,6 +16,8 @@ afterAll(stopPhone);
 
 type TabPage = {
   testID: string;
+  /** The search and settings buttons fixed over the page, when it has them. */
+  buttons?: string;
   path: string;
   /** What only this tab's page draws first: a header, then its first card or control. */
   own: { header: string; first: string };
@@ -32,12 +34,14 @@ const pages: TabPage[] = [
   },
   {
     testID: 'tab.movies',
+    buttons: 'movies',
     path: '/movies',
     own: { header: 'movies.top_rated', first: 'movies.top_rated.card.0' },
     opens: /^\/detail\/movie\/\d+$/,
   },
   {
     testID: 'tab.tvshows',
+    buttons: 'tvshows',
     path: '/tvshows',
     own: { header: 'tvshows.popular', first: 'tvshows.popular.card.0' },
     opens: /^\/detail\/tv\/\d+$/,
@@ -87,6 +91,16 @@ it(
       app.expectSeen(page.own.header);
       app.expectSeen(page.own.first);
       app.expectReachable(page.own.first);
+      if (page.buttons) {
+        // Fixed over the featured card, in reach, and the card still in reach at its centre.
+        for (const button of ['search', 'settings']) {
+          app.expectSeen(`${page.buttons}.${button}`);
+          app.expectReachable(`${page.buttons}.${button}`);
+          expect(clearOfInsets(app.boxOf(`${page.buttons}.${button}`))).toBe(true);
+        }
+        const featured = app.screen.getAllByTestId(/^featured\.card\./).find((card) => !app.whyNotReached(card));
+        expect(featured).toBeDefined();
+      }
       // Nothing of another tab's page is drawn.
       const others = markers.filter((id) => id !== page.own.header && id !== page.own.first);
       expect(others.filter((id) => app.screen.queryByTestId(id))).toEqual([]);

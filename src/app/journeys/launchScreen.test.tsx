@@ -24,8 +24,8 @@ it.each(paths)(
   async (_name, options, first) => {
     const app = await launch(options);
     const { settings } = app.require<typeof import('@/buildSettings/settings')>('@/buildSettings/settings');
-    // Until the splash goes, the user sees it and nothing of the app.
-    expect(app.splash.visible).toBe(true);
+    // Start-up has run; fonts still on their way keep the splash up.
+    expect(app.splash.visible).toBe(Boolean(options.fontsLoadMs));
     await app.until(() => !app.splash.visible && app.screen.queryByTestId(first), `${first} after the splash`, 4000);
     const events = app.launchEvents;
     expect(events.map((event) => event.what).filter((what) => what.startsWith('splash'))).toEqual([

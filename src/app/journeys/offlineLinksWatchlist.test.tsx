@@ -38,6 +38,10 @@ it(
     const restored = offline.screen.getByText('Connection restored');
     offline.expectSeen(restored);
     expect(clearOfInsets(offline.boxOf(restored))).toBe(true);
+    // It floats over the page: above the tab bar's labels, and nothing of the page moves for it.
+    const bar = offline.boxOf('message_bar');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(offline.boxOf('tab.bar').y);
+    expectFrame(offline);
     await offline.wait(2500);
     expect(offline.screen.queryByText('Connection restored')).toBeNull();
     // Losing it again shows the banner again.
@@ -53,6 +57,10 @@ it(
     expect(bookmark.props.accessibilityLabel).toBe('Add to watchlist');
     await offline.press('detail.bookmark');
     expect(offline.screen.getByTestId('detail.bookmark').props.accessibilityLabel).toBe('Remove from watchlist');
+    offline.expectSeen(offline.screen.getByText('Added to watchlist'));
+    expect(clearOfInsets(offline.boxOf('message_bar'))).toBe(true);
+    // The bar takes no touch: what lies under it is still in reach.
+    expect(offline.whyNotReached('message_bar')).toMatch(/lands on/);
     offline.close();
 
     // Later a link opens the app on a show's seasons, with nothing below it.

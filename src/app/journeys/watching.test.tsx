@@ -68,6 +68,8 @@ it(
     expect(streamUrl.pathname).toBe(`/embed/movie/${movieId}`);
     await app.perform(() => page.startPage(streamUrl.href));
     app.expectSeen('player.loading');
+    // The loading cover hides the starting page.
+    expect(app.whyNotSeen('player.web_view')).toMatch(/drawn under View#player\.loading|in #player\.loading/);
     expectFrame(app);
     expect(clearOfInsets(app.boxOf('player.web_view'))).toBe(true);
     app.expectReachable('player.refresh');

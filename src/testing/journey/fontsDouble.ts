@@ -10,11 +10,22 @@ export function useFonts(map: Record<string, unknown>): [boolean, Error | null] 
   useEffect(() => {
     if (loaded) return;
     if (Object.keys(map).length === 0) throw new Error('useFonts() was given no font');
-    const timer = setTimeout(() => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
       fonts.loaded = true;
       fonts.onLoaded?.();
       setLoaded(true);
-    }, fonts.loadMs);
+    };
+    // Files read at once come a promise turn later, whatever the network is doing.
+    if (fonts.loadMs === 0) {
+      void Promise.resolve().then(finish);
+      return () => {
+        done = true;
+      };
+    }
+    const timer = setTimeout(finish, fonts.loadMs);
     return () => clearTimeout(timer);
   }, [loaded, map]);
   return [loaded, null];

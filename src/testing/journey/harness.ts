@@ -22,6 +22,7 @@ import {
   layOut,
   loadLayoutEngine,
   touchTarget,
+  type Box,
   type Placed,
 } from './layout';
 import { installNetwork, type Network } from './network';
@@ -249,14 +250,41 @@ export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshI
     return seen ? null : `${describeTarget(target)} is drawn under ${describePlaced(top)}`;
   };
 
+  // The phone's layout pass tells the app's own views (those with a test id) where they were
+  // drawn, once and again when that changes; the test renderer never does.
+  const reported = new WeakMap<Element, string>();
+  const layoutsToReport = (): [Element, Box][] => {
+    const due: [Element, Box][] = [];
+    const visit = (placed: Placed, parent: Box) => {
+      const { onLayout, testID } = placed.element.props;
+      if (typeof onLayout === 'function' && testID) {
+        const { box } = placed;
+        const layout = { x: box.x - parent.x, y: box.y - parent.y, width: box.width, height: box.height };
+        const key = JSON.stringify(layout);
+        if (reported.get(placed.element) !== key) {
+          reported.set(placed.element, key);
+          due.push([placed.element, layout]);
+        }
+      }
+      placed.children.forEach((child) => visit(child, placed.box));
+    };
+    layout().forEach((window) => visit(window, window.box));
+    return due;
+  };
+
   const settle = async () => {
     // React work and promise chains run inside act; real I/O is awaited there too.
-    for (;;) {
+    for (let round = 0; ; round++) {
       await act(async () => {
         await net.idle();
         await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
       });
-      if (net.inFlight === 0) return;
+      if (net.inFlight > 0) continue;
+      const due = round < 5 ? layoutsToReport() : [];
+      if (due.length === 0) return;
+      await act(async () => {
+        due.forEach(([element, layout]) => element.props.onLayout({ nativeEvent: { layout } }));
+      });
     }
   };
 
