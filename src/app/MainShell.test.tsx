@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainShell } from './MainShell';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
+import { navigationBarHeight } from '@/testing/phoneMetrics';
 
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  return { ...actual, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
-});
+// The phone's insets, from the safe-area provider as the root layout gives it.
+const PhoneRoot = () => (
+  <SafeAreaProvider>
+    <Slot />
+  </SafeAreaProvider>
+);
 
 const mounts: string[] = [];
 
@@ -25,6 +29,7 @@ function renderTabs(initialUrl: string) {
   mounts.length = 0;
   return renderRouter(
     {
+      _layout: PhoneRoot,
       '(tabs)/_layout': MainShell,
       '(tabs)/home': () => <TabPage name="home" />,
       '(tabs)/movies': () => <TabPage name="movies" />,
@@ -70,6 +75,7 @@ describe('MainShell error boundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderRouter(
       {
+        _layout: PhoneRoot,
         '(tabs)/_layout': MainShell,
         '(tabs)/home': Broken,
         '(tabs)/movies': () => <TabPage name="movies" />,
@@ -83,14 +89,14 @@ describe('MainShell error boundary', () => {
 });
 
 describe('MainShell and the message bar', () => {
-  it('floats the bar above the tab bar on a tab page, and at the bottom inset on a pushed page', async () => {
+  it('floats the bar above the tab bar on a tab page, and above the navigation bar on a pushed page', async () => {
     renderRouter(
       {
         _layout: () => (
-          <>
+          <SafeAreaProvider>
             <Stack screenOptions={{ headerShown: false }} />
             <MessageBarHost />
-          </>
+          </SafeAreaProvider>
         ),
         '(tabs)/_layout': MainShell,
         '(tabs)/home': () => <TabPage name="home" />,
@@ -105,7 +111,7 @@ describe('MainShell and the message bar', () => {
     expect(barBottom()).toBe(62 + 16);
     await act(async () => router.push('/settings'));
     await screen.findByText('settings page');
-    expect(barBottom()).toBe(16);
+    expect(barBottom()).toBe(navigationBarHeight + 16);
     await act(async () => router.back());
     expect(barBottom()).toBe(62 + 16);
   });

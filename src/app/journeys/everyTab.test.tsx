@@ -78,6 +78,7 @@ it(
     await app.until(() => app.screen.queryByTestId('home.popular.card.0'), 'Home');
     await app.until(() => app.screen.queryByTestId('notification_prompt.not_now'), 'the notification prompt', 3000);
     app.expectSeen('notification_prompt');
+    expectFrame(app);
     // Under the prompt's scrim nothing of Home can be tapped.
     expect(app.whyNotReached('home.popular.card.0')).toMatch(/lands on/);
     await app.press('notification_prompt.not_now');
@@ -115,6 +116,19 @@ it(
       }
     }
     expect(app.pathname()).toBe('/home');
+
+    // The buttons over Home open their pages, each in the same frame, and Back returns.
+    for (const [button, path] of [
+      ['home.search', '/search'],
+      ['home.settings', '/settings'],
+    ] as const) {
+      await app.press(button);
+      expect(app.pathname()).toBe(path);
+      expectFrame(app);
+      expect(app.screen.queryByTestId('tab.bar')).toBeNull();
+      await app.systemBack();
+      expect(app.pathname()).toBe('/home');
+    }
     app.close();
   },
   JOURNEY_TIMEOUT_MS,

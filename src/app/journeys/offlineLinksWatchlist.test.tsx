@@ -47,7 +47,12 @@ it(
     // Losing it again shows the banner again.
     await offline.goOffline(true);
     offline.screen.getByText('No internet connection');
+    expectFrame(offline);
+    // Dismiss takes it away; coming back online still says so.
+    await offline.press('connectivity.dismiss');
+    expect(offline.screen.queryByTestId('connectivity.banner')).toBeNull();
     await offline.goOffline(false);
+    offline.expectSeen(offline.screen.getByText('Connection restored'));
 
     await offline.press('offline.retry');
     await offline.until(() => offline.screen.queryByTestId('home.popular.card.0'), 'Home after Try Again');

@@ -3,6 +3,7 @@
 // cut-out) and of the three-button navigation bar.
 import { phoneMetrics } from '../phoneMetrics';
 import type { App } from './harness';
+import { describePlaced, type Placed } from './layout';
 
 const { insets, frame } = phoneMetrics;
 
@@ -42,6 +43,18 @@ export function expectFrame(app: App, { immersive = false }: { immersive?: boole
       expect([tab.props.testID, clearOfInsets(app.boxOf(tab))]).toEqual([tab.props.testID, true]);
     }
   }
+  // A dialog's scrim covers the whole window, and what the dialog says is clear of the system bars.
+  for (const window of app.layout().filter((placed) => placed.layer > 0)) {
+    for (const scrim of window.children) expect(scrim.box).toEqual(frame);
+    const texts: Placed[] = [];
+    const collect = (placed: Placed) => {
+      if (String(placed.element.type) === 'Text') texts.push(placed);
+      else placed.children.forEach(collect);
+    };
+    collect(window);
+    expect(texts.filter((text) => !clearOfInsets(text.box)).map(describePlaced)).toEqual([]);
+  }
+
   const banner = app.screen.queryByTestId('connectivity.banner');
   if (banner && !immersive) {
     const text = app.screen.getByText('No internet connection');
