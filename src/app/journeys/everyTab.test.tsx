@@ -105,6 +105,23 @@ it(
       // Nothing of another tab's page is drawn.
       const others = markers.filter((id) => id !== page.own.header && id !== page.own.first);
       expect(others.filter((id) => app.screen.queryByTestId(id))).toEqual([]);
+      if (page.path === '/games') {
+        // A game card opens its own page; its exit leads back to the tab.
+        await app.press('games.card.marathon');
+        // The game opens a moment after the tap (its ad, when one is loaded, comes first).
+        await app.until(() => app.pathname() === '/games/marathon', 'the game page', 4000);
+        expect(app.screen.getByTestId('game.message').props.children).toMatch(
+          /^The "Marathon" game is currently unavailable/,
+        );
+        app.expectSeen('game.message');
+        expectFrame(app);
+        await app.press('game.exit');
+        await app.until(
+          () => app.pathname() === '/games' && app.screen.queryByTestId('tab.bar'),
+          'the Games tab',
+          4000,
+        );
+      }
       if (page.opens) {
         await app.press(page.own.first);
         expect(app.pathname()).toMatch(page.opens);
@@ -118,12 +135,15 @@ it(
     expect(app.pathname()).toBe('/home');
 
     // The buttons over Home open their pages, each in the same frame, and Back returns.
-    for (const [button, path] of [
-      ['home.search', '/search'],
-      ['home.settings', '/settings'],
+    for (const [button, path, own] of [
+      ['home.search', '/search', 'search.field'],
+      ['home.settings', '/settings', 'settings.notifications'],
     ] as const) {
       await app.press(button);
       expect(app.pathname()).toBe(path);
+      await app.until(() => app.screen.queryByTestId(own), `the page of ${path}`);
+      app.expectSeen(own);
+      app.expectReachable(own);
       expectFrame(app);
       expect(app.screen.queryByTestId('tab.bar')).toBeNull();
       await app.systemBack();

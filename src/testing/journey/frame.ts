@@ -1,6 +1,10 @@
 // Test support: the frame around every page as the phone draws it: the status bar over the
 // black app, no native header, and the controls a user taps clear of the status bar (with its
 // cut-out) and of the three-button navigation bar.
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
 import { phoneMetrics } from '../phoneMetrics';
 import type { App } from './harness';
 import { describePlaced, type Placed } from './layout';
@@ -26,6 +30,16 @@ export function expectFrame(app: App, { immersive = false }: { immersive?: boole
   expect(merged.barStyle).toBe('light-content');
   expect(Boolean(merged.hidden) || app.systemBarsHidden().statusBar).toBe(immersive);
   expect(app.systemBarsHidden().navigationBar).toBe(immersive);
+
+  // The page shown is black, under the light status bar as everywhere.
+  const shown = app.screen.UNSAFE_root.findAll(
+    (node) => String(node.type) === 'RNSScreen' && node.props['aria-hidden'] !== true,
+    { deep: true },
+  );
+  for (const page of shown) {
+    const content = page.findAll((node) => String(node.type) === 'RNSScreenContentWrapper')[0];
+    expect(StyleSheet.flatten(content?.props.style)?.backgroundColor).toBe(colors.background);
+  }
 
   // The router's native header stays hidden on every page of the stack.
   const headers = app.screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig', {
