@@ -31,6 +31,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The system splash, recording when the app holds and hides it.
+jest.mock('expo-splash-screen', () => require('./mocks/splashScreen'));
+
 // Only what SDK 56 keeps: the bar component with its static setters (setVisibilityAsync is deprecated).
 jest.mock('expo-navigation-bar', () => ({
   NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),

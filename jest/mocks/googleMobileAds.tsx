@@ -98,6 +98,14 @@ export class FakeFullScreenAd {
     return this.nativeShow();
   });
 
+  /**
+   * The native show is accepted, and the ad's activity takes its time to come up: it opens only
+   * when the test says so (`emit(OPENED)`), as a slow device or a heavy creative does.
+   */
+  showOpensLater(): void {
+    this.nativeShow = () => nextTurn();
+  }
+
   /** The native show refuses (no ad in its slot, or no activity): the promise rejects. */
   showRejects(message = 'Ad attempted to show but was not ready.'): void {
     this.nativeShow = () => nextTurn().then(() => Promise.reject(new Error(message)));

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainShell } from './MainShell';
 import { MessageBarHost, showMessageBar } from '@/ui/messageBar';
+import { navigationBarHeight } from '@/testing/phoneMetrics';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  return { ...actual, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
-});
+// The phone's insets, from the safe-area provider as the root layout gives it.
+const PhoneRoot = () => (
+  <SafeAreaProvider>
+    <Slot />
+  </SafeAreaProvider>
+);
 
 const mounts: string[] = [];
 
@@ -26,6 +30,7 @@ function renderTabs(initialUrl: string) {
   mounts.length = 0;
   return renderRouter(
     {
+      _layout: PhoneRoot,
       '(tabs)/_layout': MainShell,
       '(tabs)/home': () => <TabPage name="home" />,
       '(tabs)/movies': () => <TabPage name="movies" />,
@@ -133,6 +138,7 @@ describe('MainShell error boundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderRouter(
       {
+        _layout: PhoneRoot,
         '(tabs)/_layout': MainShell,
         '(tabs)/home': Broken,
         '(tabs)/movies': () => <TabPage name="movies" />,
@@ -148,15 +154,15 @@ describe('MainShell error boundary', () => {
 describe('MainShell and the message bar', () => {
   afterEach(restoreWindowSize);
 
-  it('floats the bar above the tab bar on a tab page, and at the bottom inset on a pushed page', async () => {
+  it('floats the bar above the tab bar on a tab page, and above the navigation bar on a pushed page', async () => {
     setWindowSize(412, 915);
     renderRouter(
       {
         _layout: () => (
-          <>
+          <SafeAreaProvider>
             <Stack screenOptions={{ headerShown: false }} />
             <MessageBarHost />
-          </>
+          </SafeAreaProvider>
         ),
         '(tabs)/_layout': MainShell,
         '(tabs)/home': () => <TabPage name="home" />,
@@ -171,7 +177,7 @@ describe('MainShell and the message bar', () => {
     expect(barBottom()).toBe(62 + 16);
     await act(async () => router.push('/settings'));
     await screen.findByText('settings page');
-    expect(barBottom()).toBe(16);
+    expect(barBottom()).toBe(navigationBarHeight + 16);
     await act(async () => router.back());
     expect(barBottom()).toBe(62 + 16);
   });

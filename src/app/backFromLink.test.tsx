@@ -20,7 +20,6 @@ beforeAll(provideAppServices);
 // A page opened by a link (or a reload of the web preview) has nothing below it: its back
 // control, and Android's back button, lead to Home instead of doing nothing.
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('@/testing/router').safeAreaWithoutInsets());
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 
 const ads = { showInterstitialOnTap: jest.fn(), showForcedInterstitial: jest.fn(() => false) };

@@ -20,8 +20,6 @@ beforeAll(provideAppServices);
 // A screen that throws while drawing shows its own error view; the tab bar, the page below and
 // the rest of the app carry on.
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('@/testing/router').safeAreaWithoutInsets());
-
 jest.mock('@/platform/connectivity', () => ({ subscribeConnectivity: () => () => {} }));
 
 const homeMounts: number[] = [];

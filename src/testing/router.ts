@@ -1,19 +1,6 @@
-import type { ReactNode } from 'react';
-
 import { noTitleDetails, readTitleDetails } from '@/catalogue';
 
 // Tests only: what the tests that draw the app under the router share.
-
-/** The safe-area package with no insets and no provider to wait for. */
-export function safeAreaWithoutInsets() {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, bottom: 0, left: 0, right: 0 };
-  return {
-    ...actual,
-    SafeAreaProvider: ({ children }: { children: ReactNode }) => children,
-    useSafeAreaInsets: () => insets,
-  };
-}
 
 export const noWatchlist = { isInWatchlist: async () => false, toggleWatchlist: async () => false };
 

@@ -300,7 +300,8 @@ export function WebView({ ref, ...props }: WebViewProps & { ref?: Ref<Handle> })
     () => ({ goBack: double.goBack, stopLoading: double.stopLoading, clearCache: double.clearCache }),
     [double],
   );
-  return <View testID={props.testID} />;
+  // Drawn where the library draws its container, so a journey sees what covers the page.
+  return <View testID={props.testID} style={props.containerStyle} />;
 }
 
 export default WebView;

@@ -39,6 +39,7 @@ it(
     await app.adLoaded(openAd);
     expect(openAd.show).toHaveBeenCalledTimes(1);
     await app.adOpened(openAd);
+    expect(app.whyNotSeen('home.popular.card.0')).toMatch(/under the AppOpenAd/);
     // The interstitial loads too, and is not shown by a launch.
     await app.adLoaded(interstitialAd);
     expect(interstitialAd.show).not.toHaveBeenCalled();
@@ -50,6 +51,9 @@ it(
     expect(openAd.destroy).toHaveBeenCalled();
     await app.until(() => app.screen.queryByText(PROMPT_TITLE), 'the notification prompt after the ad', 3000);
     expect(app.log).toContain('App open ad dismissed');
+    app.expectSeen('notification_prompt');
+    app.expectReachable('notification_prompt.enable');
+    expect(app.whyNotReached('home.search')).toMatch(/lands on/);
 
     await app.press('notification_prompt.not_now');
     expect(app.screen.queryByText(PROMPT_TITLE)).toBeNull();

@@ -1,4 +1,5 @@
 import { expectColdStart } from '@/testing/journey/coldStart';
+import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
 import { watchlistShown } from '@/screens/watchlist/watchlistOrder';
 
@@ -24,6 +25,7 @@ it(
     expect(offline.pathname()).toBe('/home');
     expect(offline.screen.getByTestId('tab.home').props.accessibilityState?.selected).toBe(true);
     offline.screen.getByText('No internet connection');
+    expectFrame(offline);
     await offline.until(
       () => offline.screen.queryByTestId('notification_prompt.not_now'),
       'the notification prompt',
@@ -34,13 +36,24 @@ it(
     // The connection comes back: the banner goes, "Connection restored" shows for 2 s.
     await offline.goOffline(false);
     expect(offline.screen.queryByText('No internet connection')).toBeNull();
-    offline.screen.getByText('Connection restored');
+    const restored = offline.screen.getByText('Connection restored');
+    offline.expectSeen(restored);
+    expect(clearOfInsets(offline.boxOf(restored))).toBe(true);
+    // It floats over the page: above the tab bar's labels, and nothing of the page moves for it.
+    const bar = offline.boxOf('message_bar');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(offline.boxOf('tab.bar').y);
+    expectFrame(offline);
     await offline.wait(2500);
     expect(offline.screen.queryByText('Connection restored')).toBeNull();
     // Losing it again shows the banner again.
     await offline.goOffline(true);
     offline.screen.getByText('No internet connection');
+    expectFrame(offline);
+    // Dismiss takes it away; coming back online still says so.
+    await offline.press('connectivity.dismiss');
+    expect(offline.screen.queryByTestId('connectivity.banner')).toBeNull();
     await offline.goOffline(false);
+    offline.expectSeen(offline.screen.getByText('Connection restored'));
 
     await offline.press('offline.retry');
     await offline.until(() => offline.screen.queryByTestId('home.popular.card.0'), 'Home after Try Again');
@@ -50,6 +63,10 @@ it(
     expect(bookmark.props.accessibilityLabel).toBe('Add to watchlist');
     await offline.press('detail.bookmark');
     expect(offline.screen.getByTestId('detail.bookmark').props.accessibilityLabel).toBe('Remove from watchlist');
+    offline.expectSeen(offline.screen.getByText('Added to watchlist'));
+    expect(clearOfInsets(offline.boxOf('message_bar'))).toBe(true);
+    // The bar takes no touch: what lies under it is still in reach.
+    expect(offline.whyNotReached('message_bar')).toMatch(/lands on/);
     offline.close();
 
     // Later a link opens the app on a show's seasons, with nothing below it.

@@ -1,5 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import type { WebViewDouble } from '@/testing/webViewDouble';
 import { expectColdStart } from '@/testing/journey/coldStart';
+import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
 
 // A user goes from a Home card to the title page, through the forced interstitial to the
@@ -38,11 +42,13 @@ it(
     expect(interstitialAd.show).not.toHaveBeenCalled(); // a first card tap shows no ad
 
     // Watch Now shows the interstitial; Providers opens only once it is closed.
+    expectFrame(app);
     await app.press('detail.watch_now');
     expect(interstitialAd.show).toHaveBeenCalledTimes(1);
     expect(interstitialAd.adUnitId).toBe(settings.interstitialAdUnitId);
     expect(appOpen[0]!.show).not.toHaveBeenCalled();
     await app.adOpened(interstitialAd);
+    expect(app.whyNotReached('detail.watch_now')).toMatch(/under the InterstitialAd/);
     await app.wait(1500);
     expect(app.pathname()).toBe(detailPath);
     await app.adClosed(interstitialAd);
@@ -61,7 +67,12 @@ it(
     const streamUrl = new URL((page.props.source as { uri: string }).uri);
     expect(streamUrl.pathname).toBe(`/embed/movie/${movieId}`);
     await app.perform(() => page.startPage(streamUrl.href));
-    app.screen.getByTestId('player.loading');
+    app.expectSeen('player.loading');
+    // The loading cover hides the starting page.
+    expect(app.whyNotSeen('player.web_view')).toMatch(/drawn under View#player\.loading|in #player\.loading/);
+    expectFrame(app);
+    expect(clearOfInsets(app.boxOf('player.web_view'))).toBe(true);
+    app.expectReachable('player.refresh');
     await app.perform(() => page.finishPage());
     expect(app.screen.queryByTestId('player.loading')).toBeNull();
 
@@ -88,6 +99,7 @@ it(
     // The main page fails as Android reports it: the error view replaces the web view.
     await app.perform(() => page.failPage(-2, 'net::ERR_NAME_NOT_RESOLVED'));
     expect(app.screen.getByTestId('player.error.reason').props.children).toBe('Server not found');
+    app.expectSeen('player.error.reason');
     expect(app.screen.queryByTestId('player.web_view')).toBeNull();
     expect(page.showsOwnErrorView()).toBe(false);
     await app.press('player.try_again');
@@ -103,10 +115,17 @@ it(
     await app.perform(() => page.setFullScreen(true));
     expect(lock).toHaveBeenLastCalledWith(orientation.OrientationLock.LANDSCAPE);
     expect(app.screen.queryByTestId('player.refresh')).toBeNull();
+    // Immersive: both system bars hidden, the page over the whole window.
+    expectFrame(app, { immersive: true });
+    expect(app.boxOf('player')).toEqual(phoneMetrics.frame);
+    const playerStyle = StyleSheet.flatten(app.screen.getByTestId('player').props.style) as Record<string, unknown>;
+    expect([playerStyle.paddingTop ?? 0, playerStyle.paddingBottom ?? 0]).toEqual([0, 0]);
     await app.systemBack();
     expect(app.screen.queryByTestId('player')).toBeNull();
     expect(lock).toHaveBeenLastCalledWith(orientation.OrientationLock.PORTRAIT);
     expect(app.pathname()).toBe(`/providers/movie/${movieId}`);
+    // Out of immersive mode, the bars come back.
+    expectFrame(app);
 
     // Back down the stack, and out of the app from Home.
     await app.systemBack();

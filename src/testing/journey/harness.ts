@@ -12,12 +12,28 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
+import { phoneMetrics } from '../phoneMetrics';
+import {
+  centre,
+  describePlaced,
+  find,
+  isSeenAt,
+  isWithin,
+  layOut,
+  loadLayoutEngine,
+  touchTarget,
+  type Box,
+  type Placed,
+} from './layout';
 import { installNetwork, type Network } from './network';
 
 type Rntl = typeof import('@testing-library/react-native');
 type RouterView = ReturnType<typeof import('expo-router/testing-library').renderRouter>;
 type Ads = typeof import('../../../jest/mocks/googleMobileAds');
 type FakeFullScreenAd = import('../../../jest/mocks/googleMobileAds').FakeFullScreenAd;
+type Splash = typeof import('../../../jest/mocks/splashScreen');
+type Fonts = typeof import('./fontsDouble');
+type Element = import('react-test-renderer').ReactTestInstance;
 
 const root = path.resolve(__dirname, '../../..');
 const { readEnvFile }: { readEnvFile: (file: string) => [string, string][] } = jest.requireActual(
@@ -64,6 +80,7 @@ export async function startPhone(): Promise<void> {
   }
   network = installNetwork();
   disk = {};
+  await loadLayoutEngine();
 }
 
 /** The demo server's port (after `startPhone`): the settings' `:4010` stands for it. */
@@ -102,6 +119,9 @@ export function steerDemoServer(
   });
 }
 
+const describeTarget = (target: string | Element) =>
+  typeof target === 'string' ? target : String(target.props.testID ?? target.type);
+
 export async function stopPhone(): Promise<void> {
   closeRunning?.();
   const child = server;
@@ -117,7 +137,14 @@ export type LaunchOptions = {
   /** The platform's initial route: "/" for a tap on the launcher icon, or a link's path. */
   url?: string;
   online?: boolean;
+  /** The app was just installed: nothing of an earlier launch is on the phone. */
+  freshInstall?: boolean;
+  /** How long the font files take to load, in app time. */
+  fontsLoadMs?: number;
 };
+
+/** One moment of the launch as the user sees it, with the debug log's length at that moment. */
+export type LaunchEvent = { what: 'splash held' | 'splash hidden' | 'fonts loaded'; atLine: number; drawn: boolean };
 
 export type App = Awaited<ReturnType<typeof launch>>;
 
@@ -127,11 +154,16 @@ function currentNetwork(): Network {
 }
 
 /** Starts the app as a new process and waits until its first screen has settled. */
-export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
+export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshInstall = false }: LaunchOptions = {}) {
   const net = currentNetwork();
   closeRunning?.();
   const firstRequest = net.requests.length;
+  if (freshInstall) disk = {};
   jest.resetModules();
+  jest.doMock('expo-font', () => ({
+    ...jest.requireActual('expo-font'),
+    ...jest.requireActual('./fontsDouble'),
+  }));
   // The fresh Testing Library must not add hooks from inside a test; the harness unmounts.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   const fresh = <T extends object>(name: string): T => jest.requireActual<T>(name);
@@ -151,6 +183,19 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
   net.online = online;
   const ads = mocked<Ads>('react-native-google-mobile-ads');
   const rn = fresh<typeof import('react-native')>('react-native');
+  // The phone's window, not the test renderer's default one.
+  const { width, height } = phoneMetrics.frame;
+  rn.Dimensions.set({
+    window: { width, height, scale: 2.625, fontScale: 1 },
+    screen: { width, height, scale: 2.625, fontScale: 1 },
+  });
+  // The system bars as the app last set them (the player hides both in full screen).
+  const statusBarHidden = jest.spyOn(rn.StatusBar, 'setHidden');
+  const navigationBar = mocked<{ NavigationBar: { setHidden: jest.Mock } }>('expo-navigation-bar').NavigationBar;
+  navigationBar.setHidden.mockClear();
+  const splash = mocked<Splash>('expo-splash-screen');
+  const fonts = mocked<Fonts>('expo-font').fonts;
+  fonts.loadMs = fontsLoadMs;
   const exitApp = jest.spyOn(rn.BackHandler, 'exitApp').mockImplementation(() => {});
 
   const rntl = fresh<Rntl>('@testing-library/react-native');
@@ -173,15 +218,86 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     lines.push(line);
     drawnAtLine.push(drawsAnything());
   });
+  const launchEvents: LaunchEvent[] = [];
+  const stamp = (what: LaunchEvent['what']) =>
+    launchEvents.push({ what, atLine: lines.length, drawn: drawsAnything() });
+  splash.onSplashEvent((event) => stamp(event === 'held' ? 'splash held' : 'splash hidden'));
+  fonts.onLoaded = () => stamp('fonts loaded');
+
+  /** What covers the whole app, if anything: the splash, or a full-screen ad's activity. */
+  const coveredBy = (): string | null => {
+    if (splash.splash.visible) return 'the launch screen';
+    const ad = [...ads.nativeAds.live].find((candidate) => candidate.onScreen);
+    return ad ? `the ${ad.className} on screen` : null;
+  };
+  const layout = () => layOut(rntl.screen.UNSAFE_root);
+  const located = (target: string | Element): { element: Element; placed: Placed; windows: Placed[] } => {
+    const element = typeof target === 'string' ? screen().getByTestId(target) : target;
+    const windows = layout();
+    const placed = find(windows, element);
+    if (!placed) throw new Error(`${String(target)} is not drawn`);
+    return { element, placed, windows };
+  };
+  /** Why a touch at the centre of the element would not reach it; null when it would. */
+  const whyNotReached = (target: string | Element): string | null => {
+    const covered = coveredBy();
+    if (covered) return `${describeTarget(target)} is under ${covered}`;
+    const { placed, windows } = located(target);
+    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
+    const { x, y } = centre(placed.box);
+    const hit = touchTarget(windows, x, y);
+    return isWithin(hit, placed)
+      ? null
+      : `a touch at the centre of ${describeTarget(target)} lands on ${describePlaced(hit)}`;
+  };
+  /** Why the element is not what the user sees at its centre, on the screen; null when it is. */
+  const whyNotSeen = (target: string | Element): string | null => {
+    const covered = coveredBy();
+    if (covered) return `${describeTarget(target)} is under ${covered}`;
+    const { placed, windows } = located(target);
+    const { x, y } = centre(placed.box);
+    const { width: w, height: h } = phoneMetrics.frame;
+    if (x < 0 || y < 0 || x >= w || y >= h)
+      return `${describeTarget(target)} is off the screen (${describePlaced(placed)})`;
+    const { seen, top } = isSeenAt(windows, placed, x, y);
+    return seen ? null : `${describeTarget(target)} is drawn under ${describePlaced(top)}`;
+  };
+
+  // The phone's layout pass tells the app's own views (those with a test id) where they were
+  // drawn, once and again when that changes; the test renderer never does.
+  const reported = new WeakMap<Element, string>();
+  const layoutsToReport = (): [Element, Box][] => {
+    const due: [Element, Box][] = [];
+    const visit = (placed: Placed, parent: Box) => {
+      const { onLayout, testID } = placed.element.props;
+      if (typeof onLayout === 'function' && testID) {
+        const { box } = placed;
+        const layout = { x: box.x - parent.x, y: box.y - parent.y, width: box.width, height: box.height };
+        const key = JSON.stringify(layout);
+        if (reported.get(placed.element) !== key) {
+          reported.set(placed.element, key);
+          due.push([placed.element, layout]);
+        }
+      }
+      placed.children.forEach((child) => visit(child, placed.box));
+    };
+    layout().forEach((window) => visit(window, window.box));
+    return due;
+  };
 
   const settle = async () => {
     // React work and promise chains run inside act; real I/O is awaited there too.
-    for (;;) {
+    for (let round = 0; ; round++) {
       await act(async () => {
         await net.idle();
         await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
       });
-      if (net.inFlight === 0) return;
+      if (net.inFlight > 0) continue;
+      const due = round < 5 ? layoutsToReport() : [];
+      if (due.length === 0) return;
+      await act(async () => {
+        due.forEach(([element, layout]) => element.props.onLayout({ nativeEvent: { layout } }));
+      });
     }
   };
 
@@ -229,8 +345,11 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     if (closed) return;
     closed = true;
     disk = { ...storage.__INTERNAL_MOCK_STORAGE__ };
+    splash.onSplashEvent(null);
+    fonts.onLoaded = null;
     view.unmount();
     exitApp.mockRestore();
+    statusBarHidden.mockRestore();
     if (closeRunning === close) closeRunning = null;
   };
 
@@ -238,6 +357,27 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     get screen() {
       return screen();
     },
+    /** The launch screen, the fonts and the debug log, in the order they came. */
+    launchEvents,
+    splash: splash.splash,
+    /** Every view's box on the phone's window, each modal in a window of its own. */
+    layout,
+    /** Where the element is drawn on the phone's window. */
+    boxOf: (target: string | Element) => located(target).placed.box,
+    whyNotReached,
+    whyNotSeen,
+    /** Whether the app last asked Android to hide each system bar. */
+    systemBarsHidden: () => ({
+      statusBar: statusBarHidden.mock.calls.at(-1)?.[0] === true,
+      navigationBar: navigationBar.setHidden.mock.calls.at(-1)?.[0] === true,
+    }),
+    /** The React Native StatusBar components mounted now, in the order they were mounted. */
+    statusBars: () =>
+      rntl.screen.UNSAFE_queryAllByType(rn.StatusBar).map((bar) => bar.props as Record<string, unknown>),
+    /** A touch at the element's centre reaches it: nothing is drawn or opened over it there. */
+    expectReachable: (target: string | Element) => expect(whyNotReached(target)).toBeNull(),
+    /** The element is what the user sees at its centre: drawn above the page, nothing over it. */
+    expectSeen: (target: string | Element) => expect(whyNotSeen(target)).toBeNull(),
     log: lines,
     network: net,
     /** Every URL this launch asked for, in order. */
@@ -253,8 +393,12 @@ export async function launch({ url = '/', online = true }: LaunchOptions = {}) {
     /** The stand-in of jest/setup.ts for an SDK, as this launch's process holds it. */
     sdkDouble: mocked,
     oneSignal,
-    /** The user taps what carries this test id. */
-    press: (testID: string) => perform(() => fireEvent.press(screen().getByTestId(testID))),
+    /** The user taps what carries this test id, at its centre: it must be what the touch reaches. */
+    press: async (testID: string) => {
+      const why = whyNotReached(testID);
+      if (why) throw new Error(`The user cannot tap ${testID}: ${why}`);
+      await perform(() => fireEvent.press(screen().getByTestId(testID)));
+    },
     perform,
     /** Android's back button. */
     systemBack: async () => {
