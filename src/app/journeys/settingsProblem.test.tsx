@@ -6,19 +6,8 @@ import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/jou
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/testing/journey/netInfoDouble'));
 jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewDouble'));
-// Android's splash: up from the tap on the icon until the app hides it.
-jest.mock('expo-splash-screen', () => {
-  const splash = {
-    shown: true,
-    preventAutoHideAsync: jest.fn(async () => true),
-    hideAsync: jest.fn(async () => {
-      splash.shown = false;
-    }),
-  };
-  return splash;
-});
-
-const splash = () => jest.requireMock<{ shown: boolean }>('expo-splash-screen');
+// Android's splash (the shared double): up from the tap on the icon until the app hides it.
+const splash = () => jest.requireMock<{ splash: { visible: boolean } }>('expo-splash-screen').splash;
 
 // The demo settings, pointed at this file's demo server.
 let demoEnv = { ...process.env };
@@ -61,7 +50,7 @@ it.each(cases)(
     app.screen.getByText(
       /^Set it in \.env \(\.env\.example lists every setting\), then restart the development server/,
     );
-    expect(splash().shown).toBe(false);
+    expect(splash().visible).toBe(false);
     expect(app.log).toContain(`SETTINGS: ${line.slice(0, -1)}`);
 
     // Nothing else is drawn over or beside it, and nothing starts later.
@@ -78,7 +67,7 @@ it.each(cases)(
     const fixed = await launch({ url: '/' });
     await fixed.until(() => fixed.screen.queryByText('Most Popular'), "Home's first row", 12_000);
     expect(fixed.screen.queryByText('Tovik cannot start')).toBeNull();
-    expect(splash().shown).toBe(false);
+    expect(splash().visible).toBe(false);
     fixed.close();
   },
   JOURNEY_TIMEOUT_MS,
