@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,13 +45,25 @@ async function renderProviders(count: number) {
   await screen.findByText('Provider 1');
 }
 
+/** The cards drawn once the list has finished its passes after the first layout. */
+async function cardsDrawn(): Promise<number> {
+  let last = -1;
+  for (let pass = 0; pass < 50; pass++) {
+    const now = screen.getAllByTestId('providers.provider').length;
+    if (now === last) return now;
+    last = now;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  return last;
+}
+
 describe('the providers grid', () => {
   it('draws as many cards for 10,000 providers as for 1,000, in rows of three', async () => {
     await renderProviders(1000);
-    const few = screen.getAllByTestId('providers.provider').length;
+    const few = await cardsDrawn();
     screen.unmount();
     await renderProviders(10_000);
-    const many = screen.getAllByTestId('providers.provider').length;
+    const many = await cardsDrawn();
     expect(many).toBe(few);
     expect(many).toBeLessThan(60);
     expect(many % 3).toBe(0);
