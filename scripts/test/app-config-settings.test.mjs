@@ -25,6 +25,8 @@ const APP = [
   'plugins',
   'scripts',
   'app.config.ts',
+  'index.ts',
+  'index.web.ts',
   'package.json',
   'tsconfig.json',
   'babel.config.js',
