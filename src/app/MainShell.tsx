@@ -1,5 +1,4 @@
 import { Ionicons } from '@/ui/icons';
-import { Slot, useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setTabBarClearance } from '@/ui/messageBar';
 import { PageFrame } from '@/ui/pageFrame';
 import { go } from '@/core/navigation';
+import { Slot, useIsFocused, usePathname } from '@/core/router';
 import { ScreenBoundary } from './ScreenErrorView';
 import { tabIndexFromLocation, tabs } from '@/app/tabs';
 import { Text } from '@/ui/Text';

@@ -1,4 +1,3 @@
-import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { DialogHost } from '@/ui/dialogs';
 import { GestureRoot } from './GestureRoot';
 import { MessageBarHost } from '@/ui/messageBar';
 import { useSystemBackToHome } from '@/core/navigation';
+import { DarkTheme, Stack, ThemeProvider, type Theme } from '@/core/router';
 import { ScreenBoundary } from './ScreenErrorView';
 import { colors } from '@/ui/theme';
 

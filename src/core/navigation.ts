@@ -1,7 +1,7 @@
-import { router, usePathname, type Href } from 'expo-router';
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
+import { router, usePathname, type Href } from './router';
 import { isTabPath, tabPaths } from './routes';
 
 // Extra arguments travel beside a path, never in it. They live in memory, so a page

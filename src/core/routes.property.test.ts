@@ -6,7 +6,7 @@ import { anyJson, documentLike } from '@/testing/jsonArbitraries';
 import { extrasFor, push } from './navigation';
 import { detailPath, parseRouteId, parseRouteMediaType, parseRouteNumber, routeText, seasonsExtras } from './routes';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('./router', () => ({ router: { push: jest.fn() } }));
 
 const numRuns = 1000;
 
