@@ -21,13 +21,7 @@ import {
 import { readableColumn } from '@/ui/layout';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors, spacing } from '@/ui/theme';
-import {
-  columnRowsInset,
-  TitleColumnLayout,
-  titlePanes,
-  TitlePanesLayout,
-  useLaidOutPageSize,
-} from '@/ui/TitlePage';
+import { columnRowsInset, TitleColumnLayout, titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 import {
   noTitleDetails,
   TmdbService,

@@ -21,13 +21,7 @@ import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
 import { TitleBar } from '@/ui/TitleBar';
-import {
-  columnRowsInset,
-  TitleColumnLayout,
-  titlePanes,
-  TitlePanesLayout,
-  useLaidOutPageSize,
-} from '@/ui/TitlePage';
+import { columnRowsInset, TitleColumnLayout, titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 
 type Props = {
   personId: number;
