@@ -1,7 +1,7 @@
 // @ts-check
 // Title pages on every window: from 840 units a page draws its artwork beside a text column of
 // readable measure and runs its card rows to the window's edges; below that it keeps the phone
-// column. E2E_SHOTS names a folder for screenshots to look at.
+// column, whose rows also run to the edges once the window is wider than the column. E2E_SHOTS names a folder for screenshots to look at.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
@@ -213,9 +213,23 @@ for (const size of sizes) {
           assert.ok(Math.abs(season.x - (size.width - column) / 2) <= 1, `${where}: the seasons start at ${season.x}`);
           assert.ok(Math.abs(season.width - column) <= 1, `${where}: the seasons are ${season.width} wide`);
         }
-        for (const [rowID] of title.rows) {
+        // Wider than the column and its padding, the rows run on to the window's edges, their first
+        // card in line with the text; on a phone they stay inside the column.
+        const rowsToEdges = size.width > readableWidth + 2 * phoneInset;
+        for (const [rowID, card] of title.rows) {
           const row = await box(page, rowID);
-          assert.ok(Math.abs(row.x - start) <= 1, `${where}: ${rowID} starts at ${row.x}, not ${start}`);
+          if (!rowsToEdges) {
+            assert.ok(Math.abs(row.x - start) <= 1, `${where}: ${rowID} starts at ${row.x}, not ${start}`);
+            continue;
+          }
+          assert.ok(row.x <= 1 && row.x + row.width >= size.width - 1, `${where}: ${rowID} does not span the window`);
+          const first = (await page.getByTestId(rowID).getByTestId(card).first().boundingBox())?.x;
+          assert.ok(first !== undefined && Math.abs(first - start) <= 1, `${where}: ${rowID} starts at ${first}`);
+          assert.deepEqual(
+            await cardsCutInside(page, rowID, card),
+            [],
+            `${where}: ${rowID} cuts cards inside the window`,
+          );
         }
       }
 

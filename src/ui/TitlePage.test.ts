@@ -1,5 +1,5 @@
 import { READABLE_WIDTH } from './layout';
-import { HERO_MAX_HEIGHT, titlePanes, TWO_PANES_INSET, TWO_PANES_WIDTH } from './TitlePage';
+import { columnRowsInset, HERO_MAX_HEIGHT, titlePanes, TWO_PANES_INSET, TWO_PANES_WIDTH } from './TitlePage';
 
 const backdrop = 16 / 9;
 const photo = 4 / 5;
@@ -57,5 +57,19 @@ describe('titlePanes', () => {
         expect(Math.abs(heroWidth / heroHeight - aspect)).toBeLessThan(0.02);
       }
     }
+  });
+});
+
+describe('columnRowsInset', () => {
+  it.each([
+    // page width, inset of rows that span the page (null: they stay inside the column)
+    [360, null],
+    [412, null],
+    [720, null],
+    [752, null], // the column's padding is all the black there is
+    [753, 32.5],
+    [800, 56], // a tablet held upright: first card in line with the text at 56
+  ] as const)('on a page %i wide is %p', (width, inset) => {
+    expect(columnRowsInset(width)).toBe(inset);
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { READABLE_WIDTH } from './layout';
+import { READABLE_WIDTH, readableColumn } from './layout';
 import { usePageSize } from './pageFrame';
 import { spacing } from './theme';
 
@@ -69,6 +69,20 @@ export function useLaidOutPageSize() {
   return { ...(measured ?? frame), onLayout };
 }
 
+/**
+ * Above this width the one column of a title page leaves more black beside it than a phone's
+ * padding, and its rows run on past the column to the page's edges instead of being cut at it.
+ */
+export const ROWS_TO_EDGES_WIDTH = READABLE_WIDTH + 2 * spacing.l;
+
+/**
+ * The inset that puts a row's heading and first card in line with the one column's text when the
+ * row spans the page; null at widths where the rows stay inside the column.
+ */
+export function columnRowsInset(pageWidth: number): number | null {
+  return pageWidth > ROWS_TO_EDGES_WIDTH ? (pageWidth - READABLE_WIDTH) / 2 + spacing.l : null;
+}
+
 /** How far a card row's heading and its first and last card sit in from the row's own edges. */
 export const RowInsetContext = createContext(0);
 
@@ -113,4 +127,35 @@ const styles = StyleSheet.create({
     paddingTop: PANES_TOP,
     marginBottom: PANES_TOP,
   },
+});
+
+type ColumnProps = {
+  /** The rows' inset, from `columnRowsInset`. */
+  inset: number;
+  /** The title, facts and running text. */
+  children: ReactNode;
+  /** Card rows and whatever spans the page below the text. */
+  rows: ReactNode;
+};
+
+/**
+ * A title page's one column on a window wider than the column: the text keeps its readable
+ * measure in the middle, and the rows below it run to the page's edges, their cards starting in
+ * line with the text.
+ */
+export function TitleColumnLayout({ inset, children, rows }: ColumnProps) {
+  return (
+    <>
+      <View style={[columnStyles.text, readableColumn]}>{children}</View>
+      <View style={columnStyles.rows}>
+        <RowInsetContext.Provider value={inset}>{rows}</RowInsetContext.Provider>
+      </View>
+    </>
+  );
+}
+
+// The phone column's padding, split between the text and the rows below it.
+const columnStyles = StyleSheet.create({
+  text: { paddingTop: spacing.l, paddingHorizontal: spacing.l },
+  rows: { paddingBottom: spacing.l },
 });

@@ -21,7 +21,7 @@ import {
 import { readableColumn } from '@/ui/layout';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { colors, spacing } from '@/ui/theme';
-import { titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
+import { columnRowsInset, TitleColumnLayout, titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 import {
   noTitleDetails,
   TmdbService,
@@ -134,6 +134,7 @@ export function DetailScreen({
   const page = useLaidOutPageSize();
   // The scroll view runs under the toolbar.
   const panes = titlePanes({ width: page.width, height: page.height - TOOLBAR_HEIGHT - insets.top }, BACKDROP_ASPECT);
+  const rowsInset = columnRowsInset(page.width);
 
   function checkWatchlist() {
     watchlist.isInWatchlist(id, type).then(
@@ -245,13 +246,7 @@ export function DetailScreen({
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
       >
-        {panes === null ? (
-          // The backdrop spans the window; the text keeps a readable measure.
-          <View style={[styles.content, readableColumn]}>
-            {info}
-            {rows}
-          </View>
-        ) : (
+        {panes !== null ? (
           <TitlePanesLayout
             testID="detail.panes"
             panes={panes}
@@ -268,6 +263,17 @@ export function DetailScreen({
           >
             {info}
           </TitlePanesLayout>
+        ) : rowsInset !== null ? (
+          // The text keeps its readable measure; the rows run on to the page's edges.
+          <TitleColumnLayout inset={rowsInset} rows={rows}>
+            {info}
+          </TitleColumnLayout>
+        ) : (
+          // The backdrop spans the window; the text keeps a readable measure.
+          <View style={[styles.content, readableColumn]}>
+            {info}
+            {rows}
+          </View>
         )}
       </Animated.ScrollView>
       <CollapsingHeader

@@ -21,7 +21,7 @@ import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';
 import { TitleBar } from '@/ui/TitleBar';
-import { titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
+import { columnRowsInset, TitleColumnLayout, titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 
 type Props = {
   personId: number;
@@ -59,6 +59,7 @@ export function PersonScreen({
   const [bioExpanded, setBioExpanded] = useState(false);
   const page = useLaidOutPageSize();
   const panes = titlePanes(page, PHOTO_ASPECT);
+  const rowsInset = columnRowsInset(page.width);
 
   const isLoading = person.status === 'loading';
   const { details, credits } = person.data;
@@ -149,18 +150,24 @@ export function PersonScreen({
     <ScrollView
       testID="person.scroll"
       onLayout={page.onLayout}
-      contentContainerStyle={panes === null ? [styles.content, readableColumn] : null}
+      contentContainerStyle={panes === null && rowsInset === null ? [styles.content, readableColumn] : null}
     >
-      {panes === null ? (
+      {panes !== null ? (
+        <TitlePanesLayout testID="person.panes" panes={panes} hero={photo} rows={rows}>
+          {facts}
+        </TitlePanesLayout>
+      ) : rowsInset !== null ? (
+        // The text keeps its readable measure; the rows run on to the page's edges.
+        <TitleColumnLayout inset={rowsInset} rows={rows}>
+          {photo}
+          {facts}
+        </TitleColumnLayout>
+      ) : (
         <>
           {photo}
           {facts}
           {rows}
         </>
-      ) : (
-        <TitlePanesLayout testID="person.panes" panes={panes} hero={photo} rows={rows}>
-          {facts}
-        </TitlePanesLayout>
       )}
     </ScrollView>
   );
