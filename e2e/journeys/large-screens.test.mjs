@@ -448,7 +448,13 @@ test('at every window size controls keep their phone size and place, and dialogs
           '[data-testid^="providers.server."] div[dir], [data-testid="providers.promo"] div[dir]',
         ),
       ]
-        .filter((text) => text.getBoundingClientRect().width > 0 && text.scrollWidth > text.clientWidth + 1)
+        .filter((text) => {
+          // The laid-out text against its box: an ellipsis hides even a fraction of a pixel's overflow.
+          const box = text.getBoundingClientRect().width;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return box > 0 && range.getBoundingClientRect().width > box + 0.01;
+        })
         .map((text) => text.textContent),
     );
     assert.deepEqual(cut, [], `Providers ${at}: texts cut off`);

@@ -18,7 +18,8 @@ function drawFitted(box: number, natural: number) {
 describe('FittedLine', () => {
   it.each([
     ['fits its box', 200, 123, 12],
-    ['is a little too long', 100, 120, 10],
+    // A pixel short of the box, so rounding cannot cut the last letter.
+    ['is a little too long', 100, 120, 9.9],
     ['is far too long: no smaller than the smallest type, then cut', 50, 200, 8],
   ])('keeps its size or shrinks when it %s', (_case, box, natural, size) => {
     expect(drawFitted(box, natural)).toBeCloseTo(size);

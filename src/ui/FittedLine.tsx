@@ -15,7 +15,8 @@ export function FittedLine({ text, style, testID }: Props) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const scale = box > 0 && natural > box ? Math.max(Math.min(1, fontSizes.micro / fontSize), box / natural) : 1;
+  // A pixel short of the box: text shrunk to its exact width still rounds past it and loses its end.
+  const scale = box > 0 && natural > box ? Math.max(Math.min(1, fontSizes.micro / fontSize), (box - 1) / natural) : 1;
   return (
     <View style={styles.box} onLayout={(event) => setBox(event.nativeEvent.layout.width)}>
       <Text testID={testID} style={[style, scale < 1 && { fontSize: fontSize * scale }]} numberOfLines={1}>
