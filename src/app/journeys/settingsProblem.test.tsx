@@ -1,3 +1,4 @@
+import { clearOfInsets } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
 
 // A build whose settings are wrong (a development server started before .env was fixed, or with
@@ -46,10 +47,17 @@ it.each(cases)(
     const app = await launch({ url });
     const before = app.network.requests.length;
     await app.until(() => app.screen.queryByText('Tovik cannot start'), 'the settings message');
-    app.screen.getByText(line);
-    app.screen.getByText(
-      /^Set it in \.env \(\.env\.example lists every setting\), then restart the development server/,
-    );
+    // Each text seen, whole, between the status bar and the navigation bar.
+    for (const text of [
+      app.screen.getByText('Tovik cannot start'),
+      app.screen.getByText(line),
+      app.screen.getByText(
+        /^Set it in \.env \(\.env\.example lists every setting\), then restart the development server/,
+      ),
+    ]) {
+      app.expectSeen(text);
+      expect(clearOfInsets(app.boxOf(text), app.metrics())).toBe(true);
+    }
     expect(splash().visible).toBe(false);
     expect(app.log).toContain(`SETTINGS: ${line.slice(0, -1)}`);
 
