@@ -77,14 +77,24 @@ const devices: [string, WindowMetrics][] = [
   ['a tablet in landscape', tabletMetrics],
 ];
 
-/** The page is drawn beside the rail, where the app draws one, not under it. */
+/**
+ * The page is drawn beside the rail, where the app draws one, not under it, and with no bar
+ * below it the page's scrolling box ends above the navigation bar.
+ */
 function expectClearOfRail(app: App, testID: string) {
   const rail = app.screen.queryByTestId('tab.rail');
-  const wide = app.metrics().frame.width >= RAIL_MIN_WIDTH;
+  const { frame, insets } = app.metrics();
+  const wide = frame.width >= RAIL_MIN_WIDTH;
   expect([Boolean(rail), Boolean(app.screen.queryByTestId('tab.bar'))]).toEqual([wide, !wide]);
   if (!rail) return;
   const { x, width } = app.boxOf(rail);
   expect([testID, app.boxOf(testID).x >= x + width]).toEqual([testID, true]);
+  let scroll = app.screen.getByTestId(testID).parent;
+  while (scroll && !(String(scroll.type) === 'RCTScrollView' && !scroll.props.horizontal)) scroll = scroll.parent;
+  if (scroll) {
+    const box = app.boxOf(scroll);
+    expect([testID, box.y + box.height <= frame.height - insets.bottom]).toEqual([testID, true]);
+  }
 }
 
 it.each(devices)(
