@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useContext, type ReactNode } from 'react';
+import { createElement, forwardRef, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { phoneMetrics } from '../../src/testing/phoneMetrics';
@@ -11,10 +11,21 @@ import { phoneMetrics } from '../../src/testing/phoneMetrics';
 type Edge = 'top' | 'right' | 'bottom' | 'left';
 type EdgeMode = 'off' | 'additive' | 'maximum';
 type Insets = Record<Edge, number>;
+type Metrics = { frame: { x: number; y: number; width: number; height: number }; insets: Insets };
 
 const { SafeAreaInsetsContext, SafeAreaFrameContext } = jest.requireActual('react-native-safe-area-context');
 
+// The window the provider reports, changed as the phone's window is (a tablet, a resize).
+let windowMetrics: Metrics = phoneMetrics;
+const listeners = new Set<(metrics: Metrics) => void>();
+
 export const initialWindowMetrics = phoneMetrics;
+
+/** Tests only: the window's frame and insets from now on, as the native side reports them. */
+export function setWindowMetrics(metrics: Metrics): void {
+  windowMetrics = metrics;
+  listeners.forEach((listener) => listener(metrics));
+}
 
 export function SafeAreaProvider({
   children,
@@ -23,7 +34,13 @@ export function SafeAreaProvider({
   children?: ReactNode;
   initialMetrics?: { frame: object; insets: Insets } | null;
 }) {
-  const metrics = initialMetrics ?? phoneMetrics;
+  // A change reported while the provider is mounted replaces the metrics it started with.
+  const [reported, setReported] = useState<Metrics | null>(null);
+  useEffect(() => {
+    listeners.add(setReported);
+    return () => void listeners.delete(setReported);
+  }, []);
+  const metrics = reported ?? initialMetrics ?? windowMetrics;
   return createElement(
     SafeAreaFrameContext.Provider,
     { value: metrics.frame },
@@ -39,7 +56,7 @@ type SafeAreaViewProps = ViewProps & {
 const sides: Record<Edge, string> = { top: 'Top', right: 'Right', bottom: 'Bottom', left: 'Left' };
 
 export const SafeAreaView = forwardRef<View, SafeAreaViewProps>(({ edges, mode = 'padding', style, ...props }, ref) => {
-  const insets: Insets = useContext(SafeAreaInsetsContext) ?? phoneMetrics.insets;
+  const insets: Insets = useContext(SafeAreaInsetsContext) ?? windowMetrics.insets;
   const modes: Record<Edge, EdgeMode> = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
   if (Array.isArray(edges)) {
     for (const edge of Object.keys(modes) as Edge[]) modes[edge] = edges.includes(edge) ? 'additive' : 'off';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeConnection, device, offline, onWifi } from '../../jest/mocks/netInfo';
 
@@ -7,10 +9,13 @@ import type { ConnectivityListener } from '@/platform/connectivity';
 
 import { ConnectivityMonitor } from './ConnectivityMonitor';
 import { MessageBarHost } from '@/ui/messageBar';
+import { phoneMetrics } from '@/testing/phoneMetrics';
 
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
+// Drawn at the phone's insets, as the root layout's provider gives them.
+const Phone = ({ children }: { children: ReactNode }) => <SafeAreaProvider>{children}</SafeAreaProvider>;
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 
 function mount() {
   let emit: ConnectivityListener = () => {};
@@ -19,12 +24,12 @@ function mount() {
     return () => {};
   };
   render(
-    <>
+    <Phone>
       <ConnectivityMonitor subscribe={subscribe}>
         <Text>page</Text>
       </ConnectivityMonitor>
       <MessageBarHost />
-    </>,
+    </Phone>,
   );
   return (kinds: string[]) => act(() => emit(kinds));
 }
@@ -39,9 +44,13 @@ describe('ConnectivityMonitor', () => {
     expect(screen.queryByText('No internet connection')).toBeNull();
     emit(['none']);
     expect(screen.getByText('No internet connection')).toBeTruthy();
+    // Its text below the status bar and its cut-out.
+    expect(styleOf('connectivity.banner').paddingTop).toBeGreaterThan(phoneMetrics.insets.top);
     emit(['wifi']);
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(screen.getByText('Connection restored')).toBeTruthy();
+    // Above the navigation bar.
+    expect(styleOf('message_bar.place').bottom).toBeGreaterThan(phoneMetrics.insets.bottom);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Connection restored')).toBeNull();
     expect(screen.getByText('page')).toBeTruthy();
@@ -62,9 +71,11 @@ describe('ConnectivityMonitor over NetInfo', () => {
   it('shows the banner once for an offline start, though NetInfo repeats its first state', async () => {
     device.state = offline;
     render(
-      <ConnectivityMonitor>
-        <Text>page</Text>
-      </ConnectivityMonitor>,
+      <Phone>
+        <ConnectivityMonitor>
+          <Text>page</Text>
+        </ConnectivityMonitor>
+      </Phone>,
     );
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(await screen.findByText('No internet connection')).toBeTruthy();

@@ -161,6 +161,19 @@ describe.each(cases)('$name at a tablet’s size', (list) => {
     expect(pages()).toEqual([1, 2, 2]);
   });
 
+  it('asks for a failed page again when the window is resized, once for the new size', async () => {
+    const { answer, measure, resize, pages } = await drawAt(list, 1280, 800);
+    await answer();
+    await answer(failure);
+    measure();
+    expect(pages()).toEqual([1, 2]);
+    // Turned to portrait: the window still holds the whole list.
+    resize(800, 1280);
+    expect(pages()).toEqual([1, 2, 2]);
+    measure();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
   it('a phone that turns into a tablet (a fold opened) fills its new window', async () => {
     const { answer, resize, pages } = await drawAt(list, 412, 915);
     await answer();

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 // Tests only: the window of a phone in portrait, 412 by 915 points, under a status bar with a
 // camera cut-out and above a three-button navigation bar. Screens drawn with it must keep
 // their content clear of both bars.
-export const phoneMetrics = {
+export type WindowMetrics = {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: { top: number; left: number; right: number; bottom: number };
+};
+
+export const phoneMetrics: WindowMetrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 36, left: 0, right: 0, bottom: 48 },
 };
@@ -35,7 +40,7 @@ export function spaceBelow(element: Node): number {
 }
 
 // Tests only: a tablet in landscape, 1280 by 800 points, under a status bar and above a gesture bar.
-export const tabletMetrics = {
+export const tabletMetrics: WindowMetrics = {
   frame: { x: 0, y: 0, width: 1280, height: 800 },
   insets: { top: 24, left: 0, right: 0, bottom: 24 },
 };

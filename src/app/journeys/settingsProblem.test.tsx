@@ -1,4 +1,6 @@
+import { clearOfInsets } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
+import { phoneMetrics, tabletMetrics, type WindowMetrics } from '@/testing/phoneMetrics';
 
 // A build whose settings are wrong (a development server started before .env was fixed, or with
 // .env changed under it): the app names the setting on a plain full screen instead of keeping the
@@ -20,8 +22,8 @@ afterEach(() => {
   process.env = { ...demoEnv };
 });
 
-// [what is wrong, the setting as the build has it, the line naming it, where the app opens]
-const cases: [string, Record<string, string | undefined>, string, string][] = [
+// [what is wrong, the setting as the build has it, the line naming it, where the app opens, the device]
+const cases: [string, Record<string, string | undefined>, string, string, WindowMetrics?][] = [
   [
     'a missing token, from the launcher icon',
     { EXPO_PUBLIC_TMDB_READ_TOKEN: undefined },
@@ -34,22 +36,36 @@ const cases: [string, Record<string, string | undefined>, string, string][] = [
     'Setting EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID must be an AdMob ad unit id (ca-app-pub-<publisher>/<ten digits>).',
     '/detail/movie/1001',
   ],
+  [
+    'a missing token, on a tablet in landscape',
+    { EXPO_PUBLIC_TMDB_READ_TOKEN: undefined },
+    'Setting EXPO_PUBLIC_TMDB_READ_TOKEN is missing.',
+    '/',
+    tabletMetrics,
+  ],
 ];
 
 it.each(cases)(
   '%s: the setting named on screen, the launch screen hidden, nothing started; once fixed, the app starts',
-  async (_what, wrong, line, url) => {
+  async (_what, wrong, line, url, metrics = phoneMetrics) => {
     for (const [key, value] of Object.entries(wrong)) {
       if (value === undefined) delete process.env[key];
       else process.env[key] = value;
     }
-    const app = await launch({ url });
+    const app = await launch({ url, metrics });
     const before = app.network.requests.length;
     await app.until(() => app.screen.queryByText('Tovik cannot start'), 'the settings message');
-    app.screen.getByText(line);
-    app.screen.getByText(
-      /^Set it in \.env \(\.env\.example lists every setting\), then restart the development server/,
-    );
+    // Each text seen, whole, between the status bar and the navigation bar.
+    for (const text of [
+      app.screen.getByText('Tovik cannot start'),
+      app.screen.getByText(line),
+      app.screen.getByText(
+        /^Set it in \.env \(\.env\.example lists every setting\), then restart the development server/,
+      ),
+    ]) {
+      app.expectSeen(text);
+      expect(clearOfInsets(app.boxOf(text), app.metrics())).toBe(true);
+    }
     expect(splash().visible).toBe(false);
     expect(app.log).toContain(`SETTINGS: ${line.slice(0, -1)}`);
 

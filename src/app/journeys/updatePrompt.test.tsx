@@ -1,5 +1,5 @@
 import { expectColdStart } from '@/testing/journey/coldStart';
-import { expectDrawnOnTop, pressBack, readDialog, tapOutside } from '@/testing/journey/dialogs';
+import { expectDrawnOnTop, readDialog, tapOutside } from '@/testing/journey/dialogs';
 import {
   JOURNEY_TIMEOUT_MS,
   launch,
@@ -26,6 +26,11 @@ const QUILLNEST = 'com.vantorel.quillnest';
 const FORCED_MESSAGE = 'This version of Tovik is no longer supported. Please update to keep watching.';
 const PROMO_MESSAGE = 'Quillnest keeps your reading list and your watchlist side by side. Give it a try!';
 
+// What Home draws under the dialog: none of it may be tapped through the scrim.
+const HOME_UNDER = ['home.popular.card.0', 'home.search', 'home.settings', 'tab.home', 'tab.movies'];
+
+const onTop = (app: App) => expectDrawnOnTop(app, 'update_dialog', HOME_UNDER);
+
 const storeBase = () => process.env.EXPO_PUBLIC_STORE_BASE_URL!;
 const storeRequests = (app: App) => app.requests().filter((url) => url.includes('/store/apps/details'));
 
@@ -48,8 +53,7 @@ const updateDialog = (app: App) =>
   app
     .until(() => app.screen.queryByTestId('update_dialog'), 'the update dialog', 4000)
     .then(() => {
-      const dialog = expectDrawnOnTop(app, 'update_dialog');
-      return readDialog(dialog);
+      return readDialog(onTop(app));
     });
 
 /** The user leaves Home for the Movie tab and comes back: a new Home screen runs its check. */
@@ -86,7 +90,7 @@ it(
     // Each way out of a dialog that may be dismissed closes it, and leaves the user on Home.
     const ways: [string, () => Promise<void>][] = [
       ['Cancel', () => app.press('update_dialog.cancel')],
-      ['back', () => pressBack(app)],
+      ['back', () => app.systemBack()],
       ['a tap outside', () => tapOutside(app)],
     ];
     for (const [way, close] of ways) {
@@ -128,19 +132,19 @@ it(
     const expected = { texts: ['Update available', FORCED_MESSAGE, 'Update'], buttons: ['Update'] };
     expect(await updateDialog(app)).toEqual(expected);
 
-    await pressBack(app);
+    await app.systemBack();
     await tapOutside(app);
     await app.wait(1000);
-    expect(readDialog(expectDrawnOnTop(app, 'update_dialog'))).toEqual(expected);
+    expect(readDialog(onTop(app))).toEqual(expected);
     expect([app.pathname(), app.exits()]).toEqual(['/home', 0]);
 
     // Update sends the user to the store; the dialog stays for when they come back.
     await app.press('update_dialog.action');
     expect(openedUrls(app)).toEqual([storeRequests(app).at(-1)]);
-    expect(readDialog(expectDrawnOnTop(app, 'update_dialog'))).toEqual(expected);
+    expect(readDialog(onTop(app))).toEqual(expected);
     await app.press('update_dialog.action');
     expect(openedUrls(app)).toHaveLength(2);
-    expectDrawnOnTop(app, 'update_dialog');
+    onTop(app);
     app.close();
   },
   JOURNEY_TIMEOUT_MS,
@@ -181,10 +185,10 @@ it(
       buttons: ['Try Our Other App'],
     };
     expect(await updateDialog(app)).toEqual(expected);
-    await pressBack(app);
+    await app.systemBack();
     await tapOutside(app);
     await app.press('update_dialog.action');
-    expect(readDialog(expectDrawnOnTop(app, 'update_dialog'))).toEqual(expected);
+    expect(readDialog(onTop(app))).toEqual(expected);
     expect(openedUrls(app)).toEqual([`${storeBase()}/store/apps/details?id=${QUILLNEST}`]);
     expect(storeRequests(app)).toEqual([]);
     app.close();

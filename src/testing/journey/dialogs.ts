@@ -6,43 +6,36 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { App } from './harness';
 
 type Rntl = typeof import('@testing-library/react-native');
-type Style = { display?: string; opacity?: number };
 
 /** A host element of this native type ("Modal", "Text"): the test renderer names them by text. */
 const isHost = (node: ReactTestInstance | null, name: string) => (node?.type as unknown) === name;
 
-/** The dialog windows on screen, the topmost last. */
-export function dialogWindows(app: App): ReactTestInstance[] {
-  return app.screen.UNSAFE_root.findAll((node) => isHost(node, 'Modal'));
-}
-
+/** The dialog window on top, as the phone lays the windows out; undefined when none is open. */
 function topWindow(app: App): ReactTestInstance | undefined {
-  return dialogWindows(app).at(-1);
+  return app
+    .layout()
+    .filter((window) => window.layer > 0)
+    .at(-1)?.element;
 }
 
-function ancestors(node: ReactTestInstance): ReactTestInstance[] {
-  const chain: ReactTestInstance[] = [];
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) chain.push(at);
-  return chain;
-}
+const buttonsOf = (dialog: ReactTestInstance) =>
+  dialog.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
 
 /**
- * What carries `testID` is drawn on top: inside the topmost dialog window, with no full-screen
- * ad's activity over the app, and neither hidden nor transparent on its way to that window.
+ * The dialog that carries `testID` as the user meets it: seen above the page, in the topmost
+ * window, each of its buttons in reach, and none of `behind` (what the page draws under it) in
+ * reach through its scrim.
  */
-export function expectDrawnOnTop(app: App, testID: string): ReactTestInstance {
+export function expectDrawnOnTop(app: App, testID: string, behind: string[] = []): ReactTestInstance {
   const element = app.screen.getByTestId(testID);
+  app.expectSeen(element);
   const top = topWindow(app);
-  const chain = ancestors(element);
-  expect(top !== undefined && chain.includes(top)).toBe(true);
-  const { appOpen, interstitial } = app.fullScreenAds();
-  expect([...appOpen, ...interstitial].filter((ad) => ad.onScreen)).toEqual([]);
-  const { StyleSheet } = app.require<typeof import('react-native')>('react-native');
-  const hidden = chain
-    .slice(0, chain.indexOf(top!) + 1)
-    .map((node) => StyleSheet.flatten(node.props.style as object) as Style | undefined)
-    .filter((style) => style?.display === 'none' || style?.opacity === 0);
-  expect(hidden).toEqual([]);
+  let inTop = false;
+  for (let at: ReactTestInstance | null = element; at && !inTop; at = at.parent) inTop = at === top;
+  expect(inTop).toBe(true);
+  for (const button of buttonsOf(element)) app.expectReachable(button);
+  const reachedBehind = behind.filter((id) => app.screen.queryByTestId(id) && !app.whyNotReached(id));
+  expect(reachedBehind).toEqual([]);
   return element;
 }
 
@@ -55,16 +48,7 @@ export function textOf(node: ReactTestInstance | string): string {
 /** A dialog as the user reads it: each text in order, and the captions of its buttons in order. */
 export function readDialog(dialog: ReactTestInstance): { texts: string[]; buttons: string[] } {
   const hostTexts = dialog.findAll((node) => isHost(node, 'Text') && !isHost(node.parent, 'Text'));
-  const buttons = dialog.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
-  return { texts: hostTexts.map(textOf), buttons: buttons.map(textOf) };
-}
-
-/** Android's back button: the topmost dialog window gets it, or else the activity. */
-export async function pressBack(app: App): Promise<void> {
-  const top = topWindow(app);
-  if (!top) return app.systemBack();
-  const onRequestClose = top.props.onRequestClose as (() => void) | undefined;
-  return app.perform(() => onRequestClose?.());
+  return { texts: hostTexts.map(textOf), buttons: buttonsOf(dialog).map(textOf) };
 }
 
 /** A tap on the topmost window's backdrop, outside the dialog's frame. */

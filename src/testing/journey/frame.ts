@@ -5,15 +5,21 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { phoneMetrics } from '../phoneMetrics';
+import { phoneMetrics, type WindowMetrics } from '../phoneMetrics';
 import type { App } from './harness';
 import { describePlaced, type Placed } from './layout';
 
-const { insets, frame } = phoneMetrics;
-
-/** Whether the box lies between the status bar and the navigation bar. */
-export function clearOfInsets(box: { y: number; height: number }): boolean {
-  return box.y >= insets.top && box.y + box.height <= frame.height - insets.bottom;
+/** Whether the box lies between the status bar and the navigation bar (and the side insets). */
+export function clearOfInsets(
+  box: { x: number; y: number; width: number; height: number },
+  { insets, frame }: WindowMetrics = phoneMetrics,
+): boolean {
+  return (
+    box.y >= insets.top &&
+    box.y + box.height <= frame.height - insets.bottom &&
+    box.x >= insets.left &&
+    box.x + box.width <= frame.width - insets.right
+  );
 }
 
 /**
@@ -22,6 +28,9 @@ export function clearOfInsets(box: { y: number; height: number }): boolean {
  * whose controls the user sees and reaches clear of the system bars.
  */
 export function expectFrame(app: App, { immersive = false }: { immersive?: boolean } = {}): void {
+  const metrics = app.metrics();
+  const { frame } = metrics;
+  const clear = (box: Parameters<typeof clearOfInsets>[0]) => clearOfInsets(box, metrics);
   // The props of each mounted StatusBar merge in the order they were mounted.
   const merged = Object.assign(
     {},
@@ -54,9 +63,22 @@ export function expectFrame(app: App, { immersive = false }: { immersive?: boole
     // Down to the window's bottom edge, its tabs above the navigation bar.
     expect(bar.y + bar.height).toBe(frame.height);
     for (const tab of app.screen.getAllByRole('tab')) {
-      expect([tab.props.testID, clearOfInsets(app.boxOf(tab))]).toEqual([tab.props.testID, true]);
+      expect([tab.props.testID, clear(app.boxOf(tab))]).toEqual([tab.props.testID, true]);
     }
   }
+  const rail = app.screen.queryByTestId('tab.rail');
+  const dialogOpen = app.layout().some((window) => window.layer > 0);
+  if (rail) {
+    // Down the window's start edge, top to bottom, its tabs clear of the system bars.
+    expect(app.boxOf(rail)).toEqual({ x: frame.x, y: frame.y, width: app.boxOf(rail).width, height: frame.height });
+    for (const tab of app.screen.getAllByRole('tab')) {
+      expect([tab.props.testID, clear(app.boxOf(tab))]).toEqual([tab.props.testID, true]);
+      // Under a dialog's scrim nothing of the page is in reach.
+      if (!dialogOpen) app.expectReachable(tab);
+    }
+  }
+  // The bottom bar or the rail, never both.
+  expect(Boolean(tabBar && rail)).toBe(false);
   // A dialog's scrim covers the whole window, and what the dialog says is clear of the system bars.
   for (const window of app.layout().filter((placed) => placed.layer > 0)) {
     for (const scrim of window.children) expect(scrim.box).toEqual(frame);
@@ -66,15 +88,15 @@ export function expectFrame(app: App, { immersive = false }: { immersive?: boole
       else placed.children.forEach(collect);
     };
     collect(window);
-    expect(texts.filter((text) => !clearOfInsets(text.box)).map(describePlaced)).toEqual([]);
+    expect(texts.filter((text) => !clear(text.box)).map(describePlaced)).toEqual([]);
   }
 
   const banner = app.screen.queryByTestId('connectivity.banner');
   if (banner && !immersive) {
     const text = app.screen.getByText('No internet connection');
-    expect(clearOfInsets(app.boxOf(text))).toBe(true);
+    expect(clear(app.boxOf(text))).toBe(true);
     app.expectSeen(text);
-    expect(clearOfInsets(app.boxOf('connectivity.dismiss'))).toBe(true);
+    expect(clear(app.boxOf('connectivity.dismiss'))).toBe(true);
     app.expectReachable('connectivity.dismiss');
   }
 }

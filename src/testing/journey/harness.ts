@@ -12,7 +12,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
-import { phoneMetrics } from '../phoneMetrics';
+import { phoneMetrics, type WindowMetrics } from '../phoneMetrics';
 import {
   centre,
   describePlaced,
@@ -141,6 +141,8 @@ export type LaunchOptions = {
   freshInstall?: boolean;
   /** How long the font files take to load, in app time. */
   fontsLoadMs?: number;
+  /** The device's window and system bars: a phone in portrait unless told. */
+  metrics?: WindowMetrics;
 };
 
 /** One moment of the launch as the user sees it, with the debug log's length at that moment. */
@@ -154,7 +156,13 @@ function currentNetwork(): Network {
 }
 
 /** Starts the app as a new process and waits until its first screen has settled. */
-export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshInstall = false }: LaunchOptions = {}) {
+export async function launch({
+  url = '/',
+  online = true,
+  fontsLoadMs = 0,
+  freshInstall = false,
+  metrics: launchMetrics = phoneMetrics,
+}: LaunchOptions = {}) {
   const net = currentNetwork();
   closeRunning?.();
   const firstRequest = net.requests.length;
@@ -183,12 +191,17 @@ export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshI
   net.online = online;
   const ads = mocked<Ads>('react-native-google-mobile-ads');
   const rn = fresh<typeof import('react-native')>('react-native');
-  // The phone's window, not the test renderer's default one.
-  const { width, height } = phoneMetrics.frame;
-  rn.Dimensions.set({
-    window: { width, height, scale: 2.625, fontScale: 1 },
-    screen: { width, height, scale: 2.625, fontScale: 1 },
-  });
+  // The device's window and insets, not the test renderer's default ones.
+  let metrics = launchMetrics;
+  const safeArea = mocked<typeof import('../../../jest/mocks/safeAreaContext')>('react-native-safe-area-context');
+  const setWindow = (next: WindowMetrics) => {
+    metrics = next;
+    const { width, height } = next.frame;
+    const size = { width, height, scale: 2.625, fontScale: 1 };
+    rn.Dimensions.set({ window: size, screen: size });
+    safeArea.setWindowMetrics(next);
+  };
+  setWindow(metrics);
   // The system bars as the app last set them (the player hides both in full screen).
   const statusBarHidden = jest.spyOn(rn.StatusBar, 'setHidden');
   const navigationBar = mocked<{ NavigationBar: { setHidden: jest.Mock } }>('expo-navigation-bar').NavigationBar;
@@ -230,7 +243,7 @@ export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshI
     const ad = [...ads.nativeAds.live].find((candidate) => candidate.onScreen);
     return ad ? `the ${ad.className} on screen` : null;
   };
-  const layout = () => layOut(rntl.screen.UNSAFE_root);
+  const layout = () => layOut(rntl.screen.UNSAFE_root, metrics.frame);
   const located = (target: string | Element): { element: Element; placed: Placed; windows: Placed[] } => {
     const element = typeof target === 'string' ? screen().getByTestId(target) : target;
     const windows = layout();
@@ -255,8 +268,9 @@ export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshI
     const covered = coveredBy();
     if (covered) return `${describeTarget(target)} is under ${covered}`;
     const { placed, windows } = located(target);
+    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
     const { x, y } = centre(placed.box);
-    const { width: w, height: h } = phoneMetrics.frame;
+    const { width: w, height: h } = metrics.frame;
     if (x < 0 || y < 0 || x >= w || y >= h)
       return `${describeTarget(target)} is off the screen (${describePlaced(placed)})`;
     const { seen, top } = isSeenAt(windows, placed, x, y);
@@ -400,13 +414,22 @@ export async function launch({ url = '/', online = true, fontsLoadMs = 0, freshI
       await perform(() => fireEvent.press(screen().getByTestId(testID)));
     },
     perform,
-    /** Android's back button. */
+    /** Android's back button: the topmost dialog window takes it, or else the activity. */
     systemBack: async () => {
+      const top = layout()
+        .filter((window) => window.layer > 0)
+        .at(-1);
+      const closeDialog = top?.element.props.onRequestClose as (() => void) | undefined;
       await act(async () => {
-        rn.DeviceEventEmitter.emit('hardwareBackPress');
+        if (top) closeDialog?.();
+        else rn.DeviceEventEmitter.emit('hardwareBackPress');
       });
       await settle();
     },
+    /** The device's window and system bars now. */
+    metrics: () => metrics,
+    /** The window is resized (a rotation, a split screen, a fold opened), its insets with it. */
+    resize: (next: WindowMetrics) => perform(() => setWindow(next)),
     /** How often the app asked Android to leave. */
     exits: () => exitApp.mock.calls.length,
     /** The full-screen ads the app created through the SDK, with the unit id each was made for. */
