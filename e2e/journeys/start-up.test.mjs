@@ -8,6 +8,9 @@ import { after, before, test } from 'node:test';
 
 import { launchBrowser, phoneViewport } from '../browser.mjs';
 import { appUrl, checkLogLines, resetDemo } from '../helpers.mjs';
+import startUpLog from '../../src/testing/journey/startUpLines.js';
+
+const { startUpLines: linesOfStartUp } = startUpLog;
 
 const settings = Object.fromEntries(
   readFileSync(new URL('../../demo.env', import.meta.url), 'utf8')
@@ -21,22 +24,12 @@ const unit = (name) => {
   assert.ok(value, `demo.env has no ${name}`);
   return value;
 };
-const exactly = (/** @type {string} */ text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
 // The lines start-up writes, in the order it writes them (others may come between).
-const startUpLines = [
-  /^OneSignal Subscription ID: /,
-  /^📡 Fetching streams toggle from: /,
-  exactly('✅ StreamsToggle initialized successfully'),
-  /^UpdateToggleService: /,
-  exactly('✅ UpdateToggleService initialized successfully'),
-  exactly('📱 Using PRODUCTION ADS (live mode)'),
-  exactly(`   Banner: ${unit('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID')}`),
-  exactly(`   Interstitial: ${unit('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID')}`),
-  exactly(`   App Open: ${unit('EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID')}`),
-  exactly(`📢 Loading app open ad with ID: ${unit('EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID')}`),
-  exactly(`📢 Loading interstitial ad with ID: ${unit('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID')}`),
-];
+const startUpLines = linesOfStartUp({
+  banner: unit('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID'),
+  interstitial: unit('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID'),
+  appOpen: unit('EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID'),
+});
 const DRAWN = '[journey] the app drew its first text';
 
 let browser;

@@ -1,5 +1,6 @@
 // Test support: what every cold start of the app must show, whatever journey follows it.
 import type { App } from './harness';
+import { startUpLines as linesOfStartUp } from './startUpLines';
 
 type Settings = typeof import('@/buildSettings/settings').settings;
 
@@ -41,20 +42,11 @@ export function buildValues(): Settings {
 
 /** The lines start-up itself writes, in the order it writes them (others may come between). */
 export function startUpLines(settings: Settings): RegExp[] {
-  const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  return [
-    /^OneSignal Subscription ID: /,
-    /^📡 Fetching streams toggle from: /,
-    exactly('✅ StreamsToggle initialized successfully'),
-    /^UpdateToggleService: /,
-    exactly('✅ UpdateToggleService initialized successfully'),
-    exactly('📱 Using PRODUCTION ADS (live mode)'),
-    exactly(`   Banner: ${settings.bannerAdUnitId}`),
-    exactly(`   Interstitial: ${settings.interstitialAdUnitId}`),
-    exactly(`   App Open: ${settings.appOpenAdUnitId}`),
-    exactly(`📢 Loading app open ad with ID: ${settings.appOpenAdUnitId}`),
-    exactly(`📢 Loading interstitial ad with ID: ${settings.interstitialAdUnitId}`),
-  ];
+  return linesOfStartUp({
+    banner: settings.bannerAdUnitId,
+    interstitial: settings.interstitialAdUnitId,
+    appOpen: settings.appOpenAdUnitId,
+  });
 }
 
 /**
