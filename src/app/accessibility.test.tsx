@@ -14,7 +14,7 @@ import type { ConnectivityListener } from '@/platform/connectivity';
 import { LoadingView } from '@/screens/components/LoadingView';
 import { OfflineView } from '@/screens/components/OfflineView';
 import { PosterCard } from '@/screens/components/PosterCard';
-import { SectionHeader } from '@/screens/components/SectionHeader';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { CastRow } from '@/screens/detail/CastRow';
 import { PeopleRow } from '@/screens/home/PeopleRow';
 import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';

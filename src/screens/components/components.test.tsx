@@ -11,7 +11,7 @@ import { FeaturedCarousel } from './FeaturedCarousel';
 import { OfflineView } from './OfflineView';
 import { PersonAvatarCard } from './PersonAvatarCard';
 import { PosterCard } from './PosterCard';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.

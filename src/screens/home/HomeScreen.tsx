@@ -2,25 +2,26 @@ import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { BannerAdView } from '@/ads/BannerAdView';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { celebritiesPath, detailPath, personPath, seeAllPath } from '@/core/routes';
-import { TmdbService, useScreenCatalogue } from '@/catalogue';
+import { personPath } from '@/core/routes';
+import { type Movie, type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { NotificationService } from '@/notifications/NotificationService';
 import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
-import { PosterRow } from '@/screens/components/PosterRow';
-import { SectionHeader } from '@/screens/components/SectionHeader';
 import { TabPage } from '@/screens/components/TabPage';
 import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
+import { TabRows } from '@/screens/components/TabRows';
+import { openPathOf, rowsOf } from '@/screens/components/tabTable';
 
+import { homeRequests } from './homeRequests';
 import { emptyHome, type HomeCatalogue, loadHome } from './loadHome';
 import { PeopleRow } from './PeopleRow';
 import { TopTenRow } from './TopTenRow';
 import { useDelayedChecks } from './useDelayedChecks';
-import { spacing } from '@/ui/theme';
+
+const rows = rowsOf(homeRequests);
 
 type Props = {
   catalogue?: HomeCatalogue;
@@ -70,45 +71,30 @@ export function HomeScreen({
         <FeaturedCarousel items={data.featured} showKindBadge fallbackIcon="film" ads={ads} />
       ) : null}
       <View style={styles.gap8} />
-      <SectionHeader
-        testID="home.popular"
-        title="Most Popular"
-        onSeeAll={() => navigate(seeAllPath('movie', 'popular'))}
+      <TabRows
+        rows={rows}
+        loaded={data.lists}
+        navigate={navigate}
+        onOpen={(list, item) => open(openPathOf(list, item.id))}
+        renderRow={(list, items) => {
+          if (!lowerRowsReady)
+            return <View style={list.row.look === 'people' ? styles.peopleBand : styles.topTenBand} />;
+          return list.row.look === 'people' ? (
+            <PeopleRow people={items as readonly PersonSummary[]} onOpen={(id) => open(personPath(id))} />
+          ) : (
+            <TopTenRow
+              movies={(items as readonly Movie[]).slice(0, 10)}
+              onOpen={(movie) => open(openPathOf(list, movie.id))}
+            />
+          );
+        }}
       />
-      <PosterRow
-        testID="home.popular"
-        items={data.popular}
-        emptyText="No movies found"
-        onOpen={(movie) => open(detailPath('movie', movie.id))}
-      />
-      <View style={styles.banner}>
-        <BannerAdView />
-      </View>
-      <SectionHeader testID="home.stars" title="Your Favorite Stars" onSeeAll={() => navigate(celebritiesPath)} />
-      {lowerRowsReady ? (
-        <PeopleRow people={data.people} onOpen={(id) => open(personPath(id))} />
-      ) : (
-        <View style={styles.peopleBand} />
-      )}
-      <View style={styles.gap4} />
-      <SectionHeader
-        testID="home.top_rated"
-        title="Top 10 in Today"
-        onSeeAll={() => navigate(seeAllPath('movie', 'top_rated'))}
-      />
-      {lowerRowsReady ? (
-        <TopTenRow movies={data.topTen} onOpen={(movie) => open(detailPath('movie', movie.id))} />
-      ) : (
-        <View style={styles.topTenBand} />
-      )}
     </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  gap4: { height: 4 },
-  banner: { marginVertical: spacing.m, alignItems: 'center' },
   peopleBand: { height: 160 },
   topTenBand: { height: 200 },
 });

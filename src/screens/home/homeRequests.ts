@@ -1,15 +1,16 @@
+import { isTabListPath, type TabList } from '@/screens/components/tabTable';
+
 import requests from './homeRequests.json';
 
-export type HomeRequest = {
-  /** The catalogue path, without the API base or query. */
-  readonly path: string;
-  /** What the list holds. */
-  readonly kind: 'movie' | 'tv' | 'person';
-};
+/** One of Home's lists: its request, its log label, and the row it draws, if any. */
+export type HomeRequest = TabList;
 
 /**
- * Home's catalogue lists in the order loadHome asks for them, each after the one before. The
- * Home tests, the journeys and the benchmark (its network floor among them) read this list, so
- * a list added to loadHome is added here and they follow.
+ * Home's catalogue lists in the order loadHome asks for them, each after the one before, with the
+ * rows they draw. The Home tests, the journeys and the benchmark (its network floor among them)
+ * read this list too, so a row added here is loaded, drawn and expected everywhere.
  */
-export const homeRequests = requests as readonly HomeRequest[];
+export const homeRequests: readonly HomeRequest[] = requests.map((request) => {
+  if (!isTabListPath(request.path)) throw new Error(`Home asks for an unknown list: ${request.path}`);
+  return request as HomeRequest;
+});

@@ -1,0 +1,92 @@
+import type { MediaItem, PersonSummary, TmdbService } from '@/catalogue';
+import { log } from '@/core/log';
+import { celebritiesPath, detailPath, personPath, seeAllPath, type SeeAllCategory } from '@/core/routes';
+
+/** Every catalogue list a tab can show, by its request path; a tab's table names them by path. */
+const catalogueLists = {
+  '/movie/now_playing': (c: TabCatalogue) => c.getNowPlayingMovies(1),
+  '/movie/popular': (c: TabCatalogue) => c.getPopularMovies(1),
+  '/movie/top_rated': (c: TabCatalogue) => c.getTopRatedMovies(1),
+  '/tv/popular': (c: TabCatalogue) => c.getPopularTvShows(1),
+  '/tv/top_rated': (c: TabCatalogue) => c.getTopRatedTvShows(1),
+  '/tv/airing_today': (c: TabCatalogue) => c.getAiringTodayTvShows(1),
+  '/person/popular': (c: TabCatalogue) => c.getPopularPeople(1),
+} satisfies Record<string, (c: TabCatalogue) => Promise<readonly (MediaItem | PersonSummary)[]>>;
+
+export type TabCatalogue = Pick<
+  TmdbService,
+  | 'getNowPlayingMovies'
+  | 'getPopularMovies'
+  | 'getTopRatedMovies'
+  | 'getPopularTvShows'
+  | 'getTopRatedTvShows'
+  | 'getAiringTodayTvShows'
+  | 'getPopularPeople'
+>;
+
+export type TabListPath = keyof typeof catalogueLists;
+
+export function isTabListPath(path: string): path is TabListPath {
+  return Object.prototype.hasOwnProperty.call(catalogueLists, path);
+}
+
+/** How a row draws its cards: posters, a band of avatars, or the numbered top ten. */
+export type RowLook = 'posters' | 'people' | 'topTen';
+
+/** One list a tab asks for, in its table's order, each request after the one before. */
+export type TabList = {
+  readonly path: TabListPath;
+  readonly kind: 'movie' | 'tv' | 'person';
+  /** Its log line's label: "<label> loaded - n items". */
+  readonly log: string;
+  /** Whether its titles feed the carousel. */
+  readonly featured?: boolean;
+  readonly row?: {
+    readonly title: string;
+    readonly testID: string;
+    /** The See-all list it opens, or the celebrities page. */
+    readonly seeAll: SeeAllCategory | 'celebrities';
+    readonly look?: RowLook;
+  };
+};
+
+export type TabRowList = TabList & { readonly row: NonNullable<TabList['row']> };
+
+/** A tab's lists as loaded, by path. */
+export type TabLists = Partial<Record<TabListPath, readonly (MediaItem | PersonSummary)[]>>;
+
+/** Asks for a tab's lists in turn, writing "<prefix>: <label> loaded - n items" after each. */
+export async function loadTabLists(
+  catalogue: TabCatalogue,
+  lists: readonly TabList[],
+  prefix: string,
+): Promise<TabLists> {
+  log(`${prefix}: Starting to load data...`);
+  const loaded: TabLists = {};
+  for (const list of lists) {
+    const items = await catalogueLists[list.path](catalogue);
+    log(`${prefix}: ${list.log} loaded - ${items.length} items`);
+    loaded[list.path] = items;
+  }
+  return loaded;
+}
+
+export function rowsOf(lists: readonly TabList[]): TabRowList[] {
+  return lists.filter((list): list is TabRowList => list.row !== undefined);
+}
+
+/** The titles of a tab's featured lists, in the table's order. */
+export function featuredOf(lists: readonly TabList[], loaded: TabLists): MediaItem[] {
+  return lists.filter((list) => list.featured).flatMap((list) => (loaded[list.path] ?? []) as MediaItem[]);
+}
+
+export function seeAllOf(list: TabRowList): string {
+  const { seeAll } = list.row;
+  if (seeAll === 'celebrities') return celebritiesPath;
+  return seeAllPath(list.kind === 'tv' ? 'tv' : 'movie', seeAll);
+}
+
+/** Where a card of this list opens. */
+export function openPathOf(list: TabList, id: number): string {
+  return list.kind === 'person' ? personPath(id) : detailPath(list.kind, id);
+}
