@@ -7,27 +7,12 @@ import { StreamsToggle } from '@/config/StreamsToggle';
 import { UpdateChecker } from '@/config/UpdateChecker';
 import { UpdateToggleService } from '@/config/UpdateToggleService';
 import { NotificationService } from '@/notifications/NotificationService';
-import type { Settings } from '@/buildSettings/readSettings';
+import { testSettings } from '@/testing/testSettings';
 import { WatchlistService } from '@/watchlist/WatchlistService';
 
 import { provideServices } from './services';
 
-const given: Settings = {
-  tmdbApiBaseUrl: 'https://api.test/3',
-  tmdbReadToken: 'token',
-  tmdbImageBaseUrl: 'https://images.test',
-  configServerBaseUrl: 'https://config.test',
-  storeAppPageUrl: 'https://store.test',
-  streamServer1BaseUrl: 'https://one.test',
-  streamServer2BaseUrl: 'https://two.test',
-  videoWatchUrlBase: 'https://video.test/watch?v=',
-  privacyPolicyUrl: 'https://policies.test/privacy',
-  termsOfUseUrl: 'https://policies.test/terms',
-  bannerAdUnitId: 'ca-banner',
-  interstitialAdUnitId: 'ca-interstitial',
-  appOpenAdUnitId: 'ca-app-open',
-  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
-};
+const given = testSettings;
 
 describe('provideServices', () => {
   beforeAll(() => provideServices(given));
@@ -38,9 +23,9 @@ describe('provideServices', () => {
     expect(posterUrl({ posterPath: '/p.jpg' })).toBe('https://images.test/t/p/w500/p.jpg');
     expect(AdManager.instance.bannerAdUnitId).toBe('ca-banner');
     expect(AppLinks.instance.appStorePage).toBe('https://store.test/store/apps/details?id=com.vantorel.plimsyhub');
-    expect([AppLinks.instance.privacyPolicyUrl, AppLinks.instance.termsOfUseUrl]).toEqual([
-      'https://policies.test/privacy',
-      'https://policies.test/terms',
+    expect(AppLinks.instance.pages.map((page) => [page.testID, page.url])).toEqual([
+      ['settings.privacy', 'https://policies.test/privacy'],
+      ['settings.terms', 'https://policies.test/terms'],
     ]);
     expect(AppLinks.instance.videoWatchUrlBase).toBe('https://video.test/watch?v=');
   });

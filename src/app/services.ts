@@ -16,6 +16,8 @@ import { getPackageInfo } from '@/platform/packageInfo';
 import { PreferencesStore } from '@/platform/preferences';
 import type { Settings } from '@/buildSettings/readSettings';
 import { settings as buildSettings } from '@/buildSettings/settings';
+
+import { pageLinks } from './pageLinks';
 import { WatchlistService } from '@/watchlist/WatchlistService';
 
 /**
@@ -30,9 +32,8 @@ export function provideServices(settings: Settings = buildSettings): void {
     () =>
       new AppLinks({
         storeAppPageUrl: settings.storeAppPageUrl,
-        privacyPolicyUrl: settings.privacyPolicyUrl,
-        termsOfUseUrl: settings.termsOfUseUrl,
         videoWatchUrlBase: settings.videoWatchUrlBase,
+        pages: pageLinks(settings),
       }),
   );
   provideImageBaseUrl(() => settings.tmdbImageBaseUrl);

@@ -1,23 +1,60 @@
 import { readUrl } from '@/core/urlHost';
 
+type Kind = 'url' | 'token' | 'adUnit' | 'uuid' | 'adMobApp' | 'versionCode';
+
+/** A build setting that is a page the Settings tab links to, with its row there. */
+export type SettingsPageRow = { testID: string; icon: string; title: string; subtitle: string };
+
+type SettingField = { field: string; variable: string; kind: Kind; page?: SettingsPageRow };
+
 // Build settings, read once from EXPO_PUBLIC_* variables and checked up front so a
-// misconfigured build fails at start with the name of the variable at fault.
-export type Settings = {
-  tmdbApiBaseUrl: string;
-  tmdbReadToken: string;
-  tmdbImageBaseUrl: string;
-  configServerBaseUrl: string;
-  storeAppPageUrl: string;
-  streamServer1BaseUrl: string;
-  streamServer2BaseUrl: string;
-  videoWatchUrlBase: string;
-  privacyPolicyUrl: string;
-  termsOfUseUrl: string;
-  bannerAdUnitId: string;
-  interstitialAdUnitId: string;
-  appOpenAdUnitId: string;
-  oneSignalAppId: string;
-};
+// misconfigured build fails at start with the name of the variable at fault. A new setting is an
+// entry here, its line in settings.ts (Expo inlines only names written out) and its .env lines.
+export const settingFields = [
+  { field: 'tmdbApiBaseUrl', variable: 'EXPO_PUBLIC_TMDB_API_BASE_URL', kind: 'url' },
+  { field: 'tmdbReadToken', variable: 'EXPO_PUBLIC_TMDB_READ_TOKEN', kind: 'token' },
+  { field: 'tmdbImageBaseUrl', variable: 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', kind: 'url' },
+  { field: 'configServerBaseUrl', variable: 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', kind: 'url' },
+  { field: 'storeAppPageUrl', variable: 'EXPO_PUBLIC_STORE_BASE_URL', kind: 'url' },
+  { field: 'streamServer1BaseUrl', variable: 'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL', kind: 'url' },
+  { field: 'streamServer2BaseUrl', variable: 'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL', kind: 'url' },
+  { field: 'videoWatchUrlBase', variable: 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', kind: 'url' },
+  {
+    field: 'privacyPolicyUrl',
+    variable: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    kind: 'url',
+    page: {
+      testID: 'settings.privacy',
+      icon: 'lock-closed-outline',
+      title: 'Privacy Policy',
+      subtitle: 'Read our privacy terms and data policy.',
+    },
+  },
+  {
+    field: 'termsOfUseUrl',
+    variable: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
+    kind: 'url',
+    page: {
+      testID: 'settings.terms',
+      icon: 'information-circle-outline',
+      title: 'Terms of Use',
+      subtitle: 'Read our app usage terms and policies.',
+    },
+  },
+  { field: 'bannerAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', kind: 'adUnit' },
+  { field: 'interstitialAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID', kind: 'adUnit' },
+  { field: 'appOpenAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', kind: 'adUnit' },
+  { field: 'oneSignalAppId', variable: 'EXPO_PUBLIC_ONESIGNAL_APP_ID', kind: 'uuid' },
+] as const satisfies readonly SettingField[];
+
+type Entry = (typeof settingFields)[number];
+
+export type Settings = { [E in Entry as E['field']]: string };
+
+type PageEntry = Extract<Entry, { page: SettingsPageRow }>;
+
+/** The settings that are pages the Settings tab links to, in the order of its rows. */
+export const settingsPages: readonly PageEntry[] = settingFields.filter((entry): entry is PageEntry => 'page' in entry);
 
 export type SettingsEnv = Record<string, string | undefined>;
 
@@ -33,25 +70,6 @@ export type NativeSettings = {
   adMobAppId: string;
   androidVersionCode: number;
 };
-
-type Kind = 'url' | 'token' | 'adUnit' | 'uuid' | 'adMobApp' | 'versionCode';
-
-const fields: [keyof Settings, string, Kind][] = [
-  ['tmdbApiBaseUrl', 'EXPO_PUBLIC_TMDB_API_BASE_URL', 'url'],
-  ['tmdbReadToken', 'EXPO_PUBLIC_TMDB_READ_TOKEN', 'token'],
-  ['tmdbImageBaseUrl', 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', 'url'],
-  ['configServerBaseUrl', 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', 'url'],
-  ['storeAppPageUrl', 'EXPO_PUBLIC_STORE_BASE_URL', 'url'],
-  ['streamServer1BaseUrl', 'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL', 'url'],
-  ['streamServer2BaseUrl', 'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL', 'url'],
-  ['videoWatchUrlBase', 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', 'url'],
-  ['privacyPolicyUrl', 'EXPO_PUBLIC_PRIVACY_POLICY_URL', 'url'],
-  ['termsOfUseUrl', 'EXPO_PUBLIC_TERMS_OF_USE_URL', 'url'],
-  ['bannerAdUnitId', 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'adUnit'],
-  ['interstitialAdUnitId', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID', 'adUnit'],
-  ['appOpenAdUnitId', 'EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', 'adUnit'],
-  ['oneSignalAppId', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', 'uuid'],
-];
 
 // The store refuses an upload whose version code is not above the last one; it tops out at 2100000000.
 const MAX_VERSION_CODE = 2_100_000_000;
@@ -96,7 +114,7 @@ function checked(env: SettingsEnv, variable: string, kind: Kind): string {
 
 export function readSettings(env: SettingsEnv, { release }: ReadOptions = { release: false }): Settings {
   const result = {} as Settings;
-  for (const [field, variable, kind] of fields) {
+  for (const { field, variable, kind } of settingFields) {
     const raw = checked(env, variable, kind);
     // The host as the network stack reads it: "http://evil.test\@127.0.0.1" goes to evil.test.
     const url = kind === 'url' ? readUrl(raw) : null;

@@ -1,3 +1,4 @@
+import { settingFields } from './readSettings';
 import type * as SettingsModule from './settings';
 
 // The build's settings module as a build of each kind reads it: a development build (__DEV__) or a
@@ -59,5 +60,12 @@ describe("the build's settings", () => {
     const { settings, settingsProblem } = loadSettings(true, lan);
     expect(settingsProblem).toBeNull();
     expect(settings.termsOfUseUrl).toBe(lan.EXPO_PUBLIC_TERMS_OF_USE_URL);
+  });
+
+  // Expo hands the bundle only the variables settings.ts writes out: a bad value of each must reach the check.
+  it.each(settingFields.map(({ variable }) => variable))('a build with a bad %s names it', (variable) => {
+    expect(loadSettings(true, { [variable]: 'not one' }).settingsProblem?.message).toMatch(
+      new RegExp(`^Setting ${variable} must `),
+    );
   });
 });

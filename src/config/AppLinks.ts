@@ -1,11 +1,15 @@
 import { appPackageId } from '@/core/appIdentity';
 import { processWide } from '@/core/processWide';
+import type { IconName } from '@/ui/icons';
+
+/** A page outside the app that the Settings tab links to, with its row there. */
+export type PageLink = { testID: string; icon: IconName; title: string; subtitle: string; url: string };
 
 export type AppLinksOptions = {
   storeAppPageUrl: string;
-  privacyPolicyUrl: string;
-  termsOfUseUrl: string;
   videoWatchUrlBase: string;
+  /** In the order of their rows. */
+  pages: readonly PageLink[];
 };
 
 export function storePageUrl(storeAppPageUrl: string, packageId: string): string {
@@ -24,14 +28,12 @@ export class AppLinks {
     AppLinks.shared.provide(build);
   }
 
-  readonly privacyPolicyUrl: string;
-  readonly termsOfUseUrl: string;
+  readonly pages: readonly PageLink[];
   /** A trailer's key is appended to it as it stands. */
   readonly videoWatchUrlBase: string;
 
   constructor(private readonly options: AppLinksOptions) {
-    this.privacyPolicyUrl = options.privacyPolicyUrl;
-    this.termsOfUseUrl = options.termsOfUseUrl;
+    this.pages = options.pages;
     this.videoWatchUrlBase = options.videoWatchUrlBase;
   }
 

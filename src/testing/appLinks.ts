@@ -1,9 +1,11 @@
+import { pageLinks } from '@/app/pageLinks';
 import { AppLinks } from '@/config/AppLinks';
+
+import { testSettings } from './testSettings';
 
 // Tests only: the outside addresses of a build whose store and policies live on test hosts.
 export const testLinks = new AppLinks({
-  storeAppPageUrl: 'https://store.test',
-  privacyPolicyUrl: 'https://policies.test/privacy',
-  termsOfUseUrl: 'https://policies.test/terms',
-  videoWatchUrlBase: 'https://video.test/watch?v=',
+  storeAppPageUrl: testSettings.storeAppPageUrl,
+  videoWatchUrlBase: testSettings.videoWatchUrlBase,
+  pages: pageLinks(testSettings),
 });

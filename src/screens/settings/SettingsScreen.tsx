@@ -28,7 +28,7 @@ type Props = {
   notifications?: Pick<NotificationService, 'readNotificationsEnabled' | 'setNotificationsEnabled'>;
   share?: (text: string) => Promise<void>;
   openUrl?: (url: string) => Promise<boolean>;
-  links?: Pick<AppLinks, 'appStorePage' | 'privacyPolicyUrl' | 'termsOfUseUrl'>;
+  links?: Pick<AppLinks, 'appStorePage' | 'pages'>;
 };
 
 export function SettingsScreen({
@@ -106,20 +106,16 @@ export function SettingsScreen({
           subtitle="Share & enjoy movies together."
           onPress={() => void invite()}
         />
-        <SettingsRow
-          testID="settings.privacy"
-          icon="lock-closed-outline"
-          title="Privacy Policy"
-          subtitle="Read our privacy terms and data policy."
-          onPress={() => void openUrl(links.privacyPolicyUrl)}
-        />
-        <SettingsRow
-          testID="settings.terms"
-          icon="information-circle-outline"
-          title="Terms of Use"
-          subtitle="Read our app usage terms and policies."
-          onPress={() => void openUrl(links.termsOfUseUrl)}
-        />
+        {links.pages.map((page) => (
+          <SettingsRow
+            key={page.testID}
+            testID={page.testID}
+            icon={page.icon}
+            title={page.title}
+            subtitle={page.subtitle}
+            onPress={() => void openUrl(page.url)}
+          />
+        ))}
         <Text testID="settings.attribution" style={styles.attribution}>
           {attributionText}
         </Text>

@@ -1,4 +1,6 @@
 // Test support: what every cold start of the app must show, whatever journey follows it.
+import { settingFields } from '@/buildSettings/readSettings';
+
 import type { App } from './harness';
 import { startUpLines as linesOfStartUp } from './startUpLines';
 
@@ -13,31 +15,9 @@ export function buildValues(): Settings {
     if (!set) throw new Error(`The journey builds without ${name}`);
     return set;
   };
-  return {
-    tmdbApiBaseUrl: value('EXPO_PUBLIC_TMDB_API_BASE_URL', process.env.EXPO_PUBLIC_TMDB_API_BASE_URL),
-    tmdbReadToken: value('EXPO_PUBLIC_TMDB_READ_TOKEN', process.env.EXPO_PUBLIC_TMDB_READ_TOKEN),
-    tmdbImageBaseUrl: value('EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL),
-    configServerBaseUrl: value('EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', process.env.EXPO_PUBLIC_CONFIG_SERVER_BASE_URL),
-    storeAppPageUrl: value('EXPO_PUBLIC_STORE_BASE_URL', process.env.EXPO_PUBLIC_STORE_BASE_URL),
-    streamServer1BaseUrl: value(
-      'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL',
-      process.env.EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL,
-    ),
-    streamServer2BaseUrl: value(
-      'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL',
-      process.env.EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL,
-    ),
-    videoWatchUrlBase: value('EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', process.env.EXPO_PUBLIC_VIDEO_WATCH_URL_BASE),
-    privacyPolicyUrl: value('EXPO_PUBLIC_PRIVACY_POLICY_URL', process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
-    termsOfUseUrl: value('EXPO_PUBLIC_TERMS_OF_USE_URL', process.env.EXPO_PUBLIC_TERMS_OF_USE_URL),
-    bannerAdUnitId: value('EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID),
-    interstitialAdUnitId: value(
-      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
-    ),
-    appOpenAdUnitId: value('EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID),
-    oneSignalAppId: value('EXPO_PUBLIC_ONESIGNAL_APP_ID', process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
-  };
+  return Object.fromEntries(
+    settingFields.map(({ field, variable }) => [field, value(variable, process.env[variable])]),
+  ) as Settings;
 }
 
 /** The lines start-up itself writes, in the order it writes them (others may come between). */
