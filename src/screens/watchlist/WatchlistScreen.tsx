@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -101,19 +102,16 @@ export function WatchlistScreen({
         </ScrollView>
       </View>
       {items.length === 0 ? (
-        <View style={styles.empty} testID="watchlist.empty">
-          <Ionicons name="bookmark-outline" size={60} color={colors.grey} />
-          {unreadable === null ? (
-            <>
-              <Text style={styles.emptyTitle}>{emptyWatchlistText(filter)}</Text>
-              <Text style={styles.emptyHint}>Tap the bookmark icon on any title to add it</Text>
-            </>
-          ) : (
-            <Text testID="watchlist.unreadable" style={styles.emptyTitle}>
-              {unreadable}
-            </Text>
-          )}
-        </View>
+        <StatusView
+          testID="watchlist.empty"
+          style={styles.empty}
+          icon={<Ionicons name="bookmark-outline" size={60} color={colors.grey} />}
+          title={unreadable ?? emptyWatchlistText(filter)}
+          titleTestID={unreadable === null ? undefined : 'watchlist.unreadable'}
+          titleStyle={styles.emptyTitle}
+          body={unreadable === null ? 'Tap the bookmark icon on any title to add it' : undefined}
+          bodyStyle={styles.emptyHint}
+        />
       ) : (
         <>
           {unreadable === null ? null : (
@@ -146,9 +144,9 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
   chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
   chipLabel: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  emptyTitle: { color: colors.grey, marginTop: spacing.l },
-  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: spacing.s, textAlign: 'center' },
+  empty: { paddingVertical: 0 },
+  emptyTitle: { color: colors.grey, fontSize: fontSizes.body, fontWeight: '400' },
+  emptyHint: { fontSize: fontSizes.label },
   notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
