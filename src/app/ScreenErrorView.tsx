@@ -1,12 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
-import { colors, spacing } from '@/ui/theme';
-import { TextButton } from '@/ui/TextButton';
+import { Button } from '@/ui/Button';
 import { StatusView } from '@/ui/StatusView';
 
 type ViewProps = { error: unknown; retry: () => void };
@@ -22,20 +20,8 @@ export function ScreenErrorView({ error, retry }: ViewProps) {
       body={errorText(error)}
       actions={
         <>
-          <TextButton
-            testID="screen_error.back"
-            onPress={() => backOr(tabPaths.home)}
-            style={styles.outlined}
-            label="Back"
-            labelStyle={styles.outlinedLabel}
-          />
-          <TextButton
-            testID="screen_error.retry"
-            onPress={retry}
-            style={styles.button}
-            label="Retry"
-            labelStyle={styles.buttonLabel}
-          />
+          <Button testID="screen_error.back" variant="outlined" onPress={() => backOr(tabPaths.home)} label="Back" />
+          <Button testID="screen_error.retry" variant="filled" onPress={retry} label="Retry" />
         </>
       }
     />
@@ -59,16 +45,3 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { error: 
     return <ScreenErrorView error={this.state.error} retry={() => this.setState({ error: null })} />;
   }
 }
-
-const styles = StyleSheet.create({
-  outlined: {
-    borderColor: colors.grey,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
-  },
-  outlinedLabel: { fontWeight: '600' },
-  button: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.xl, paddingVertical: 10 },
-  buttonLabel: { color: colors.black, fontWeight: '600' },
-});

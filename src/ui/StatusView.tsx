@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   // The text keeps a phone's measure on a wider window.
   body: { maxWidth: maxWidths.control, color: colors.grey, textAlign: 'center' },
   // Across the whole width, so that an action can take it; the actions stay centred.
-  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: spacing.m },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.m },
 });

@@ -101,6 +101,16 @@ export const spacing = {
   xxxl: 32,
 } as const;
 
+/** Corner radii, by what they round. */
+export const radii = {
+  /** Buttons, badges and fields. */
+  control: 8,
+  /** Cards, panels and wide buttons. */
+  panel: 12,
+  /** Buttons drawn as a pill. */
+  pill: 20,
+} as const;
+
 /** Poppins faces loaded at start; text picks one by its weight. */
 export const poppinsFaces = {
   '400': 'Poppins_400Regular',

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
-import { TextButton } from '@/ui/TextButton';
+import { Button } from '@/ui/Button';
 import { StatusView } from '@/ui/StatusView';
 
 export function SearchLoading() {
@@ -25,15 +25,7 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
       titleStyle={styles.errorTitle}
       body={error}
       bodyStyle={styles.errorText}
-      actions={
-        <TextButton
-          testID="search.retry"
-          onPress={onRetry}
-          style={styles.retry}
-          label="Retry"
-          labelStyle={styles.retryLabel}
-        />
-      }
+      actions={<Button testID="search.retry" variant="filled" inset={spacing.xxl} onPress={onRetry} label="Retry" />}
     />
   );
 }
@@ -60,13 +52,6 @@ const styles = StyleSheet.create({
   searching: { marginTop: spacing.l, color: colors.grey },
   errorTitle: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '400' },
   errorText: { fontSize: fontSizes.body },
-  retry: {
-    backgroundColor: colors.accent,
-    borderRadius: 8,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: 10,
-  },
-  retryLabel: { color: colors.black, fontWeight: '600' },
   notice: { padding: 0 },
   noticeTitle: { color: colors.grey, fontSize: fontSizes.lead, fontWeight: '400' },
   noticeText: { fontSize: fontSizes.label },
