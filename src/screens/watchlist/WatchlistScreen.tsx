@@ -1,12 +1,13 @@
 import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
+import { ChipGroup } from '@/ui/ChipGroup';
 import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -81,25 +82,7 @@ export function WatchlistScreen({
     // A tab page: the tab bar below it keeps clear of the navigation bar.
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {filterChips.map(({ label, value }) => {
-            const selected = value === filter;
-            return (
-              <Pressable
-                key={value}
-                testID={`watchlist.filter.${value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setFilter(value)}
-                // A chip is drawn 47 high; the slop makes it a full target.
-                hitSlop={spacing.xs}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-              >
-                <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ChipGroup options={filterChips} value={filter} onChange={setFilter} testIDPrefix="watchlist.filter." />
       </View>
       {items.length === 0 ? (
         <StatusView
@@ -139,11 +122,6 @@ export function WatchlistScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  chips: { padding: spacing.l, gap: spacing.m },
-  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: spacing.m },
-  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
-  chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
-  chipLabel: { fontWeight: '700' },
   empty: { paddingVertical: 0 },
   emptyTitle: { color: colors.grey, fontSize: fontSizes.body, fontWeight: '400' },
   emptyHint: { fontSize: fontSizes.label },
