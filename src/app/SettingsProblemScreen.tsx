@@ -45,5 +45,5 @@ export function SettingsProblemScreen({ problem }: { problem: SettingsError }) {
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   problem: { marginTop: spacing.l, textAlign: 'center', fontWeight: '600' },
-  body: { color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
+  body: { color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
 });

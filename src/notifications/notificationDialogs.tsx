@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -71,8 +71,8 @@ export function showDisabledDialog(): void {
 
 const styles = StyleSheet.create({
   promptFrame: {
-    backgroundColor: colors.nearBlack,
-    borderRadius: 16,
+    backgroundColor: colors.surfaceDeep,
+    borderRadius: radii.card,
     borderWidth: 1.5,
     borderColor: colors.accent,
     paddingBottom: spacing.l,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     gap: spacing.s,
   },
-  disabledFrame: { backgroundColor: colors.darkGrey },
+  disabledFrame: { backgroundColor: colors.surfaceRaised },
   disabledTitle: { fontSize: fontSizes.title, fontWeight: '500' },
-  disabledBody: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },
+  disabledBody: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },
   disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
 });

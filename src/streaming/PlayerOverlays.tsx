@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   loadingTitle: { fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   spinner: { marginTop: spacing.xxl },
-  status: { color: colors.grey, marginTop: spacing.m },
+  status: { color: colors.textMuted, marginTop: spacing.m },
   over: { ...StyleSheet.absoluteFill },
   // The reason keeps a phone's measure on a wider window.
   reason: { maxWidth: maxWidths.control, textAlign: 'center' },

@@ -31,7 +31,12 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
 };
 
 // A filled button's label is black: white on the accent colour is below a 4.5 contrast.
-const toneColors = { accent: colors.accent, muted: colors.grey, faint: colors.white54, plain: colors.text } as const;
+const toneColors = {
+  accent: colors.accent,
+  muted: colors.textMuted,
+  faint: colors.white54,
+  plain: colors.text,
+} as const;
 
 /** A button that shows its label: read out as a button, and easy to hit where it is drawn small. */
 export function Button({
@@ -80,8 +85,8 @@ const styles = StyleSheet.create({
   base: { paddingVertical: 10 },
   filled: { backgroundColor: colors.accent, borderRadius: radii.control },
   framed: { borderWidth: 1, borderColor: colors.accent },
-  outlined: { borderWidth: 1, borderColor: colors.grey, borderRadius: radii.control },
-  outlinedPill: { borderWidth: 1, borderColor: colors.charcoal },
+  outlined: { borderWidth: 1, borderColor: colors.textMuted, borderRadius: radii.control },
+  outlinedPill: { borderWidth: 1, borderColor: colors.surfaceHigh },
   pill: { borderRadius: radii.pill },
   disabled: { opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
-import { colors, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 
 type Props<T extends string> = {
   options: readonly { label: string; value: T }[];
@@ -28,7 +28,7 @@ export function ChipGroup<T extends string>({ options, value, onChange, testIDPr
             hitSlop={spacing.xs}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
           >
-            <Text style={[styles.label, { color: selected ? colors.text : colors.grey }]}>{option.label}</Text>
+            <Text style={[styles.label, { color: selected ? colors.text : colors.textMuted }]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -38,8 +38,8 @@ export function ChipGroup<T extends string>({ options, value, onChange, testIDPr
 
 const styles = StyleSheet.create({
   row: { padding: spacing.l, gap: spacing.m },
-  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: spacing.m },
+  chip: { borderRadius: radii.chip, paddingHorizontal: 28, paddingVertical: spacing.m },
   selected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
-  idle: { borderWidth: 1, borderColor: colors.grey30 },
+  idle: { borderWidth: 1, borderColor: colors.outline },
   label: { fontWeight: '700' },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   opaque: { backgroundColor: colors.background },
   title: { fontSize: fontSizes.heading, fontWeight: '700' },
   // The text keeps a phone's measure on a wider window.
-  body: { maxWidth: maxWidths.control, color: colors.grey, textAlign: 'center' },
+  body: { maxWidth: maxWidths.control, color: colors.textMuted, textAlign: 'center' },
   // Across the whole width, so that an action can take it; the actions stay centred.
   actions: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.m },
 });

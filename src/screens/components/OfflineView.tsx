@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 import { StatusView } from '@/ui/StatusView';
 
@@ -17,7 +17,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
       style={styles.root}
       icon={
         <View style={styles.circle}>
-          <CrossedIcon name="wifi" size={44} color={colors.lightGrey} />
+          <CrossedIcon name="wifi" size={44} color={colors.controlMuted} />
         </View>
       }
       gaps={{ title: spacing.xxl, body: 10, actions: spacing.xxxl }}
@@ -35,13 +35,15 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+const CIRCLE = 90;
+
 const styles = StyleSheet.create({
   root: { padding: spacing.xxxl },
   circle: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: colors.darkGrey,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,8 +57,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.s,
-    backgroundColor: colors.lightGrey,
-    borderRadius: 12,
+    backgroundColor: colors.controlMuted,
+    borderRadius: radii.panel,
     paddingVertical: 14,
   },
   label: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: '700' },

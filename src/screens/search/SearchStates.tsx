@@ -20,7 +20,7 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
     <StatusView
       testID="search.error"
       announce="error"
-      icon={<Ionicons name="alert-circle" size={48} color={colors.errorRed} />}
+      icon={<Ionicons name="alert-circle" size={48} color={colors.danger} />}
       title="Something went wrong"
       titleStyle={styles.errorTitle}
       body={error}
@@ -38,7 +38,7 @@ export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
       testID={hint ? 'search.hint' : 'search.empty'}
       announce={hint ? undefined : 'status'}
       style={styles.notice}
-      icon={<Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.grey} />}
+      icon={<Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.textMuted} />}
       title={hint ? 'Search for movies or TV shows' : 'No results found'}
       titleStyle={styles.noticeTitle}
       body={hint ? 'Try searching for "Breaking Bad" or "Inception"' : 'Try a different search term'}
@@ -49,10 +49,10 @@ export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searching: { marginTop: spacing.l, color: colors.grey },
+  searching: { marginTop: spacing.l, color: colors.textMuted },
   errorTitle: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '400' },
   errorText: { fontSize: fontSizes.body },
   notice: { padding: 0 },
-  noticeTitle: { color: colors.grey, fontSize: fontSizes.lead, fontWeight: '400' },
+  noticeTitle: { color: colors.textMuted, fontSize: fontSizes.lead, fontWeight: '400' },
   noticeText: { fontSize: fontSizes.label },
 });

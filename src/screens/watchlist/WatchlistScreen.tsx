@@ -88,7 +88,7 @@ export function WatchlistScreen({
         <StatusView
           testID="watchlist.empty"
           style={styles.empty}
-          icon={<Ionicons name="bookmark-outline" size={60} color={colors.grey} />}
+          icon={<Ionicons name="bookmark-outline" size={60} color={colors.textMuted} />}
           title={unreadable ?? emptyWatchlistText(filter)}
           titleTestID={unreadable === null ? undefined : 'watchlist.unreadable'}
           titleStyle={styles.emptyTitle}
@@ -123,9 +123,14 @@ export function WatchlistScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   empty: { paddingVertical: 0 },
-  emptyTitle: { color: colors.grey, fontSize: fontSizes.body, fontWeight: '400' },
+  emptyTitle: { color: colors.textMuted, fontSize: fontSizes.body, fontWeight: '400' },
   emptyHint: { fontSize: fontSizes.label },
-  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  notice: {
+    color: colors.textMuted,
+    fontSize: fontSizes.label,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.m,
+  },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
   grid: { paddingHorizontal: spacing.s },
