@@ -67,6 +67,28 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrictedImports({ sdks: folder !== 'platform', text: !drawsNativeText(folder), patterns }),
   })),
+  // A corner's radius is a token of the theme (or half a size, for a circle), not a number.
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    // The theme names the radii; the ports' web stand-ins draw what the SDKs draw; the rows and
+    // the Settings pages follow when they move to the role names.
+    ignores: [
+      'src/ui/theme.ts',
+      'src/platform/**',
+      'src/screens/home/TopTenRow.tsx',
+      'src/screens/settings/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/[rR]adius$/] > Literal',
+          message: 'Use a radius of `radii` in src/ui/theme.ts.',
+        },
+      ],
+    },
+  },
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: restrictedImports({ patterns: [{ group: ['@/testing/*'], message: 'Test support is for tests only.' }] }),

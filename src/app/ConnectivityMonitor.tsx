@@ -30,7 +30,7 @@ export function ConnectivityMonitor({ children, subscribe = subscribeConnectivit
       if (step.action === 'showOfflineBanner') setBannerVisible(true);
       if (step.action === 'showRestored') {
         setBannerVisible(false);
-        showMessageBar({ text: 'Connection restored', background: colors.onlineGreen, durationMs: 2000, icon: 'wifi' });
+        showMessageBar({ text: 'Connection restored', background: colors.success, durationMs: 2000, icon: 'wifi' });
       }
     });
   }, [subscribe]);
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   banner: {
-    backgroundColor: colors.offlineRed,
+    backgroundColor: colors.dangerStrong,
     paddingHorizontal: spacing.l,
     paddingBottom: spacing.s,
     flexDirection: 'row',

@@ -48,7 +48,7 @@ export function MainShell() {
   );
   const items = tabs.map((tab, index) => {
     const active = index === selected;
-    const color = active ? colors.accent : colors.grey;
+    const color = active ? colors.accent : colors.textMuted;
     return (
       <Pressable
         key={tab.path}

@@ -1,30 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { back } from '@/core/navigation';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export function NotFoundScreen() {
   return (
-    <View style={styles.root} testID="not_found">
-      <Text style={styles.title}>Page not found</Text>
-      <Text style={styles.body}>This page does not exist.</Text>
-      <Text style={styles.link} onPress={back} accessibilityRole="link">
-        Go back
-      </Text>
-    </View>
+    <StatusView
+      testID="not_found"
+      opaque
+      title="Page not found"
+      titleStyle={styles.title}
+      body="This page does not exist."
+      gaps={{ actions: spacing.xxl }}
+      actions={
+        <Text style={styles.link} onPress={back} accessibilityRole="link">
+          Go back
+        </Text>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  title: { fontSize: fontSizes.title, fontWeight: '700' },
-  body: { color: colors.grey, marginTop: spacing.s },
-  link: { color: colors.accent, marginTop: spacing.xxl, fontWeight: '600' },
+  title: { fontSize: fontSizes.title },
+  link: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,41 +1,30 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { backOr } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
-import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
-import { maxWidths } from '@/ui/layout';
-import { TextButton } from '@/ui/TextButton';
-import { announcedError } from '@/ui/announced';
+import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 
 type ViewProps = { error: unknown; retry: () => void };
 
 /** Shown in place of a screen that failed to render, so the rest of the app stays usable. */
 export function ScreenErrorView({ error, retry }: ViewProps) {
   return (
-    <View style={styles.root} testID="screen_error" {...announcedError}>
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.body}>{errorText(error)}</Text>
-      <View style={styles.actions}>
-        <TextButton
-          testID="screen_error.back"
-          onPress={() => backOr(tabPaths.home)}
-          style={styles.outlined}
-          label="Back"
-          labelStyle={styles.outlinedLabel}
-        />
-        <TextButton
-          testID="screen_error.retry"
-          onPress={retry}
-          style={styles.button}
-          label="Retry"
-          labelStyle={styles.buttonLabel}
-        />
-      </View>
-    </View>
+    <StatusView
+      testID="screen_error"
+      announce="error"
+      opaque
+      title="Something went wrong"
+      body={errorText(error)}
+      actions={
+        <>
+          <Button testID="screen_error.back" variant="outlined" onPress={() => backOr(tabPaths.home)} label="Back" />
+          <Button testID="screen_error.retry" variant="filled" onPress={retry} label="Retry" />
+        </>
+      }
+    />
   );
 }
 
@@ -56,27 +45,3 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { error: 
     return <ScreenErrorView error={this.state.error} retry={() => this.setState({ error: null })} />;
   }
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  title: { fontSize: fontSizes.heading, fontWeight: '700' },
-  // The text keeps a phone's measure on a wider window.
-  body: { maxWidth: maxWidths.control, color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.l },
-  outlined: {
-    borderColor: colors.grey,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
-  },
-  outlinedLabel: { fontWeight: '600' },
-  button: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.xl, paddingVertical: 10 },
-  buttonLabel: { color: colors.black, fontWeight: '600' },
-});

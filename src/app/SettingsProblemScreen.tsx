@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SettingsError } from '@/buildSettings/readSettings';
 import { log } from '@/core/log';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { announcedError } from '@/ui/announced';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export { settingsProblem } from '@/buildSettings/settings';
 
@@ -21,28 +21,29 @@ export function SettingsProblemScreen({ problem }: { problem: SettingsError }) {
   }, [problem]);
 
   return (
-    <View style={styles.root} testID="settings_problem" {...announcedError}>
-      <Text style={styles.title}>Tovik cannot start</Text>
-      <Text style={styles.problem} testID="settings_problem.setting">
-        {problem.message}.
-      </Text>
-      <Text style={styles.body}>
-        Set it in .env (.env.example lists every setting), then restart the development server (npx expo start) and
-        reload the app.
-      </Text>
-    </View>
+    <StatusView
+      testID="settings_problem"
+      announce="error"
+      opaque
+      title="Tovik cannot start"
+      titleStyle={styles.title}
+      body={
+        <>
+          <Text style={styles.problem} testID="settings_problem.setting">
+            {problem.message}.
+          </Text>
+          <Text style={styles.body}>
+            Set it in .env (.env.example lists every setting), then restart the development server (npx expo start) and
+            reload the app.
+          </Text>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  title: { fontSize: fontSizes.heading, fontWeight: '700', textAlign: 'center' },
+  title: { textAlign: 'center' },
   problem: { marginTop: spacing.l, textAlign: 'center', fontWeight: '600' },
-  body: { color: colors.grey, marginTop: spacing.s, textAlign: 'center' },
+  body: { color: colors.textMuted, marginTop: spacing.s, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { openExternalUrl } from '@/platform/linking';
 
 import { AppLinks } from './AppLinks';
@@ -46,28 +47,24 @@ export function showUpdateDialog({
         <Text style={styles.message}>{message}</Text>
         <View style={styles.actions}>
           {forceUpdate ? null : (
-            <Pressable
+            <Button
               testID="update_dialog.cancel"
-              hitSlop={buttonSlop}
-              accessibilityRole="button"
+              tone="accent"
+              inset={spacing.l}
               onPress={() => close()}
-              style={styles.textButton}
-            >
-              <Text style={styles.textButtonLabel}>Cancel</Text>
-            </Pressable>
+              label="Cancel"
+            />
           )}
-          <Pressable
+          <Button
             testID="update_dialog.action"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            variant="filled"
+            pill
             onPress={() => {
               if (!forceUpdate) close();
               void openUrl(actionUrl);
             }}
-            style={styles.filledButton}
-          >
-            <Text style={styles.filledButtonLabel}>{actionLabel}</Text>
-          </Pressable>
+            label={actionLabel}
+          />
         </View>
       </View>
     ),
@@ -78,13 +75,4 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.titleLarge, fontWeight: '600', marginBottom: spacing.l },
   message: { textAlign: 'center', color: colors.white80, fontSize: fontSizes.body, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xxl, gap: spacing.s },
-  textButton: { paddingHorizontal: spacing.l, paddingVertical: 10 },
-  textButtonLabel: { color: colors.accent, fontWeight: '600' },
-  filledButton: {
-    backgroundColor: colors.accent,
-    borderRadius: 20,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
-  },
-  filledButtonLabel: { color: colors.black, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 
 export function showPromptDialog(): Promise<boolean | undefined> {
   return showDialog<boolean>({
@@ -20,24 +21,22 @@ export function showPromptDialog(): Promise<boolean | undefined> {
           alerts so you never miss the latest releases before everyone else.
         </Text>
         <View style={styles.promptActions}>
-          <Pressable
+          <Button
             testID="notification_prompt.not_now"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            tone="faint"
+            weight="500"
+            inset={spacing.m}
             onPress={() => close(false)}
-            style={styles.notNow}
-          >
-            <Text style={styles.notNowLabel}>Not Now</Text>
-          </Pressable>
-          <Pressable
+            label="Not Now"
+          />
+          <Button
             testID="notification_prompt.enable"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            variant="filled"
+            weight="700"
+            inset={spacing.l}
             onPress={() => close(true)}
-            style={styles.enable}
-          >
-            <Text style={styles.enableLabel}>Enable Notifications</Text>
-          </Pressable>
+            label="Enable Notifications"
+          />
         </View>
       </View>
     ),
@@ -56,15 +55,14 @@ export function showDisabledDialog(): void {
           Notifications are turned off for this app in your device settings. Enable them there to turn this on.
         </Text>
         <View style={styles.disabledActions}>
-          <Pressable
+          <Button
             testID="notifications_disabled.close"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            tone="muted"
+            weight="500"
+            inset={spacing.m}
             onPress={() => close()}
-            style={styles.notNow}
-          >
-            <Text style={styles.closeLabel}>Close</Text>
-          </Pressable>
+            label="Close"
+          />
         </View>
       </View>
     ),
@@ -73,8 +71,8 @@ export function showDisabledDialog(): void {
 
 const styles = StyleSheet.create({
   promptFrame: {
-    backgroundColor: colors.nearBlack,
-    borderRadius: 16,
+    backgroundColor: colors.surfaceDeep,
+    borderRadius: radii.card,
     borderWidth: 1.5,
     borderColor: colors.accent,
     paddingBottom: spacing.l,
@@ -98,14 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     gap: spacing.s,
   },
-  notNow: { paddingHorizontal: spacing.m, paddingVertical: 10 },
-  notNowLabel: { color: colors.white54, fontWeight: '500' },
-  enable: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: spacing.l, paddingVertical: 10 },
-  // Black: white on the accent colour is below a 4.5 contrast.
-  enableLabel: { color: colors.black, fontWeight: '700' },
-  disabledFrame: { backgroundColor: colors.darkGrey },
+  disabledFrame: { backgroundColor: colors.surfaceRaised },
   disabledTitle: { fontSize: fontSizes.title, fontWeight: '500' },
-  disabledBody: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },
+  disabledBody: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.l, lineHeight: 20 },
   disabledActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl },
-  closeLabel: { color: colors.grey, fontWeight: '500' },
 });

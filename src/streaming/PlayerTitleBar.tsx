@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: spacing.s,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.tile,
     backgroundColor: colors.accent,
     maxWidth: 110,
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { maxWidths } from '@/ui/layout';
@@ -47,19 +47,19 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.l,
     marginTop: spacing.l,
     padding: spacing.m,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colors.surface,
   },
-  icon: { width: 44, height: 44, borderRadius: 10 },
+  icon: { width: 44, height: 44, borderRadius: radii.tile },
   texts: { flex: 1, marginHorizontal: spacing.m },
   title: { fontSize: fontSizes.bodyLarge, fontWeight: '700' },
-  subtitle: { fontSize: fontSizes.label, color: colors.grey },
+  subtitle: { fontSize: fontSizes.label, color: colors.textMuted },
   // The configured label wraps rather than squeezing the title out of the card.
   button: {
     maxWidth: '50%',
     paddingHorizontal: 14,
     paddingVertical: spacing.s,
-    borderRadius: 16,
+    borderRadius: radii.card,
     backgroundColor: colors.accent,
   },
   buttonText: { fontSize: fontSizes.secondary, fontWeight: '600', color: colors.background },

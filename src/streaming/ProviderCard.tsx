@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -30,9 +30,9 @@ export function ProviderCard({ provider, width }: Props) {
         style={styles.logoBox}
         contentFit="contain"
         placeholderColor={colors.transparent}
-        loading={<ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.grey} />}
+        loading={<ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.textMuted} />}
         icon="tv-outline"
-        failed={<CrossedIcon name="image-outline" size={40} color={colors.grey} />}
+        failed={<CrossedIcon name="image-outline" size={40} color={colors.textMuted} />}
       />
       <Text style={styles.name} numberOfLines={2}>
         {name}
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.s,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colors.surface,
   },
   logoBox: {
     width: 80,
     height: 80,
-    borderRadius: 12,
+    borderRadius: radii.panel,
   },
   name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.s },
   badge: {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     right: 6,
     paddingHorizontal: 6,
     paddingVertical: spacing.xxs,
-    borderRadius: 6,
+    borderRadius: radii.badge,
   },
   badgeText: { fontSize: fontSizes.tiny, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { type GridSpec, gridColumns } from '@/ui/layout';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
@@ -63,7 +63,7 @@ export function NoProviders({
 }) {
   return (
     <View style={styles.empty} testID="providers.empty">
-      <CrossedIcon name="tv-outline" size={56} color={colors.grey} />
+      <CrossedIcon name="tv-outline" size={56} color={colors.textMuted} />
       <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
       <Text style={styles.emptyHint}>Check back later or try another region</Text>
       <Pressable
@@ -89,19 +89,19 @@ const styles = StyleSheet.create({
   belowFirstRow: { paddingTop: ROW_GAP },
   empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
   emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: spacing.l },
-  emptyHint: { fontSize: fontSizes.secondary, color: colors.grey, textAlign: 'center', marginTop: 6 },
+  emptyHint: { fontSize: fontSizes.secondary, color: colors.textMuted, textAlign: 'center', marginTop: 6 },
   retry: {
     marginTop: spacing.xl,
     paddingHorizontal: 28,
     paddingVertical: 10,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.accent,
   },
   retryText: { color: colors.accent, fontWeight: '600' },
   credit: {
     fontSize: fontSizes.small,
-    color: colors.grey,
+    color: colors.textMuted,
     textAlign: 'center',
     marginTop: spacing.l,
     paddingHorizontal: PAGE_PADDING,

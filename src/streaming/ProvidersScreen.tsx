@@ -38,7 +38,7 @@ type Props = WatchTarget & {
   webView?: ComponentType<StreamWebViewProps>;
 };
 
-const confirm = (text: string) => showMessageBar({ text, background: colors.charcoal, durationMs: 2000 });
+const confirm = (text: string) => showMessageBar({ text, background: colors.surfaceHigh, durationMs: 2000 });
 
 /** Where to watch one movie or episode, with the streaming servers when streaming is on. */
 export function ProvidersScreen({
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xxxl },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.charcoal,
+    backgroundColor: colors.surfaceHigh,
     marginHorizontal: spacing.l,
     marginTop: spacing.l,
   },

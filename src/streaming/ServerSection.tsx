@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 import type { StreamServers } from '@/config/RemoteConfigService';
 
@@ -34,7 +34,7 @@ export function ServerSection({ servers, isLoading, onChoose }: Props) {
             onPress={() => onChoose(key)}
             style={[styles.card, { width: cardWidth }, !server.enabled && styles.disabled]}
           >
-            <Ionicons name="play-circle" size={22} color={server.enabled ? colors.accent : colors.grey} />
+            <Ionicons name="play-circle" size={22} color={server.enabled ? colors.accent : colors.textMuted} />
             <View style={styles.cardText}>
               <Text style={styles.label} numberOfLines={1}>
                 {server.label}
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.charcoal,
+    borderColor: colors.surfaceHigh,
   },
   disabled: { opacity: 0.4 },
   cardText: { flex: 1, marginLeft: spacing.s },
   label: { fontSize: fontSizes.bodyLarge, fontWeight: '600' },
-  quality: { fontSize: fontSizes.label, color: colors.grey },
+  quality: { fontSize: fontSizes.label, color: colors.textMuted },
 });

@@ -1,5 +1,6 @@
 import { Ionicons } from './icons';
 import { StyleSheet, View } from 'react-native';
+import { radii } from './theme';
 
 type Props = { name: keyof typeof Ionicons.glyphMap; size: number; color: string };
 
@@ -26,5 +27,5 @@ export function CrossedIcon({ name, size, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', borderRadius: 2, transform: [{ rotate: '45deg' }] },
+  bar: { position: 'absolute', borderRadius: radii.hairline, transform: [{ rotate: '45deg' }] },
 });

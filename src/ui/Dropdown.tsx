@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 
 type Props = {
@@ -41,7 +41,7 @@ export function Dropdown({ testID, label, value, options, onChange, style }: Pro
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={colors.grey} />
+        <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} accessibilityLabel="Close" onPress={() => setOpen(false)}>
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: 48,
     paddingHorizontal: spacing.m,
-    borderRadius: 8,
+    borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: colors.charcoal,
+    borderColor: colors.surfaceHigh,
     backgroundColor: colors.surface,
   },
   value: { flex: 1, fontSize: fontSizes.body, marginRight: spacing.s },
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: maxWidths.menu,
     maxHeight: '70%',
-    borderRadius: 12,
+    borderRadius: radii.panel,
     backgroundColor: colors.surface,
     paddingVertical: spacing.s,
   },
   menuTitle: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: fontSizes.label,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,

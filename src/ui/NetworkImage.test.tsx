@@ -124,9 +124,9 @@ describe('the poster area of a poster card', () => {
     render(card(''));
     expect(ownLook().parts).toEqual(['placeholder']);
     const placeholder = screen.getByTestId('poster_card.placeholder');
-    expect(StyleSheet.flatten(placeholder.props.style).backgroundColor).toBe(colors.charcoal);
+    expect(StyleSheet.flatten(placeholder.props.style).backgroundColor).toBe(colors.surfaceHigh);
     const icon = within(placeholder).getByText(glyph('film-outline'));
-    expect(StyleSheet.flatten(icon.props.style)).toEqual(expect.objectContaining({ color: colors.grey }));
+    expect(StyleSheet.flatten(icon.props.style)).toEqual(expect.objectContaining({ color: colors.textMuted }));
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('NetworkImage', () => {
     fireEvent(screen.getByTestId('pic.image'), 'error', { nativeEvent: { error: 'gone' } });
     const glyph = within(screen.getByTestId('pic.placeholder')).getByText(String.fromCodePoint(glyphMap['tv-outline']));
     expect(StyleSheet.flatten(glyph.props.style)).toEqual(
-      expect.objectContaining({ fontSize: 32, color: colors.grey }),
+      expect.objectContaining({ fontSize: 32, color: colors.textMuted }),
     );
   });
 

@@ -48,7 +48,7 @@ export function NetworkImage({
   icon,
   iconSize = 40,
   placeholder = icon === undefined ? null : <PlaceholderIcon name={icon} size={iconSize} />,
-  placeholderColor = colors.charcoal,
+  placeholderColor = colors.surfaceHigh,
   failed,
   loading,
   contentFit = 'cover',

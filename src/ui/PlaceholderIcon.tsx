@@ -5,5 +5,5 @@ export type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The grey icon that stands in for a missing picture. */
 export function PlaceholderIcon({ name, size }: { name: IconName; size: number }) {
-  return <Ionicons name={name} size={size} color={colors.grey} />;
+  return <Ionicons name={name} size={size} color={colors.textMuted} />;
 }

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   // With nothing after it, the title stops 16 short of the bar's end.
   endGap: { marginRight: spacing.m },
   title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '700' },
-  subtitle: { fontSize: fontSizes.label, color: colors.grey },
+  subtitle: { fontSize: fontSizes.label, color: colors.textMuted },
 });

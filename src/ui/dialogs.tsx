@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { maxWidths } from './layout';
-import { colors, spacing } from './theme';
+import { colors, spacing, radii } from './theme';
 
 // Dialogs are opened from services (the update check, the notification prompt) as well as
 // from screens, so one host at the root draws them and `showDialog` answers how each closed.
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: maxWidths.dialog,
     maxHeight: '100%',
-    borderRadius: 28,
+    borderRadius: radii.sheet,
     backgroundColor: colors.surface,
     padding: spacing.xxl,
   },

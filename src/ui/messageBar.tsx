@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { maxWidths } from './layout';
 import { Text } from './Text';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing, radii } from './theme';
 import { announcedStatus } from './announced';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     maxWidth: maxWidths.messageBar,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingHorizontal: spacing.l,
     paddingVertical: 14,
   },

@@ -9,19 +9,31 @@ export const colors = {
   /** Dark text and icons on a light or accent button. */
   black: '#000000',
   transparent: 'transparent',
-  grey: 'rgb(158, 158, 158)',
-  darkGrey: 'rgb(33, 33, 33)',
-  charcoal: 'rgb(66, 66, 66)',
-  dimGrey: 'rgb(97, 97, 97)',
-  paleGrey: 'rgb(189, 189, 189)',
-  lightGrey: 'rgb(177, 177, 177)',
-  nearBlack: 'rgb(13, 13, 13)',
+  /** Secondary text, quiet icons and outlines. */
+  textMuted: 'rgb(158, 158, 158)',
+  /** Text a step brighter than muted, on a busy ground. */
+  textSoft: 'rgb(189, 189, 189)',
+  /** Placeholders, panels and dialogs a step above the background. */
+  surfaceRaised: 'rgb(33, 33, 33)',
+  /** Placeholders, borders and bars a step above a raised surface. */
+  surfaceHigh: 'rgb(66, 66, 66)',
+  /** A dialog darker than a surface, framed in the accent. */
+  surfaceDeep: 'rgb(13, 13, 13)',
+  /** A light control, and the icon beside it. */
+  controlMuted: 'rgb(177, 177, 177)',
+  /** A control while the press it started runs. */
+  controlBusy: 'rgb(97, 97, 97)',
+  /** An idle chip's outline. */
+  outline: 'rgba(158, 158, 158, 0.3)',
   tabBarBorder: 'rgb(40, 40, 42)',
-  amber: 'rgb(255, 203, 0)',
-  errorRed: 'rgb(244, 67, 54)',
-  blockedRed: 'rgb(239, 83, 80)',
-  offlineRed: 'rgb(183, 28, 28)',
-  onlineGreen: 'rgb(56, 142, 60)',
+  /** A rating's star. */
+  rating: 'rgb(255, 203, 0)',
+  danger: 'rgb(244, 67, 54)',
+  /** A blocked feature's mark, softer than danger. */
+  dangerSoft: 'rgb(239, 83, 80)',
+  /** A bar that reports a failure: white text stays readable on it. */
+  dangerStrong: 'rgb(183, 28, 28)',
+  success: 'rgb(56, 142, 60)',
   movieBlue: 'rgba(33, 150, 243, 0.85)',
   seriesOrange: 'rgba(255, 152, 0, 0.85)',
   // Offer-type badges.
@@ -50,7 +62,14 @@ export const colors = {
   white54: 'rgba(255,255,255,0.54)',
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
-  grey30: 'rgba(158, 158, 158, 0.3)',
+  // The shade names of textMuted, surfaceRaised and surfaceHigh, for the rows and the Settings
+  // pages still to move over to the role names.
+  /** @deprecated Use textMuted. */
+  grey: 'rgb(158, 158, 158)',
+  /** @deprecated Use surfaceRaised. */
+  darkGrey: 'rgb(33, 33, 33)',
+  /** @deprecated Use surfaceHigh. */
+  charcoal: 'rgb(66, 66, 66)',
 } as const;
 
 /** The type scale: every font size the app uses, by the role it mostly plays. */
@@ -99,6 +118,32 @@ export const spacing = {
   xl: 20,
   xxl: 24,
   xxxl: 32,
+} as const;
+
+/** Corner radii, by what they round. */
+export const radii = {
+  /** The ends of a drawn bar. */
+  hairline: 2,
+  /** Small tags over artwork. */
+  tag: 4,
+  /** Badges and small artwork. */
+  badge: 6,
+  /** Buttons, fields and thumbnails. */
+  control: 8,
+  /** App icons and small bars. */
+  tile: 10,
+  /** Cards, panels and wide buttons. */
+  panel: 12,
+  /** Large cards and framed dialogs. */
+  card: 16,
+  /** Buttons drawn as a pill. */
+  pill: 20,
+  /** The dialog's frame. */
+  sheet: 28,
+  /** Chips and search fields. */
+  chip: 30,
+  /** Round whatever its size. */
+  round: 999,
 } as const;
 
 /** Poppins faces loaded at start; text picks one by its weight. */

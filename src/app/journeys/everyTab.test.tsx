@@ -68,7 +68,7 @@ function expectSelected(app: App, selected: string) {
       (last, style) => style?.color ?? last,
       undefined,
     );
-    expect([tab.label, color]).toEqual([tab.label, on ? colors.accent : colors.grey]);
+    expect([tab.label, color]).toEqual([tab.label, on ? colors.accent : colors.textMuted]);
   }
 }
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { push } from '@/core/navigation';
 import { searchPath, settingsPath } from '@/core/routes';
 import { IconButton } from '@/ui/IconButton';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 
 type Props = {
   /** Screen part of the testIDs: `${prefix}.search`, `${prefix}.settings`. */
@@ -42,6 +42,12 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, right: 0 },
   row: { flexDirection: 'row', marginTop: spacing.m, marginRight: spacing.m },
   // The icon's own box and 8 all round, not the title bars' 48 by 48.
-  circle: { width: 'auto', height: 'auto', padding: spacing.s, borderRadius: 999, backgroundColor: colors.black50 },
+  circle: {
+    width: 'auto',
+    height: 'auto',
+    padding: spacing.s,
+    borderRadius: radii.round,
+    backgroundColor: colors.black50,
+  },
   second: { marginLeft: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
@@ -35,7 +35,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
           testID="featured.backdrop"
           url={url}
           style={StyleSheet.absoluteFill}
-          placeholderColor={colors.darkGrey}
+          placeholderColor={colors.surfaceRaised}
           icon={fallbackIcon === 'tv' ? 'tv-outline' : 'film-outline'}
         />
         <LinearGradient colors={[colors.black0, colors.black80]} style={StyleSheet.absoluteFill} pointerEvents="none" />
@@ -46,7 +46,7 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
           {title}
         </Text>
         <View style={styles.facts} testID="featured.facts">
-          <Ionicons name="star" size={18} color={colors.amber} />
+          <Ionicons name="star" size={18} color={colors.rating} />
           <Text style={styles.rating}>{ratingText(item.voteAverage)}</Text>
           {showKindBadge ? (
             <View style={[styles.badge, item.kind === 'movie' ? styles.movie : styles.series]}>
@@ -63,12 +63,12 @@ export function FeaturedCard({ item, showKindBadge, fallbackIcon, onPress }: Pro
 
 const styles = StyleSheet.create({
   // Dark grey stands in while the backdrop loads.
-  card: { flex: 1, backgroundColor: colors.darkGrey, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: spacing.l },
   title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
   facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rating: { color: colors.text, fontSize: fontSizes.lead },
-  badge: { marginLeft: 14, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: { marginLeft: 14, borderRadius: radii.control, paddingHorizontal: 10, paddingVertical: 3 },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
   badgeText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.5 },

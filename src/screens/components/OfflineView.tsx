@@ -3,59 +3,53 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
-import { announcedError } from '@/ui/announced';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
+import { StatusView } from '@/ui/StatusView';
 
 /** What a tab shows when its load failed, whatever the cause. */
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.root} testID="offline" {...announcedError}>
-      <View style={styles.circle}>
-        <CrossedIcon name="wifi" size={44} color={colors.lightGrey} />
-      </View>
-      <Text style={styles.title}>No Internet Connection</Text>
-      <Text style={styles.message}>{'No internet connection.\nPlease check and try again.'}</Text>
-      <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Ionicons name="refresh" size={20} color={colors.text} />
-        <Text style={styles.label}>Try Again</Text>
-      </Pressable>
-    </View>
+    <StatusView
+      testID="offline"
+      announce="error"
+      opaque
+      style={styles.root}
+      icon={
+        <View style={styles.circle}>
+          <CrossedIcon name="wifi" size={44} color={colors.controlMuted} />
+        </View>
+      }
+      gaps={{ title: spacing.xxl, body: 10, actions: spacing.xxxl }}
+      title="No Internet Connection"
+      titleStyle={styles.title}
+      body={'No internet connection.\nPlease check and try again.'}
+      bodyStyle={styles.message}
+      actions={
+        <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <Ionicons name="refresh" size={20} color={colors.text} />
+          <Text style={styles.label}>Try Again</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
+const CIRCLE = 90;
+
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxxl,
-    backgroundColor: colors.background,
-  },
+  root: { padding: spacing.xxxl },
   circle: {
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: colors.darkGrey,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginTop: spacing.xxl,
-    color: colors.text,
-    fontSize: fontSizes.title,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 10,
-    color: colors.grey,
-    fontSize: fontSizes.secondary,
-    lineHeight: fontSizes.secondary * 1.5,
-    textAlign: 'center',
-  },
+  title: { color: colors.text, fontSize: fontSizes.title, textAlign: 'center' },
+  message: { fontSize: fontSizes.secondary, lineHeight: fontSizes.secondary * 1.5 },
   button: {
-    marginTop: spacing.xxxl,
     // The phone's whole width inside the padding, centred on a wider window.
     width: '100%',
     maxWidth: maxWidths.control,
@@ -63,8 +57,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.s,
-    backgroundColor: colors.lightGrey,
-    borderRadius: 12,
+    backgroundColor: colors.controlMuted,
+    borderRadius: radii.panel,
     paddingVertical: 14,
   },
   label: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: '700' },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -43,7 +43,7 @@ export function PersonAvatarCard({ photoUrl, name, onPress, testID, variant = 'r
 const styles = StyleSheet.create({
   rowCard: { width: 100 },
   gridCard: { flex: 1, width: '100%' },
-  photo: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.charcoal },
+  photo: { borderRadius: radii.control, overflow: 'hidden', backgroundColor: colors.surfaceHigh },
   rowPhoto: { width: 100, height: 120 },
   gridPhoto: { width: '100%', flex: 1 },
   name: {

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -57,7 +57,7 @@ export function PosterCard({ title, imageUrl, rating, caption, onPress, testID, 
       {/* Over the poster's corner, beside the button rather than in it: the card's name already says
           the rating, and a rating inside would run into the caption's text where a browser reads both. */}
       <View style={styles.badge} pointerEvents="none" aria-hidden>
-        <Ionicons name="star" size={10} color={colors.amber} />
+        <Ionicons name="star" size={10} color={colors.rating} />
         <Text style={styles.rating} maxFontSizeMultiplier={badgeFontScale}>
           {ratingText(rating)}
         </Text>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   rowCard: { width: 130 },
   gridCard: { flex: 1, width: '100%' },
   gridPress: { flex: 1 },
-  poster: { borderRadius: 12, overflow: 'hidden' },
+  poster: { borderRadius: radii.panel, overflow: 'hidden' },
   rowPoster: { width: 130, height: 170 },
   gridPoster: { width: '100%', flex: 1 },
   badge: {
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.black54,
-    borderRadius: 6,
+    borderRadius: radii.badge,
     paddingHorizontal: 5,
     paddingVertical: spacing.xxs,
   },
   rating: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 14 },
-  caption: { color: colors.grey, fontSize: fontSizes.caption, marginTop: spacing.xxs },
+  caption: { color: colors.textMuted, fontSize: fontSizes.caption, marginTop: spacing.xxs },
 });

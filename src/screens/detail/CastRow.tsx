@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import type { CastMember } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   photo: {
     width: 65,
     height: 80,
-    borderRadius: 8,
-    backgroundColor: colors.charcoal,
+    borderRadius: radii.control,
+    backgroundColor: colors.surfaceHigh,
   },
   name: { marginTop: spacing.xs, color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { back } from '@/core/navigation';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -75,7 +75,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack
             alt={`Backdrop of ${title}`}
             url={backdropUrl}
             style={styles.backdrop}
-            placeholderColor={colors.darkGrey}
+            placeholderColor={colors.surfaceRaised}
           />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, styles.fade, { opacity: fade }]} />
@@ -87,7 +87,7 @@ export function CollapsingHeader({ scrollY, backdropUrl, title, topInset, onBack
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: colors.background },
-  backdrop: { flex: 1, backgroundColor: colors.darkGrey },
+  backdrop: { flex: 1, backgroundColor: colors.surfaceRaised },
   fade: { backgroundColor: colors.background },
   toolbar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
   // Where a title bar puts its title: after the back button, 16 short of the end.
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     width: 'auto',
     height: 'auto',
     padding: spacing.s,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     alignSelf: 'flex-start',
     backgroundColor: colors.black35,
   },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { ratingText } from '@/screens/components/rating';
 
 import { formatBudget, hasOverviewToggle } from './detailText';
@@ -33,7 +33,7 @@ export function DetailInfo(props: Props) {
         <Text testID="detail.title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        <Ionicons name="star" size={18} color={colors.amber} style={styles.star} />
+        <Ionicons name="star" size={18} color={colors.rating} style={styles.star} />
         <Text testID="detail.rating" style={styles.rating}>
           {ratingText(rating)}
         </Text>
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   star: { marginLeft: spacing.s },
   rating: { color: colors.text, fontSize: fontSizes.lead },
   bookmark: { marginLeft: spacing.s, padding: spacing.xs },
-  meta: { marginTop: spacing.xs, color: colors.grey },
+  meta: { marginTop: spacing.xs, color: colors.textMuted },
   buttons: { flexDirection: 'row', marginTop: spacing.l },
   trailer: {
     flex: 1,
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     borderWidth: 1,
     borderColor: colors.white24,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingVertical: spacing.m,
   },
   buttonGap: { width: 12 },
@@ -141,15 +141,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.s,
     backgroundColor: colors.accent,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingVertical: spacing.m,
   },
   buttonLabel: { color: colors.text, fontWeight: '600' },
   space16: { height: 16 },
   genres: { color: colors.text, fontWeight: '700' },
-  overview: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  overview: { marginTop: spacing.s, color: colors.textMuted, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
   toggleText: { color: colors.accent, fontWeight: '500' },
   budgetLabel: { color: colors.text, fontWeight: '700' },
-  grey: { color: colors.grey },
+  grey: { color: colors.textMuted },
 });

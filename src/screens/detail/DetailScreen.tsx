@@ -20,7 +20,7 @@ import {
 } from '@/core/routes';
 import { readableColumn } from '@/ui/layout';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 import { columnRowsInset, TitleColumnLayout, titlePanes, TitlePanesLayout, useLaidOutPageSize } from '@/ui/TitlePage';
 import {
   noTitleDetails,
@@ -159,7 +159,7 @@ export function DetailScreen({
       // Nothing was saved: the bookmark keeps its state and says so.
       log(`WATCHLIST: Not saved: ${errorText(error)}`);
       if (isShown()) {
-        showMessageBar({ text: toggleFailureText(error, type), background: colors.offlineRed, durationMs: 2000 });
+        showMessageBar({ text: toggleFailureText(error, type), background: colors.dangerStrong, durationMs: 2000 });
       }
       return;
     }
@@ -256,7 +256,7 @@ export function DetailScreen({
                 alt={`Backdrop of ${title}`}
                 url={backdropUrl}
                 style={styles.backdrop}
-                placeholderColor={colors.darkGrey}
+                placeholderColor={colors.surfaceRaised}
               />
             }
             rows={rows}
@@ -292,5 +292,5 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l },
   banner: { alignItems: 'center', marginBottom: spacing.l },
   end: { height: 80 },
-  backdrop: { flex: 1, borderRadius: 12, backgroundColor: colors.darkGrey },
+  backdrop: { flex: 1, borderRadius: radii.panel, backgroundColor: colors.surfaceRaised },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 
 import { gameSlug, type Game } from './games';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 
 export function GameCard({ game, onPress }: { game: Game; onPress: () => void }) {
   return (
@@ -41,7 +41,7 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
 
 const styles = StyleSheet.create({
   // At least 140: a large system font wraps the line under the title, and the card grows to hold it.
-  card: { minHeight: 140, marginBottom: spacing.l, borderRadius: 16, overflow: 'hidden' },
+  card: { minHeight: 140, marginBottom: spacing.l, borderRadius: radii.card, overflow: 'hidden' },
   press: { flex: 1, justifyContent: 'flex-end', padding: 20 },
   icon: { position: 'absolute', top: 20, right: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   pill: {
     marginLeft: spacing.s,
     backgroundColor: colors.white20,
-    borderRadius: 12,
+    borderRadius: radii.panel,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },

@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { go } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -38,7 +38,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={title} screen="game" onBack={() => void exit()} style={styles.bar} />
       <View style={styles.body}>
-        <Ionicons name="ban" size={80} color={colors.blockedRed} />
+        <Ionicons name="ban" size={80} color={colors.dangerSoft} />
         <Text style={styles.heading}>Game Unavailable</Text>
         <Text testID="game.message" style={styles.message}>
           {`The "${title}" game is currently unavailable.\nWe're working on bringing it back soon!`}
@@ -67,21 +67,21 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  bar: { borderBottomWidth: 1, borderBottomColor: colors.errorRed },
+  bar: { borderBottomWidth: 1, borderBottomColor: colors.danger },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display, marginTop: spacing.xxl },
-  message: { color: colors.paleGrey, fontSize: fontSizes.lead, textAlign: 'center', marginTop: spacing.m },
-  stayTuned: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.s },
+  message: { color: colors.textSoft, fontSize: fontSizes.lead, textAlign: 'center', marginTop: spacing.m },
+  stayTuned: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.s },
   exit: {
     marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
     backgroundColor: colors.accent,
-    borderRadius: 30,
+    borderRadius: radii.chip,
     paddingHorizontal: 48,
     paddingVertical: spacing.l,
   },
-  exitBusy: { backgroundColor: colors.dimGrey },
+  exitBusy: { backgroundColor: colors.controlBusy },
   exitLabel: { fontWeight: '700', fontSize: fontSizes.lead },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.displayLarge,
     lineHeight: fontSizes.displayLarge * 1.2,
   },
-  tagline: { color: colors.grey, marginTop: spacing.xs },
+  tagline: { color: colors.textMuted, marginTop: spacing.xs },
   list: { flex: 1, marginTop: spacing.xxl },
   row: { flexDirection: 'row', gap: CARD_GAP },
   cell: { flex: 1 },

@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, spacing, buttonSlop } from '@/ui/theme';
+import { colors, spacing, buttonSlop, radii } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -76,7 +76,7 @@ export function CelebritiesScreen({
         <LoadingView />
       ) : people.status === 'failed' ? (
         <View style={styles.error} testID="celebrities.error" {...announcedError}>
-          <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
+          <Ionicons name="alert-circle" size={48} color={colors.danger} />
           <Text style={styles.errorText}>Failed to load celebrities</Text>
           <Pressable
             testID="celebrities.retry"
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   retry: {
     marginTop: spacing.l,
     backgroundColor: colors.accent,
-    borderRadius: 8,
+    borderRadius: radii.control,
     paddingHorizontal: spacing.xxl,
     paddingVertical: 10,
   },
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 10, paddingTop: spacing.l },
   cell: { paddingHorizontal: 6, paddingBottom: spacing.l },
   cellBox: { aspectRatio: 0.7 },
-  placeholder: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
+  placeholder: { flex: 1, backgroundColor: colors.surfaceRaised, borderRadius: radii.panel },
 });

@@ -10,7 +10,7 @@ import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
 import { readableColumn } from '@/ui/layout';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -72,7 +72,7 @@ export function PersonScreen({
       alt={name}
       url={photoUrl}
       style={panes === null ? styles.photo : styles.heroPhoto}
-      loading={<Ionicons name="person" size={60} color={colors.grey} />}
+      loading={<Ionicons name="person" size={60} color={colors.textMuted} />}
       icon="person"
       iconSize={60}
     />
@@ -183,14 +183,14 @@ export function PersonScreen({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.grey },
+  grey: { color: colors.textMuted },
   content: { padding: spacing.l },
   photo: {
     alignSelf: 'center',
     width: 200,
     height: 250,
-    borderRadius: 12,
-    backgroundColor: colors.charcoal,
+    borderRadius: radii.panel,
+    backgroundColor: colors.surfaceHigh,
   },
   name: {
     marginTop: spacing.l,
@@ -199,15 +199,15 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  heroPhoto: { flex: 1, borderRadius: 12, backgroundColor: colors.charcoal },
+  heroPhoto: { flex: 1, borderRadius: radii.panel, backgroundColor: colors.surfaceHigh },
   start: { textAlign: 'left' },
   // Level with the top of the photo.
   nameBeside: { marginTop: 0 },
-  born: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, textAlign: 'center' },
+  born: { marginTop: spacing.s, color: colors.textMuted, fontSize: fontSizes.body, textAlign: 'center' },
   space16: { height: 16 },
   section: { marginBottom: spacing.l },
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
-  biography: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.body, lineHeight: 21 },
+  biography: { marginTop: spacing.s, color: colors.textMuted, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
   toggleText: { color: colors.accent, fontWeight: '700' },
   last: { marginBottom: 0 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -41,7 +41,7 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
           </Text>
         </View>
         <View style={styles.rating}>
-          <Ionicons name="star" size={10} color={colors.amber} />
+          <Ionicons name="star" size={10} color={colors.rating} />
           <Text style={styles.ratingText} maxFontSizeMultiplier={badgeFontScale}>
             {item.voteAverage.toFixed(1)}
           </Text>
@@ -53,12 +53,12 @@ export function SearchResultCard({ item, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   badges: { position: 'absolute', top: 0, left: 0, right: 0, height: 140 },
-  poster: { width: '100%', height: 140, borderRadius: 8, backgroundColor: colors.charcoal },
+  poster: { width: '100%', height: 140, borderRadius: radii.control, backgroundColor: colors.surfaceHigh },
   badge: {
     position: 'absolute',
     top: 6,
     right: 6,
-    borderRadius: 4,
+    borderRadius: radii.tag,
     paddingHorizontal: 6,
     paddingVertical: spacing.xxs,
   },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xxs,
     backgroundColor: colors.black70,
-    borderRadius: 4,
+    borderRadius: radii.tag,
     paddingHorizontal: 6,
     paddingVertical: spacing.xxs,
   },

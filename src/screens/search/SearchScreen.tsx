@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, poppinsFor, spacing } from '@/ui/theme';
+import { colors, fontSizes, poppinsFor, spacing, radii } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
@@ -94,14 +94,14 @@ export function SearchScreen({
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title="Search" screen="search" />
       <View style={styles.field}>
-        <Ionicons name="search" size={20} color={colors.grey} />
+        <Ionicons name="search" size={20} color={colors.textMuted} />
         <TextInput
           ref={field}
           testID="search.field"
           value={query}
           onChangeText={changeText}
           placeholder="Search movies & TV shows..."
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.textMuted}
           style={[styles.input, noFocusRing]}
           returnKeyType="search"
           autoCorrect={false}
@@ -114,7 +114,7 @@ export function SearchScreen({
             onPress={onClear}
             hitSlop={14}
           >
-            <Ionicons name="close-circle" size={20} color={colors.grey} />
+            <Ionicons name="close-circle" size={20} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
-    borderRadius: 30,
+    borderRadius: radii.chip,
     paddingHorizontal: spacing.l,
     height: 52,
   },
@@ -155,8 +155,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     marginBottom: spacing.m,
   },
-  count: { color: colors.grey, fontSize: fontSizes.body },
-  sorted: { color: colors.grey, fontSize: fontSizes.label },
+  count: { color: colors.textMuted, fontSize: fontSizes.body },
+  sorted: { color: colors.textMuted, fontSize: fontSizes.label },
   cell: { paddingHorizontal: spacing.xs, paddingBottom: spacing.m },
   shape: { aspectRatio: 0.6 },
   footer: { height: 28 },

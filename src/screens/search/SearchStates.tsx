@@ -3,9 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
-import { maxWidths } from '@/ui/layout';
-import { TextButton } from '@/ui/TextButton';
-import { announcedError, announcedStatus } from '@/ui/announced';
+import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 
 export function SearchLoading() {
   return (
@@ -18,18 +17,16 @@ export function SearchLoading() {
 
 export function SearchError({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
-    <View style={[styles.centre, styles.inset]} testID="search.error" {...announcedError}>
-      <Ionicons name="alert-circle" size={48} color={colors.errorRed} />
-      <Text style={styles.errorTitle}>Something went wrong</Text>
-      <Text style={styles.errorText}>{error}</Text>
-      <TextButton
-        testID="search.retry"
-        onPress={onRetry}
-        style={styles.retry}
-        label="Retry"
-        labelStyle={styles.retryLabel}
-      />
-    </View>
+    <StatusView
+      testID="search.error"
+      announce="error"
+      icon={<Ionicons name="alert-circle" size={48} color={colors.danger} />}
+      title="Something went wrong"
+      titleStyle={styles.errorTitle}
+      body={error}
+      bodyStyle={styles.errorText}
+      actions={<Button testID="search.retry" variant="filled" inset={spacing.xxl} onPress={onRetry} label="Retry" />}
+    />
   );
 }
 
@@ -37,36 +34,25 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
 export function SearchNotice({ kind }: { kind: 'hint' | 'empty' }) {
   const hint = kind === 'hint';
   return (
-    <View style={styles.centre} testID={hint ? 'search.hint' : 'search.empty'} {...(hint ? null : announcedStatus)}>
-      <Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.grey} />
-      <Text style={styles.noticeTitle}>{hint ? 'Search for movies or TV shows' : 'No results found'}</Text>
-      <Text style={styles.noticeText}>
-        {hint ? 'Try searching for "Breaking Bad" or "Inception"' : 'Try a different search term'}
-      </Text>
-    </View>
+    <StatusView
+      testID={hint ? 'search.hint' : 'search.empty'}
+      announce={hint ? undefined : 'status'}
+      style={styles.notice}
+      icon={<Ionicons name={hint ? 'search' : 'film-outline'} size={64} color={colors.textMuted} />}
+      title={hint ? 'Search for movies or TV shows' : 'No results found'}
+      titleStyle={styles.noticeTitle}
+      body={hint ? 'Try searching for "Breaking Bad" or "Inception"' : 'Try a different search term'}
+      bodyStyle={styles.noticeText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inset: { padding: spacing.xxl },
-  searching: { marginTop: spacing.l, color: colors.grey },
-  errorTitle: { marginTop: spacing.l, color: colors.text, fontSize: fontSizes.lead },
-  errorText: {
-    maxWidth: maxWidths.control,
-    marginTop: spacing.s,
-    color: colors.grey,
-    fontSize: fontSizes.body,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.l,
-    backgroundColor: colors.accent,
-    borderRadius: 8,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: 10,
-  },
-  retryLabel: { color: colors.black, fontWeight: '600' },
-  noticeTitle: { marginTop: spacing.l, color: colors.grey, fontSize: fontSizes.lead },
-  noticeText: { marginTop: spacing.s, color: colors.grey, fontSize: fontSizes.label, textAlign: 'center' },
+  searching: { marginTop: spacing.l, color: colors.textMuted },
+  errorTitle: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '400' },
+  errorText: { fontSize: fontSizes.body },
+  notice: { padding: 0 },
+  noticeTitle: { color: colors.textMuted, fontSize: fontSizes.lead, fontWeight: '400' },
+  noticeText: { fontSize: fontSizes.label },
 });

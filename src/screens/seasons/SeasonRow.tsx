@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
 
 type Props = {
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: 10 },
   headerTexts: { flex: 1 },
   title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
-  subtitle: { color: colors.grey, fontSize: fontSizes.secondary },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.secondary },
   spinner: { marginVertical: spacing.l },
   episode: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   numberBox: {
     width: 32,
     height: 32,
-    borderRadius: 6,
-    backgroundColor: colors.darkGrey,
+    borderRadius: radii.badge,
+    backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
     justifyContent: 'center',
   },

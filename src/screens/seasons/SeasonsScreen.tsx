@@ -7,7 +7,7 @@ import { useForcedInterstitial } from '@/ads/useForcedInterstitial';
 import { push } from '@/core/navigation';
 import { providersPath } from '@/core/routes';
 import { readableColumn } from '@/ui/layout';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { shownSeasons, TmdbService, useScreenCatalogue, type EpisodeSummary, type SeasonSummary } from '@/catalogue';
 import { LoadingView } from '@/screens/components/LoadingView';
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.s },
   rowsBeside: { marginHorizontal: -spacing.l },
-  poster: { flex: 1, borderRadius: 12, backgroundColor: colors.charcoal },
+  poster: { flex: 1, borderRadius: radii.panel, backgroundColor: colors.surfaceHigh },
 });

@@ -7,7 +7,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { detailPath, type RouteMediaType } from '@/core/routes';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: spacing.s, paddingTop: spacing.m, paddingBottom: spacing.xs },
   cell: { paddingHorizontal: spacing.xs, paddingBottom: spacing.s },
   shape: { aspectRatio: 0.6 },
-  tile: { flex: 1, backgroundColor: colors.darkGrey, borderRadius: 12 },
+  tile: { flex: 1, backgroundColor: colors.surfaceRaised, borderRadius: radii.panel },
 });

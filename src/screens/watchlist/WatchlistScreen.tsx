@@ -1,12 +1,14 @@
 import { Ionicons } from '@/ui/icons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
+import { ChipGroup } from '@/ui/ChipGroup';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -80,40 +82,19 @@ export function WatchlistScreen({
     // A tab page: the tab bar below it keeps clear of the navigation bar.
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {filterChips.map(({ label, value }) => {
-            const selected = value === filter;
-            return (
-              <Pressable
-                key={value}
-                testID={`watchlist.filter.${value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => setFilter(value)}
-                // A chip is drawn 47 high; the slop makes it a full target.
-                hitSlop={spacing.xs}
-                style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-              >
-                <Text style={[styles.chipLabel, { color: selected ? colors.text : colors.grey }]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <ChipGroup options={filterChips} value={filter} onChange={setFilter} testIDPrefix="watchlist.filter." />
       </View>
       {items.length === 0 ? (
-        <View style={styles.empty} testID="watchlist.empty">
-          <Ionicons name="bookmark-outline" size={60} color={colors.grey} />
-          {unreadable === null ? (
-            <>
-              <Text style={styles.emptyTitle}>{emptyWatchlistText(filter)}</Text>
-              <Text style={styles.emptyHint}>Tap the bookmark icon on any title to add it</Text>
-            </>
-          ) : (
-            <Text testID="watchlist.unreadable" style={styles.emptyTitle}>
-              {unreadable}
-            </Text>
-          )}
-        </View>
+        <StatusView
+          testID="watchlist.empty"
+          style={styles.empty}
+          icon={<Ionicons name="bookmark-outline" size={60} color={colors.textMuted} />}
+          title={unreadable ?? emptyWatchlistText(filter)}
+          titleTestID={unreadable === null ? undefined : 'watchlist.unreadable'}
+          titleStyle={styles.emptyTitle}
+          body={unreadable === null ? 'Tap the bookmark icon on any title to add it' : undefined}
+          bodyStyle={styles.emptyHint}
+        />
       ) : (
         <>
           {unreadable === null ? null : (
@@ -141,15 +122,15 @@ export function WatchlistScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  chips: { padding: spacing.l, gap: spacing.m },
-  chip: { borderRadius: 30, paddingHorizontal: 28, paddingVertical: spacing.m },
-  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
-  chipIdle: { borderWidth: 1, borderColor: colors.grey30 },
-  chipLabel: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  emptyTitle: { color: colors.grey, marginTop: spacing.l },
-  emptyHint: { color: colors.grey, fontSize: fontSizes.label, marginTop: spacing.s, textAlign: 'center' },
-  notice: { color: colors.grey, fontSize: fontSizes.label, paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  empty: { paddingVertical: 0 },
+  emptyTitle: { color: colors.textMuted, fontSize: fontSizes.body, fontWeight: '400' },
+  emptyHint: { fontSize: fontSizes.label },
+  notice: {
+    color: colors.textMuted,
+    fontSize: fontSizes.label,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.m,
+  },
   // Half of the 8-unit gap on each side of a cell, and the rest of the 12-unit inset on the grid.
   // Margins rather than padding, so one view both spaces the card and gives it its shape.
   grid: { paddingHorizontal: spacing.s },
