@@ -361,9 +361,13 @@ test('at every window size a paged list fills its window without a scroll, then 
       const shown = await page.locator(`[data-testid^="${cards}"]`).count();
       assert.ok(shown >= 20 * filled.length - 40, `${at}: ${shown} cards for ${filled.length} pages`);
 
-      // The user scrolls to the end: the next page is asked for.
+      // The user scrolls to the end: the next page is asked for. The wheel moves exactly to the end
+      // of what is drawn; a longer one keeps scrolling into the page it brings, which asks for one more.
       await page.getByTestId(`${cards}0`).hover();
-      await page.mouse.wheel(0, 100_000);
+      const toEnd = await page
+        .getByTestId(grid)
+        .evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop);
+      await page.mouse.wheel(0, toEnd);
       await waitForPages(request, filled.length + 1);
       assert.deepEqual(await pagesAsked(request), [...filled, filled.length + 1], `${at}: the scroll to the end`);
       await shoot(page, path.split('/')[1] ?? 'list', size);
