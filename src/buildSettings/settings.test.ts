@@ -53,7 +53,8 @@ describe("the build's settings", () => {
     expect(settings.termsOfUseUrl).toBe(lan.EXPO_PUBLIC_TERMS_OF_USE_URL);
   });
 
-  // Expo hands the bundle only the variables settings.ts writes out: a bad value of each must reach the check.
+  // Expo hands the bundle only the variables written out: each entry's reader must read its own, so a
+  // bad value of each reaches the check under its name.
   it.each(settingFields.map(({ variable }) => variable))('a build with a bad %s names it', (variable) => {
     expect(loadSettings(true, { [variable]: 'not one' }).settingsProblem?.message).toMatch(
       new RegExp(`^Setting ${variable} must `),
