@@ -10,6 +10,12 @@ const require = createRequire(import.meta.url);
 /** @type {readonly HomeRequest[]} Home's catalogue lists, in the order it asks for them. */
 export const homeRequests = require('../src/screens/home/homeRequests.json');
 
+/** @type {readonly HomeRequest[]} The Movies tab's catalogue lists, in the order it asks for them. */
+export const moviesRequests = require('../src/screens/movies/moviesRequests.json');
+
+/** @type {readonly HomeRequest[]} The TV Shows tab's catalogue lists, in the order it asks for them. */
+export const tvShowsRequests = require('../src/screens/tvshows/tvShowsRequests.json');
+
 // Before Home asks for its first list, start-up waits for the streams switch and then the update
 // toggle, one after the other.
 export const startUpDocumentsAwaited = 2;

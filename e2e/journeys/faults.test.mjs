@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { demoRecords as notable } from '../../demo-server/notable.mjs';
-import { encodeWatchlistEntry, homeRequests, watchlistFormat } from '../../scripts/appFacts.mjs';
+import {
+  encodeWatchlistEntry,
+  homeRequests,
+  moviesRequests,
+  tvShowsRequests,
+  watchlistFormat,
+} from '../../scripts/appFacts.mjs';
 import { launchBrowser } from '../browser.mjs';
 import {
   addRule,
@@ -203,23 +209,20 @@ const untouched = (name, fields) => ({
 
 const savedMovie = { id: MOVIE, title: notable.movie.title, name: null, poster_path: null, vote_average: 7.5 };
 
+/**
+ * A tab's catalogue paths from its own table: a list of people is read as a page of documents; the
+ * others' records fail one by one.
+ * @param {readonly { path: string, kind: string }[]} requests
+ * @returns {[prefix: string, kind: string][]}
+ */
+const tabPaths = (requests) =>
+  requests.map(({ path, kind }) => [`/3${path}`, kind === 'person' ? 'documents' : 'records']);
+
 /** @type {Screen[]} */
 const screens = [
-  // A list of people is read as a page of documents; the others' records fail one by one.
-  tab('Home', 'home', 'home', () =>
-    homeRequests.map(
-      ({ path, kind }) => /** @type {[string, string]} */ ([`/3${path}`, kind === 'person' ? 'documents' : 'records']),
-    ),
-  ),
-  tab('Movies', 'movies', 'movies', () => [
-    ['/3/movie/top_rated', 'records'],
-    ['/3/movie/popular', 'records'],
-  ]),
-  tab('TV Shows', 'tvshows', 'tvshows', () => [
-    ['/3/tv/popular', 'records'],
-    ['/3/tv/top_rated', 'records'],
-    ['/3/tv/airing_today', 'records'],
-  ]),
+  tab('Home', 'home', 'home', () => tabPaths(homeRequests)),
+  tab('Movies', 'movies', 'movies', () => tabPaths(moviesRequests)),
+  tab('TV Shows', 'tvshows', 'tvshows', () => tabPaths(tvShowsRequests)),
   untouched('Games', {
     start: '/watchlist',
     open: (page) => testId(page, 'tab.games').click(),

@@ -111,29 +111,18 @@ function assertStops({ status, output }, setting, advice) {
 }
 
 // A complete set of the shape of .env.example, every service on https: what a publisher fills in.
+// demo.env's values, each service moved from the demo server to an https host of its own.
 function exampleSettings() {
   const demo = demoSettings({});
-  const values = {
-    EXPO_PUBLIC_TMDB_API_BASE_URL: 'https://api.example.com/3',
-    EXPO_PUBLIC_TMDB_READ_TOKEN: demo.EXPO_PUBLIC_TMDB_READ_TOKEN,
-    EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'https://images.example.com',
-    EXPO_PUBLIC_CONFIG_SERVER_BASE_URL: 'https://config.example.com',
-    EXPO_PUBLIC_STORE_BASE_URL: 'https://store.example.com',
-    EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL: 'https://embed-one.example.com',
-    EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL: 'https://embed-two.example.com',
-    EXPO_PUBLIC_VIDEO_WATCH_URL_BASE: 'https://video.example.com/watch?v=',
-    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/privacy',
-    EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://example.com/terms',
-    // The ads SDK's own test ids, as in demo.env.
-    EXPO_PUBLIC_ADMOB_APP_ID: demo.EXPO_PUBLIC_ADMOB_APP_ID,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: demo.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: demo.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
-    EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID: demo.EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID,
-    EXPO_PUBLIC_ONESIGNAL_APP_ID: '5f0c2b1e-7a3d-4c8e-9b21-0d4e6f8a1c37',
-    ANDROID_VERSION_CODE: '1',
-  };
   const names = envFile.readEnvFile(path.join(root, '.env.example')).map(([name]) => name);
-  assert.deepEqual(Object.keys(values).sort(), [...names].sort(), 'the set names every setting of .env.example');
+  const values = Object.fromEntries(
+    names.map((name) => {
+      assert.ok(demo[name], `demo.env has no ${name}`);
+      const host = (sub) => `https://${sub ?? name.toLowerCase().replaceAll('_', '-')}.example.com`;
+      return [name, demo[name].replace(/^http:\/\/(?:([\w-]+)\.localhost|127\.0\.0\.1):\d+/, (_, sub) => host(sub))];
+    }),
+  );
+  assert.doesNotMatch(Object.values(values).join(' '), /http:/, 'every service on https');
   return values;
 }
 

@@ -1,4 +1,5 @@
 import { AdManager } from '@/ads/AdManager';
+import { settingsPages } from '@/buildSettings/readSettings';
 import { posterUrl, TmdbService } from '@/catalogue';
 import { AppLinks } from '@/config/AppLinks';
 import { PromoButtonService } from '@/config/PromoButtonService';
@@ -23,10 +24,9 @@ describe('provideServices', () => {
     expect(posterUrl({ posterPath: '/p.jpg' })).toBe('https://images.test/t/p/w500/p.jpg');
     expect(AdManager.instance.bannerAdUnitId).toBe('ca-banner');
     expect(AppLinks.instance.appStorePage).toBe('https://store.test/store/apps/details?id=com.vantorel.plimsyhub');
-    expect(AppLinks.instance.pages.map((page) => [page.testID, page.url])).toEqual([
-      ['settings.privacy', 'https://policies.test/privacy'],
-      ['settings.terms', 'https://policies.test/terms'],
-    ]);
+    expect(AppLinks.instance.pages.map((page) => [page.testID, page.url])).toEqual(
+      settingsPages.map(({ page, field }) => [page.testID, given[field]]),
+    );
     expect(AppLinks.instance.videoWatchUrlBase).toBe('https://video.test/watch?v=');
   });
 

@@ -1,45 +1,43 @@
-import { readNativeSettings, readSettings } from './readSettings';
+import { readNativeSettings, readSettings, settingFields } from './readSettings';
 
-const env = {
-  EXPO_PUBLIC_TMDB_API_BASE_URL: 'https://api.test/3/',
-  EXPO_PUBLIC_TMDB_READ_TOKEN: 'token-value',
-  EXPO_PUBLIC_TMDB_IMAGE_BASE_URL: 'https://images.test',
-  EXPO_PUBLIC_CONFIG_SERVER_BASE_URL: 'https://config.test',
-  EXPO_PUBLIC_STORE_BASE_URL: 'https://store.test',
-  EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL: 'https://one.test',
-  EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL: 'https://two.test',
-  EXPO_PUBLIC_VIDEO_WATCH_URL_BASE: 'https://video.test/watch?v=',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://site.test/privacy',
-  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://site.test/terms',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: '0a1b2c3d-0000-4000-8000-abcdefabcdef',
+// A good value for every setting, each its own, so that a value read into another field shows.
+const good = {
+  url: (n: number) => `https://setting-${n}.test`,
+  token: (n: number) => `token-${n}`,
+  adUnit: (n: number) => `ca-app-pub-1234567890123456/${String(n).padStart(10, '0')}`,
+  uuid: (n: number) => `0a1b2c3d-0000-4000-8000-${String(n).padStart(12, '0')}`,
 };
+const env: Record<string, string> = Object.fromEntries(
+  settingFields.map(({ variable, kind }, n) => [variable, good[kind](n)]),
+);
 
 describe('readSettings', () => {
-  it('reads every setting into its own field, base URLs without their trailing slash', () => {
-    expect(readSettings({ ...env, EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://site.test/terms/' })).toEqual({
-      tmdbApiBaseUrl: 'https://api.test/3',
-      tmdbReadToken: 'token-value',
-      tmdbImageBaseUrl: 'https://images.test',
-      configServerBaseUrl: 'https://config.test',
-      storeAppPageUrl: 'https://store.test',
-      streamServer1BaseUrl: 'https://one.test',
-      streamServer2BaseUrl: 'https://two.test',
-      videoWatchUrlBase: 'https://video.test/watch?v=',
-      privacyPolicyUrl: 'https://site.test/privacy',
-      termsOfUseUrl: 'https://site.test/terms',
-      bannerAdUnitId: 'ca-app-pub-1234567890123456/1111111111',
-      interstitialAdUnitId: 'ca-app-pub-1234567890123456/2222222222',
-      appOpenAdUnitId: 'ca-app-pub-1234567890123456/3333333333',
-      oneSignalAppId: '0a1b2c3d-0000-4000-8000-abcdefabcdef',
-    });
+  it('reads every variable into a field of its own', () => {
+    const fields = settingFields.map(({ field }) => field);
+    const variables = settingFields.map(({ variable }) => variable);
+    expect([new Set(fields).size, new Set(variables).size]).toEqual([fields.length, fields.length]);
+    expect(readSettings(env)).toEqual(
+      Object.fromEntries(settingFields.map(({ field, variable }) => [field, env[variable]])),
+    );
   });
 
-  it('keeps the slash that ends the video base: the video id follows it', () => {
-    const settings = readSettings({ ...env, EXPO_PUBLIC_VIDEO_WATCH_URL_BASE: 'https://video.test/v/' });
-    expect(settings.videoWatchUrlBase).toBe('https://video.test/v/');
+  it.each([
+    // Base URLs are joined with paths that start with "/".
+    ['EXPO_PUBLIC_TMDB_API_BASE_URL', 'https://api.test/3/', 'tmdbApiBaseUrl', 'https://api.test/3'],
+    ['EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL', 'https://two.test//', 'streamServer2BaseUrl', 'https://two.test'],
+    ['EXPO_PUBLIC_TERMS_OF_USE_URL', '  https://site.test/terms/ ', 'termsOfUseUrl', 'https://site.test/terms'],
+    // The video id follows the slash that ends the video base.
+    ['EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', 'https://video.test/v/', 'videoWatchUrlBase', 'https://video.test/v/'],
+    // A token or an id is not a URL: only the spaces around it go.
+    ['EXPO_PUBLIC_TMDB_READ_TOKEN', ' token/value/ ', 'tmdbReadToken', 'token/value/'],
+    [
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
+      'ca-app-pub-1234567890123456/2222222222',
+      'interstitialAdUnitId',
+      'ca-app-pub-1234567890123456/2222222222',
+    ],
+  ] as const)('reads %s %j into %s as %j', (variable, value, field, read) => {
+    expect(readSettings({ ...env, [variable]: value })[field]).toBe(read);
   });
 
   it.each([

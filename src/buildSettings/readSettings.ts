@@ -5,23 +5,71 @@ type Kind = 'url' | 'token' | 'adUnit' | 'uuid' | 'adMobApp' | 'versionCode';
 /** A build setting that is a page the Settings tab links to, with its row there. */
 export type SettingsPageRow = { testID: string; icon: string; title: string; subtitle: string };
 
-type SettingField = { field: string; variable: string; kind: Kind; page?: SettingsPageRow };
+type SettingField = {
+  field: string;
+  variable: string;
+  /** The variable, written out: Expo inlines an EXPO_PUBLIC_* value only where it reads process.env.NAME. */
+  read: () => string | undefined;
+  kind: Kind;
+  page?: SettingsPageRow;
+};
 
 // Build settings, read once from EXPO_PUBLIC_* variables and checked up front so a
 // misconfigured build fails at start with the name of the variable at fault. A new setting is an
-// entry here, its line in settings.ts (Expo inlines only names written out) and its .env lines.
+// entry here and its lines in demo.env and .env.example.
 export const settingFields = [
-  { field: 'tmdbApiBaseUrl', variable: 'EXPO_PUBLIC_TMDB_API_BASE_URL', kind: 'url' },
-  { field: 'tmdbReadToken', variable: 'EXPO_PUBLIC_TMDB_READ_TOKEN', kind: 'token' },
-  { field: 'tmdbImageBaseUrl', variable: 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL', kind: 'url' },
-  { field: 'configServerBaseUrl', variable: 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL', kind: 'url' },
-  { field: 'storeAppPageUrl', variable: 'EXPO_PUBLIC_STORE_BASE_URL', kind: 'url' },
-  { field: 'streamServer1BaseUrl', variable: 'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL', kind: 'url' },
-  { field: 'streamServer2BaseUrl', variable: 'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL', kind: 'url' },
-  { field: 'videoWatchUrlBase', variable: 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE', kind: 'url' },
+  {
+    field: 'tmdbApiBaseUrl',
+    variable: 'EXPO_PUBLIC_TMDB_API_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_TMDB_API_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'tmdbReadToken',
+    variable: 'EXPO_PUBLIC_TMDB_READ_TOKEN',
+    read: () => process.env.EXPO_PUBLIC_TMDB_READ_TOKEN,
+    kind: 'token',
+  },
+  {
+    field: 'tmdbImageBaseUrl',
+    variable: 'EXPO_PUBLIC_TMDB_IMAGE_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_TMDB_IMAGE_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'configServerBaseUrl',
+    variable: 'EXPO_PUBLIC_CONFIG_SERVER_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_CONFIG_SERVER_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'storeAppPageUrl',
+    variable: 'EXPO_PUBLIC_STORE_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_STORE_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'streamServer1BaseUrl',
+    variable: 'EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_STREAM_SERVER_1_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'streamServer2BaseUrl',
+    variable: 'EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL',
+    read: () => process.env.EXPO_PUBLIC_STREAM_SERVER_2_BASE_URL,
+    kind: 'url',
+  },
+  {
+    field: 'videoWatchUrlBase',
+    variable: 'EXPO_PUBLIC_VIDEO_WATCH_URL_BASE',
+    read: () => process.env.EXPO_PUBLIC_VIDEO_WATCH_URL_BASE,
+    kind: 'url',
+  },
   {
     field: 'privacyPolicyUrl',
     variable: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    read: () => process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     kind: 'url',
     page: {
       testID: 'settings.privacy',
@@ -33,6 +81,7 @@ export const settingFields = [
   {
     field: 'termsOfUseUrl',
     variable: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
+    read: () => process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
     kind: 'url',
     page: {
       testID: 'settings.terms',
@@ -41,10 +90,30 @@ export const settingFields = [
       subtitle: 'Read our app usage terms and policies.',
     },
   },
-  { field: 'bannerAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', kind: 'adUnit' },
-  { field: 'interstitialAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID', kind: 'adUnit' },
-  { field: 'appOpenAdUnitId', variable: 'EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID', kind: 'adUnit' },
-  { field: 'oneSignalAppId', variable: 'EXPO_PUBLIC_ONESIGNAL_APP_ID', kind: 'uuid' },
+  {
+    field: 'bannerAdUnitId',
+    variable: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+    read: () => process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
+    kind: 'adUnit',
+  },
+  {
+    field: 'interstitialAdUnitId',
+    variable: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID',
+    read: () => process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
+    kind: 'adUnit',
+  },
+  {
+    field: 'appOpenAdUnitId',
+    variable: 'EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID',
+    read: () => process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID,
+    kind: 'adUnit',
+  },
+  {
+    field: 'oneSignalAppId',
+    variable: 'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+    read: () => process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+    kind: 'uuid',
+  },
 ] as const satisfies readonly SettingField[];
 
 type Entry = (typeof settingFields)[number];

@@ -1,5 +1,10 @@
+import path from 'node:path';
+
 import { settingFields } from './readSettings';
 import type * as SettingsModule from './settings';
+
+const { readEnvFile }: { readEnvFile: (file: string) => [string, string][] } =
+  jest.requireActual('../../scripts/loadEnvFile.js');
 
 // The build's settings module as a build of each kind reads it: a development build (__DEV__) or a
 // release build, over the demo settings with some changed.
@@ -21,23 +26,9 @@ function loadSettings(dev: boolean, change: Record<string, string> = {}): typeof
   }
 }
 
-// demo.env, as every value reaches the app.
-const demo = {
-  tmdbApiBaseUrl: 'http://127.0.0.1:4010/3',
-  tmdbReadToken: 'tovik-demo-read-token',
-  tmdbImageBaseUrl: 'http://127.0.0.1:4010',
-  configServerBaseUrl: 'http://127.0.0.1:4010',
-  storeAppPageUrl: 'http://127.0.0.1:4010',
-  streamServer1BaseUrl: 'http://embed-one.localhost:4010',
-  streamServer2BaseUrl: 'http://embed-two.localhost:4010',
-  videoWatchUrlBase: 'http://127.0.0.1:4010/watch?v=',
-  privacyPolicyUrl: 'http://127.0.0.1:4010/legal/privacy',
-  termsOfUseUrl: 'http://127.0.0.1:4010/legal/terms',
-  bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
-  appOpenAdUnitId: 'ca-app-pub-3940256099942544/9257395921',
-  oneSignalAppId: '00000000-0000-4000-8000-000000000000',
-};
+// demo.env, as every value reaches the app: each field holds its own variable's value, as written there.
+const demoFile = new Map(readEnvFile(path.join(__dirname, '..', '..', 'demo.env')));
+const demo = Object.fromEntries(settingFields.map(({ field, variable }) => [field, demoFile.get(variable)]));
 
 describe("the build's settings", () => {
   it.each([true, false])('a build (development: %s) hands on every demo setting, loopback http included', (dev) => {
@@ -62,7 +53,8 @@ describe("the build's settings", () => {
     expect(settings.termsOfUseUrl).toBe(lan.EXPO_PUBLIC_TERMS_OF_USE_URL);
   });
 
-  // Expo hands the bundle only the variables settings.ts writes out: a bad value of each must reach the check.
+  // Expo hands the bundle only the variables written out: each entry's reader must read its own, so a
+  // bad value of each reaches the check under its name.
   it.each(settingFields.map(({ variable }) => variable))('a build with a bad %s names it', (variable) => {
     expect(loadSettings(true, { [variable]: 'not one' }).settingsProblem?.message).toMatch(
       new RegExp(`^Setting ${variable} must `),

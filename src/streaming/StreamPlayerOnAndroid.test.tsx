@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog } from '@/core/log';
 import type { HttpResponse } from '@/platform/http';
 import { ok } from '@/testing/fakeCatalogueHttp';
-import { phoneMetrics } from '@/testing/phoneMetrics';
-import { fakeConfig, paths, type ConfigAnswer } from '@/testing/streamingSupport';
+import { paths, type ConfigAnswer } from '@/testing/streamingSupport';
+import { renderStreamPlayer } from '@/testing/streamPlayer';
 import { latestWebViewDouble } from '@/testing/webViewDouble';
 
 import type { PlayerRequest } from './ProvidersController';
-import { StreamPlayerScreen } from './StreamPlayerScreen';
 
 // The player with its own Android web view port, over a double that behaves like
 // react-native-webview on Android.
@@ -31,29 +29,8 @@ let logged: ReturnType<typeof captureLog>;
 beforeEach(() => (logged = captureLog()));
 afterEach(() => logged.stop());
 
-async function renderPlayer(streams?: ConfigAnswer) {
-  const fake = await fakeConfig(streams ? { streams } : {});
-  const onClose = jest.fn();
-  const screenUi = {
-    allowPortraitOnly: jest.fn(async () => {}),
-    allowLandscapeOnly: jest.fn(async () => {}),
-    immersiveSticky: jest.fn(async () => {}),
-    edgeToEdge: jest.fn(async () => {}),
-  };
-  const view = render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <StreamPlayerScreen
-        request={movie}
-        onClose={onClose}
-        onExit={jest.fn()}
-        catalogue={{ getMediaTitle: async () => null }}
-        config={fake.config}
-        screenUi={screenUi}
-      />
-    </SafeAreaProvider>,
-  );
-  return { ...fake, onClose, screenUi, view };
-}
+const renderPlayer = (streams?: ConfigAnswer) =>
+  renderStreamPlayer({ request: movie, ...(streams ? { streams } : {}) });
 
 /** The stream page starts and finishes in the web view on screen. */
 async function playing(streams?: ConfigAnswer) {

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { captureLog } from '@/core/log';
 
 import { fakeWebView } from '@/testing/fakeWebView';
 import type { PlayerRequest } from './ProvidersController';
-import { StreamPlayerScreen } from './StreamPlayerScreen';
-import { fakeConfig, paths } from '@/testing/streamingSupport';
-import { phoneMetrics } from '@/testing/phoneMetrics';
+import { paths } from '@/testing/streamingSupport';
+import { renderStreamPlayer } from '@/testing/streamPlayer';
 
 // The navigation-bar module has no native side under Jest; the screen is given its own screen settings.
 
-const metrics = phoneMetrics;
 const episode: PlayerRequest = { id: 1399, type: 'tv', season: 1, episode: 3, serverName: 'Server 2', title: null };
 
 let logged: ReturnType<typeof captureLog>;
@@ -21,32 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => logged.stop());
 
-async function renderPlayer(request = episode) {
-  const fake = await fakeConfig();
+async function renderPlayer() {
   const web = fakeWebView();
-  const onClose = jest.fn();
-  const onExit = jest.fn();
-  const screenUi = {
-    allowPortraitOnly: jest.fn(async () => {}),
-    allowLandscapeOnly: jest.fn(async () => {}),
-    immersiveSticky: jest.fn(async () => {}),
-    edgeToEdge: jest.fn(async () => {}),
-  };
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StreamPlayerScreen
-        request={request}
-        onClose={onClose}
-        onExit={onExit}
-        catalogue={{ getMediaTitle: async () => null }}
-        config={fake.config}
-        screenUi={screenUi}
-        webView={web.FakeWebView}
-      />
-    </SafeAreaProvider>,
-  );
+  const rendered = await renderStreamPlayer({ request: episode, webView: web.FakeWebView });
   await screen.findByTestId('player.web_view');
-  return { ...fake, web, onClose, onExit, screenUi, view };
+  return { ...rendered, web };
 }
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));

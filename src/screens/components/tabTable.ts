@@ -30,6 +30,17 @@ export function isTabListPath(path: string): path is TabListPath {
   return Object.prototype.hasOwnProperty.call(catalogueLists, path);
 }
 
+/**
+ * A tab's lists as its JSON table holds them (the journeys read the same file), each path checked
+ * against the lists the catalogue can give.
+ */
+export function tabListsOf(tab: string, lists: readonly { path: string }[]): readonly TabList[] {
+  return lists.map((list) => {
+    if (!isTabListPath(list.path)) throw new Error(`${tab} asks for an unknown list: ${list.path}`);
+    return list as TabList;
+  });
+}
+
 /** How a row draws its cards: posters, a band of avatars, or the numbered top ten. */
 export type RowLook = 'posters' | 'people' | 'topTen';
 

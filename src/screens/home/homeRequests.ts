@@ -1,4 +1,4 @@
-import { isTabListPath, type TabList } from '@/screens/components/tabTable';
+import { tabListsOf, type TabList } from '@/screens/components/tabTable';
 
 import requests from './homeRequests.json';
 
@@ -10,7 +10,4 @@ export type HomeRequest = TabList;
  * rows they draw. The Home tests, the journeys and the benchmark (its network floor among them)
  * read this list too, so a row added here is loaded, drawn and expected everywhere.
  */
-export const homeRequests: readonly HomeRequest[] = requests.map((request) => {
-  if (!isTabListPath(request.path)) throw new Error(`Home asks for an unknown list: ${request.path}`);
-  return request as HomeRequest;
-});
+export const homeRequests: readonly HomeRequest[] = tabListsOf('Home', requests);

@@ -1,27 +1,17 @@
 import type { ComponentProps } from 'react';
 
 import { TabScreen, type TabTable } from '@/screens/components/TabScreen';
+import { tabListsOf } from '@/screens/components/tabTable';
+
+// Its lists, in the order it asks for them; the journeys read the same file.
+import requests from './moviesRequests.json';
 
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
 export const moviesTable: TabTable = {
   page: 'movies',
   log: 'MOVIE SCREEN',
   fallbackIcon: 'film',
-  lists: [
-    {
-      path: '/movie/top_rated',
-      kind: 'movie',
-      log: 'Top rated',
-      row: { title: 'Top Rated Movies', testID: 'movies.top_rated', seeAll: 'top_rated' },
-    },
-    {
-      path: '/movie/popular',
-      kind: 'movie',
-      log: 'Popular',
-      featured: true,
-      row: { title: 'All Movies', testID: 'movies.popular', seeAll: 'popular' },
-    },
-  ],
+  lists: tabListsOf('Movies', requests),
 };
 
 export function MoviesScreen(props: Omit<ComponentProps<typeof TabScreen>, 'table'>) {

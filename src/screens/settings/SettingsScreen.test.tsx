@@ -8,6 +8,8 @@ import { NotificationService } from '@/notifications/NotificationService';
 import type { OneSignalPort } from '@/platform/oneSignalTypes';
 import type { PreferencesStore } from '@/platform/preferences';
 import { testLinks as links } from '@/testing/appLinks';
+import { testSettings } from '@/testing/testSettings';
+import { settingsPages } from '@/buildSettings/readSettings';
 
 import { SettingsScreen, shareAppText } from './SettingsScreen';
 import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
@@ -129,8 +131,8 @@ describe('SettingsScreen', () => {
 
   it.each([
     ['settings.rate', appStorePageUrl],
-    ['settings.privacy', 'https://policies.test/privacy'],
-    ['settings.terms', 'https://policies.test/terms'],
+    // Each page of the build's settings opens at its own setting's address.
+    ...settingsPages.map(({ page, field }) => [page.testID, testSettings[field]]),
   ])('%s opens %s', async (testID, url) => {
     const { openUrl } = renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service });
     fireEvent.press(screen.getByTestId(testID));

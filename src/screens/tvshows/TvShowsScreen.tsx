@@ -1,33 +1,17 @@
 import type { ComponentProps } from 'react';
 
 import { TabScreen, type TabTable } from '@/screens/components/TabScreen';
+import { tabListsOf } from '@/screens/components/tabTable';
+
+// Its lists, in the order it asks for them; the journeys read the same file.
+import requests from './tvShowsRequests.json';
 
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
 export const showsTable: TabTable = {
   page: 'tvshows',
   log: 'TV SCREEN',
   fallbackIcon: 'tv',
-  lists: [
-    {
-      path: '/tv/popular',
-      kind: 'tv',
-      log: 'Popular',
-      featured: true,
-      row: { title: 'TV Shows', testID: 'tvshows.popular', seeAll: 'popular' },
-    },
-    {
-      path: '/tv/top_rated',
-      kind: 'tv',
-      log: 'Top rated',
-      row: { title: 'Top Rated TV Shows', testID: 'tvshows.top_rated', seeAll: 'top_rated' },
-    },
-    {
-      path: '/tv/airing_today',
-      kind: 'tv',
-      log: 'Airing today',
-      row: { title: 'Airing Today', testID: 'tvshows.airing_today', seeAll: 'airing_today' },
-    },
-  ],
+  lists: tabListsOf('TV Shows', requests),
 };
 
 export function TvShowsScreen(props: Omit<ComponentProps<typeof TabScreen>, 'table'>) {
