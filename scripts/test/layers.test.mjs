@@ -23,6 +23,14 @@ const cases = [
   ['src/core/probe.ts', "import { x } from '../ui/theme';", false],
   ['src/catalogue/probe.ts', "import { x } from '@/screens/home/HomeScreen';", false],
   ['src/ui/probe.tsx', "import { x } from '@/catalogue';", false],
+  ['src/ui/media/probe.tsx', "import { x } from '@/catalogue';", true],
+  ['src/ui/media/probe.tsx', "import { x } from '@/ui/theme';", true],
+  ['src/ui/media/probe.tsx', "import { x } from '@/ads/AdManager';", false],
+  ['src/ui/media/probe.tsx', "import { x } from '../theme';", false],
+  ['src/ui/probe.tsx', "import { x } from '@/ui/media/PosterCard';", false],
+  ['src/ui/probe.tsx', "import { x } from './media/PosterCard';", false],
+  ['src/config/probe.tsx', "import { x } from '@/ui/media/PosterCard';", false],
+  ['src/screens/probe.tsx', "import { x } from '@/ui/media/PosterCard';", true],
   ['src/screens/probe.tsx', "import { x } from '@/app/startUp';", false],
   ['src/screens/probe.tsx', "import { x } from '@/testing/screenFixtures';", false],
   ['src/ui/probe.tsx', "import { Image as x } from 'expo-image';", false],
@@ -69,6 +77,7 @@ test('a file in a folder of src/ the layers do not list fails lint, naming the f
     ['src/core/probe.ts', null],
     ['src/security/probe.test.ts', null],
     ['src/testing/probe.ts', null],
+    ['src/ui/media/probe.tsx', null],
     ['app/probe.tsx', null],
   ];
   for (const [file, message] of cases) {
