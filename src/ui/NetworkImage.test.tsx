@@ -13,7 +13,7 @@ import { FeaturedCard } from '@/screens/components/FeaturedCard';
 import glyphMap from './iconGlyphs.json';
 import { NetworkImage } from './NetworkImage';
 import { colors } from './theme';
-import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+import { PersonAvatarCard } from '@/ui/PersonAvatarCard';
 import { PosterCard } from '@/screens/components/PosterCard';
 import { provideAppServices } from '@/testing/appServices';
 

@@ -10,7 +10,7 @@ import { detailPath, type RouteMediaType } from '@/core/routes';
 import { colors, spacing, radii } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { PosterCard } from '@/screens/components/PosterCard';
-import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
+import { GRID_DRAW_DISTANCE } from '@/ui/gridDrawDistance';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';

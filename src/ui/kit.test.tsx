@@ -6,11 +6,11 @@ import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
 import { present } from '@/testing/present';
 
-import { fastOutSlowIn } from './fastOutSlowIn';
-import { FeaturedCarousel } from './FeaturedCarousel';
+import { fastOutSlowIn } from '@/screens/components/fastOutSlowIn';
+import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
 import { OfflineView } from './OfflineView';
 import { PersonAvatarCard } from './PersonAvatarCard';
-import { PosterCard } from './PosterCard';
+import { PosterCard } from '@/screens/components/PosterCard';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { provideAppServices } from '@/testing/appServices';
 
