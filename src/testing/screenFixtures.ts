@@ -5,8 +5,8 @@ import type { MediaItem } from '@/catalogue';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
 
-import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
-import { featuredPagesOf } from '@/screens/components/featuredPages';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
+import { featuredPagesOf } from '@/ui/media/featuredPages';
 import { homeRequests, type HomeRequest } from '@/screens/home/homeRequests';
 
 // Tests only: small catalogue answers and a catalogue that answers by path.

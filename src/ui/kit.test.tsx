@@ -6,11 +6,11 @@ import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
 import { present } from '@/testing/present';
 
-import { fastOutSlowIn } from '@/screens/components/fastOutSlowIn';
-import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
+import { fastOutSlowIn } from '@/ui/media/fastOutSlowIn';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
 import { OfflineView } from './OfflineView';
 import { PersonAvatarCard } from './PersonAvatarCard';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard } from '@/ui/media/PosterCard';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { provideAppServices } from '@/testing/appServices';
 

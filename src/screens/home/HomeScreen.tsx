@@ -9,7 +9,7 @@ import { personPath } from '@/core/routes';
 import { type Movie, type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { NotificationService } from '@/notifications/NotificationService';
-import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
 import { TabPage } from '@/screens/components/TabPage';
 import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
 import { TabRows } from '@/screens/components/TabRows';

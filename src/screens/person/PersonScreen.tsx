@@ -16,7 +16,7 @@ import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type Person
 import { LoadingView } from '@/ui/LoadingView';
 import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/ui/media/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';

@@ -9,7 +9,7 @@ import { usePagedLoad } from '@/core/useScreenLoad';
 import { detailPath, type RouteMediaType } from '@/core/routes';
 import { colors, spacing, radii } from '@/ui/theme';
 import { type MediaItem, mediaItemDate, mediaItemTitle, posterUrl, TmdbService, useScreenCatalogue } from '@/catalogue';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard } from '@/ui/media/PosterCard';
 import { GRID_DRAW_DISTANCE } from '@/ui/gridDrawDistance';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';

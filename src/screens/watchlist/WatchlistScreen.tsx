@@ -14,7 +14,7 @@ import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
 import { GRID_DRAW_DISTANCE } from '@/ui/gridDrawDistance';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PosterCard } from '@/ui/media/PosterCard';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 
