@@ -1,4 +1,4 @@
-import { isTabListPath, type TabList } from '@/screens/components/tabTable';
+import { isTabListPath, type TabList } from '@/screens/tab/tabTable';
 
 import requests from './homeRequests.json';
 

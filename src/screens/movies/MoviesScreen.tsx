@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { TabScreen, type TabTable } from '@/screens/components/TabScreen';
+import { TabScreen, type TabTable } from '@/screens/tab/TabScreen';
 
 /** The Movies tab: popular movies in the carousel, top-rated and popular rows. */
 export const moviesTable: TabTable = {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { TabScreen, type TabTable } from '@/screens/components/TabScreen';
+import { TabScreen, type TabTable } from '@/screens/tab/TabScreen';
 
 /** The TV Shows tab: popular shows in the carousel, then popular, top-rated and airing rows. */
 export const showsTable: TabTable = {
