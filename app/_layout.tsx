@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { beginStartUp, settingsProblem } from '@/app/beginStartUp';
 import { RootApp } from '@/app/RootApp';
-import { SettingsProblemScreen } from '@/app/SettingsProblemScreen';
+import { SettingsProblemScreen } from '@/screens/settingsProblem/SettingsProblemScreen';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 

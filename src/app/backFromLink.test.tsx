@@ -9,7 +9,7 @@ import { fakeConfig, offersCatalogue } from '@/testing/streamingSupport';
 import { ProvidersScreen } from '@/streaming/ProvidersScreen';
 
 import { MainShell } from './MainShell';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { RootApp } from './RootApp';
 import { noWatchlist, titlePageCatalogue } from '@/testing/router';
 import { provideAppServices } from '@/testing/appServices';
