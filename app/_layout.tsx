@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { beginStartUp, settingsProblem } from '@/app/beginStartUp';
-import { RootApp } from '@/app/RootApp';
+import { beginStartUp, settingsProblem } from '@/frame/beginStartUp';
+import { RootApp } from '@/frame/RootApp';
 import { SettingsProblemScreen } from '@/screens/settingsProblem/SettingsProblemScreen';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';

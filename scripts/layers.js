@@ -21,7 +21,7 @@ const layers = {
   screens: ['core', 'platform', 'ui', 'ui/media', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
   streaming: ['core', 'platform', 'ui', 'ui/media', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
   // the composition root
-  app: [
+  frame: [
     'core',
     'buildSettings',
     'platform',

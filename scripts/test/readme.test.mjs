@@ -70,7 +70,7 @@ function exists(word, { files, folders }) {
 
 test('the README finds paths in backticks and in its folder listings', () => {
   const sample = [
-    'See `src/ui/theme.ts`, `theme.ts`, `src/app/journeys/*.test.tsx` and `.web` twins, `DEMO_PORT`,',
+    'See `src/ui/theme.ts`, `theme.ts`, `src/frame/journeys/*.test.tsx` and `.web` twins, `DEMO_PORT`,',
     '`/detail/series/2001`, `npm run lint`, `http://127.0.0.1:8081`.',
     '```',
     'src/core/            the ground floor',
@@ -80,7 +80,7 @@ test('the README finds paths in backticks and in its folder listings', () => {
   ].join('\n');
   assert.deepEqual(namedPaths(sample).sort(), [
     'public/index.html',
-    'src/app/journeys/*.test.tsx',
+    'src/frame/journeys/*.test.tsx',
     'src/core/',
     'src/ui/theme.ts',
     'theme.ts',

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderRouter } from 'expo-router/testing-library';
 
-import { ConnectivityMonitor } from '@/app/ConnectivityMonitor';
-import { MainShell } from '@/app/MainShell';
+import { ConnectivityMonitor } from '@/frame/ConnectivityMonitor';
+import { MainShell } from '@/frame/MainShell';
 import { DetailInfo } from '@/screens/detail/DetailInfo';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { testLinks } from '@/testing/appLinks';
