@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueByPath, homeAnswers, movieJson, range, results, showJson } from '@/testing/screenFixtures';
+import { catalogueByPath, homeAnswers, movieJson, range, results, showJson } from '@/testing/catalogueAnswers';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';

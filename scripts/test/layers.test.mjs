@@ -32,7 +32,7 @@ const cases = [
   ['src/config/probe.tsx', "import { x } from '@/ui/media/PosterCard';", false],
   ['src/screens/probe.tsx', "import { x } from '@/ui/media/PosterCard';", true],
   ['src/screens/probe.tsx', "import { x } from '@/frame/startUp';", false],
-  ['src/screens/probe.tsx', "import { x } from '@/testing/screenFixtures';", false],
+  ['src/screens/probe.tsx', "import { x } from '@/testing/catalogueAnswers';", false],
   ['src/ui/probe.tsx', "import { Image as x } from 'expo-image';", false],
   ['src/screens/probe.tsx', "import { x } from '@/buildSettings/settings';", false],
   ['src/platform/probe.ts', "import { x } from '@/buildSettings/settings';", false],
@@ -40,7 +40,7 @@ const cases = [
   ['src/frame/probe.ts', "import { x } from '@/buildSettings/settings';", true],
   ['src/platform/probe.ts', "import { x } from '@/core/errors';", true],
   ['src/frame/probe.ts', "import { x } from '@/streaming/ProvidersScreen';", true],
-  ['src/screens/probe.test.tsx', "import { x } from '@/testing/screenFixtures';", true],
+  ['src/screens/probe.test.tsx', "import { x } from '@/testing/catalogueAnswers';", true],
   ['src/ui/NetworkImage.tsx', "import { Image as x } from 'expo-image';", true],
   // react-native's Text and raw expo-image stay inside the kit
   ['src/screens/probe.tsx', "import { Text as x } from 'react-native';", false],

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Ionicons } from '@/ui/icons';
 import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 import { fastOutSlowIn } from '@/ui/media/fastOutSlowIn';
 import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';

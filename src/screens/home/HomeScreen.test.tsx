@@ -13,8 +13,8 @@ import {
   findSettled,
   showJson,
   idsAlongRow,
-} from '@/testing/screenFixtures';
-import { present } from '@/testing/present';
+} from '@/testing/catalogueAnswers';
+import { present } from '@/testing/assertions';
 
 import { HomeScreen } from './HomeScreen';
 import { homeRequests } from './homeRequests';

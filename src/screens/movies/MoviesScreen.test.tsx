@@ -11,7 +11,7 @@ import {
   results,
   findSettled,
   idsAlongRow,
-} from '@/testing/screenFixtures';
+} from '@/testing/catalogueAnswers';
 
 import { MoviesScreen } from './MoviesScreen';
 import { provideAppServices } from '@/testing/appServices';
