@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
 import { present } from '@/testing/assertions';
-import { settleLists } from '@/testing/catalogueAnswers';
+import { settleLists } from '@/testing/drawnLists';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
