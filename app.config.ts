@@ -110,7 +110,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   loadDotEnv(projectRoot);
   const versionCode = checkSettings(projectRoot);
   const plugins: ExpoConfig['plugins'] = [
-    // Routes live in app/; src/app holds the app frame's code, not routes. No generated page of
+    // Routes live in app/; src/frame holds the app frame's code, not routes. No generated page of
     // the route files (/_sitemap): that path is the not-found page.
     ['expo-router', { root: 'app', sitemap: false }],
     'expo-font',

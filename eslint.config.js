@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-const { layerRestrictions, plugin: layersPlugin } = require('./scripts/layers');
+const { innerLayers, layerRestrictions, plugin: layersPlugin } = require('./scripts/layers');
 
 // Native SDKs are reached only through their ports in src/platform.
 const sdkImports = [
@@ -64,7 +64,8 @@ module.exports = defineConfig([
   // Production files keep to their layer: a folder imports only the folders below it.
   ...layerRestrictions().map(({ folder, patterns }) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // A layer inside the folder keeps to its own list.
+    ignores: ['**/*.test.{ts,tsx}', ...innerLayers(folder).map((inner) => `src/${inner}/**`)],
     rules: restrictedImports({ sdks: folder !== 'platform', text: !drawsNativeText(folder), patterns }),
   })),
   // A corner's radius is a token of the theme (or half a size, for a circle), not a number.

@@ -2,7 +2,7 @@
 // is on the wire while they are; the router is loaded in the next task.
 import '@expo/metro-runtime';
 
-import { beginStartUp } from '@/app/beginStartUp';
+import { beginStartUp } from '@/frame/beginStartUp';
 
 void beginStartUp();
 

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/app/NotFoundScreen';
+export { NotFoundScreen as default } from '@/screens/notFound/NotFoundScreen';

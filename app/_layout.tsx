@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { beginStartUp } from '@/app/beginStartUp';
-import { RootApp } from '@/app/RootApp';
-import { SettingsProblemScreen, settingsProblem } from '@/app/SettingsProblemScreen';
+import { beginStartUp, settingsProblem } from '@/frame/beginStartUp';
+import { RootApp } from '@/frame/RootApp';
+import { SettingsProblemScreen } from '@/screens/settingsProblem/SettingsProblemScreen';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 

@@ -1,5 +1,6 @@
 // The folders of src/ in one-way layers: each may import only the folders it lists, all of
-// them lower down. `npm run lint` holds production files to this (tests may reach anywhere).
+// them lower down. A layer may be a sub-folder ('ui/media'): its files keep to its own list, and
+// the folder around it may not import it. `npm run lint` holds production files to this (tests may reach anywhere).
 const path = require('node:path');
 
 const layers = {
@@ -8,6 +9,8 @@ const layers = {
   buildSettings: ['core'],
   platform: ['core'],
   ui: ['core', 'platform'],
+  // The kit's pieces that draw the catalogue's titles: cards, rows, the featured carousel.
+  'ui/media': ['core', 'platform', 'ui', 'catalogue'],
   // services
   catalogue: ['core', 'platform'],
   config: ['core', 'platform', 'ui'],
@@ -15,14 +18,15 @@ const layers = {
   ads: ['core', 'platform', 'ui'],
   notifications: ['core', 'platform', 'ui'],
   // features
-  screens: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
-  streaming: ['core', 'platform', 'ui', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
+  screens: ['core', 'platform', 'ui', 'ui/media', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
+  streaming: ['core', 'platform', 'ui', 'ui/media', 'catalogue', 'config', 'watchlist', 'ads', 'notifications'],
   // the composition root
-  app: [
+  frame: [
     'core',
     'buildSettings',
     'platform',
     'ui',
+    'ui/media',
     'catalogue',
     'config',
     'watchlist',
@@ -52,6 +56,10 @@ function patternsFor(folder) {
     }));
   // A relative path out of the folder would step around the layers.
   patterns.push({ group: ['../*'], message: 'Import another folder by its @/ path.' });
+  for (const inner of innerLayers(folder)) {
+    const below = inner.slice(folder.length + 1);
+    patterns.push({ group: [`./${below}`, `./${below}/*`], message: `Import src/${inner} by its @/ path.` });
+  }
   return patterns;
 }
 
@@ -61,11 +69,18 @@ function layerRestrictions(folder) {
   return Object.keys(layers).map((name) => ({ folder: name, patterns: patternsFor(name) }));
 }
 
+/** The layers inside a folder of src/ ('ui/media' inside 'ui'). */
+function innerLayers(folder) {
+  return folders.filter((other) => other.startsWith(`${folder}/`));
+}
+
 /** The folder of src/ a file sits in ('' for a file at the top of src/), or null outside src/. */
 function srcFolder(filename) {
   const parts = path.relative(path.resolve(__dirname, '..'), filename).split(path.sep);
   if (parts[0] !== 'src' || parts.length < 2) return null;
-  return parts.length === 2 ? '' : parts[1];
+  if (parts.length === 2) return '';
+  const inner = parts.length > 3 ? `${parts[1]}/${parts[2]}` : null;
+  return inner !== null && folders.includes(inner) ? inner : parts[1];
 }
 
 // A folder missing from the table would get no layer rule at all, so lint fails on every file
@@ -94,4 +109,4 @@ const listedRule = {
 
 const plugin = { rules: { listed: listedRule } };
 
-module.exports = { layers, testOnly, folders, layerRestrictions, plugin };
+module.exports = { layers, testOnly, folders, innerLayers, layerRestrictions, plugin };

@@ -1,1 +1,1 @@
-export { MainShell as default } from '@/app/MainShell';
+export { MainShell as default } from '@/frame/MainShell';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { GameUnavailableScreen } from '@/screens/games/GameUnavailableScreen';
 import { gameBySlug } from '@/screens/games/games';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { parseRouteId } from '@/core/routes';
 import { PersonScreen } from '@/screens/person/PersonScreen';
 

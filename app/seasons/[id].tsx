@@ -1,7 +1,7 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { extrasFor } from '@/core/navigation';
-import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { parseRouteId, seasonsExtras } from '@/core/routes';
 import { SeasonsScreen } from '@/screens/seasons/SeasonsScreen';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogueByPath, homeAnswers, movieJson, range, results, showJson } from '@/testing/screenFixtures';
+import { catalogueByPath, movieJson, range, results, showJson } from '@/testing/catalogueAnswers';
+import { homeAnswers } from '@/testing/tabPages';
 import { DetailScreen } from '@/screens/detail/DetailScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';

@@ -29,7 +29,7 @@ import { CrossedIcon } from '@/ui/CrossedIcon';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons, type IconName } from '@/ui/icons';
 import { showMessageBar } from '@/ui/messageBar';
-import type { Tab } from '@/app/tabs';
+import type { Tab } from '@/frame/tabs';
 `;
 
 // Names outside today's map, as a new icon would be, each handed on in its own way.

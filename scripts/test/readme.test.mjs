@@ -70,7 +70,7 @@ function exists(word, { files, folders }) {
 
 test('the README finds paths in backticks and in its folder listings', () => {
   const sample = [
-    'See `src/ui/theme.ts`, `theme.ts`, `src/app/journeys/*.test.tsx` and `.web` twins, `DEMO_PORT`,',
+    'See `src/ui/theme.ts`, `theme.ts`, `src/frame/journeys/*.test.tsx` and `.web` twins, `DEMO_PORT`,',
     '`/detail/series/2001`, `npm run lint`, `http://127.0.0.1:8081`.',
     '```',
     'src/core/            the ground floor',
@@ -80,8 +80,8 @@ test('the README finds paths in backticks and in its folder listings', () => {
   ].join('\n');
   assert.deepEqual(namedPaths(sample).sort(), [
     'public/index.html',
-    'src/app/journeys/*.test.tsx',
     'src/core/',
+    'src/frame/journeys/*.test.tsx',
     'src/ui/theme.ts',
     'theme.ts',
   ]);
@@ -102,4 +102,15 @@ test('every npm script the README names is defined in package.json', () => {
   const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
   const missing = namedScripts(readme).filter((name) => !(name in scripts));
   assert.deepEqual(missing, [], `README.md names npm scripts that package.json does not define: ${missing.join(', ')}`);
+});
+
+test("src/testing's index names every helper there, and only files that exist", () => {
+  const index = readFileSync(path.join(root, 'src/testing/README.md'), 'utf8');
+  const entries = repositoryEntries();
+  const helpers = entries.files.filter((file) => file.startsWith('src/testing/') && !file.endsWith('/README.md'));
+  const named = new Set(namedPaths(index));
+  const unnamed = helpers.filter((file) => !named.has(path.posix.relative('src/testing', file)));
+  assert.deepEqual(unnamed, [], `src/testing/README.md does not say what these are for: ${unnamed.join(', ')}`);
+  const missing = [...named].filter((word) => !exists(word, entries) && !exists(`src/testing/${word}`, entries));
+  assert.deepEqual(missing, [], `src/testing/README.md names files that are not there: ${missing.join(', ')}`);
 });

@@ -4,7 +4,7 @@ import { captureLog } from '@/core/log';
 import { adMob } from '@/platform/adMob.native';
 import type { AdLoadHandlers, AdMobPort, FullScreenAd, FullScreenAdHandlers } from '@/platform/adMobTypes';
 
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 import { AdManager } from './AdManager';
 

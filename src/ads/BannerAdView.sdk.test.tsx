@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { banners } from '../../jest/mocks/googleMobileAds';
 
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 import { BannerAdView } from './BannerAdView';
 

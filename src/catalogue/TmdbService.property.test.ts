@@ -6,7 +6,7 @@ import { anyJson, documentLike, readOrRefused, settled, textLike } from '@/testi
 
 import { combinedSearch, type SearchChange } from './combinedSearch';
 import { fakeCatalogue, ok } from '@/testing/fakeCatalogueHttp';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 import { CastMember } from './CastMember';
 import { isJsonObject, type JsonObject, requireObject } from '@/core/json';
 import { readPersonSummary, readSeasonDetails, readTitleDetails, readVideo } from './documents';

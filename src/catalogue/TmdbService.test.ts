@@ -3,7 +3,7 @@ import { captureLog } from '@/core/log';
 import { settings } from '@/buildSettings/settings';
 
 import { fakeCatalogue, ok, testApiBaseUrl, testImageBaseUrl, testToken } from '@/testing/fakeCatalogueHttp';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 import { TmdbService } from './TmdbService';
 import { provideAppServices } from '@/testing/appServices';
 

@@ -1,7 +1,7 @@
 import { captureLog } from '@/core/log';
 import { fakeHttpGet, jsonAnswer, type FakeAnswer } from '@/testing/fakeHttpGet';
 
-import { buildAppConfig } from './app_config/AppConfig';
+import { buildAppConfig } from './appConfig';
 import { PromoButtonService } from './PromoButtonService';
 import { RemoteConfigService, serverDisplayName, serverKeyFromDisplayName } from './RemoteConfigService';
 import { StreamsToggle } from './StreamsToggle';

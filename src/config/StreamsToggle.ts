@@ -4,7 +4,7 @@ import { TimeoutError, type HttpGet } from '@/platform/http';
 import { processWide } from '@/core/processWide';
 
 import { appPackageId } from '@/core/appIdentity';
-import { streamsToggleFallback } from './app_config/AppConfig';
+import { streamsToggleFallback } from './appConfig';
 import {
   isJsonObject,
   member,

@@ -6,7 +6,7 @@ import type { HttpResponse } from '@/platform/http';
 import { documentLike, textLike } from '@/testing/jsonArbitraries';
 
 import { appPackageId } from '@/core/appIdentity';
-import { buildAppConfig } from './app_config/AppConfig';
+import { buildAppConfig } from './appConfig';
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { disabledPromoConfig, PromoButtonService, type PromoConfig } from './PromoButtonService';
 import { RemoteConfigService, type StreamServer } from './RemoteConfigService';

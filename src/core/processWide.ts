@@ -1,4 +1,4 @@
-// A service's one instance in the process. The composition root (src/app/services.ts) says how
+// A service's one instance in the process. The composition root (src/frame/services.ts) says how
 // each is built; the instance itself is built on first use, so a screen handed its fakes in a
 // test never builds the real one.
 

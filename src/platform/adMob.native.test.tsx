@@ -3,7 +3,7 @@ import { AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { AdEventType, banners, nativeAds, type FakeFullScreenAd } from '../../jest/mocks/googleMobileAds';
 
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 import { adMob } from './adMob.native';
 import type { FullScreenAd, FullScreenAdHandlers } from './adMobTypes';

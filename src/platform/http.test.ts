@@ -1,6 +1,6 @@
 import { httpGet, TimeoutError } from './http';
 import { uncachedInit as browserInit } from './uncached.web';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 describe('httpGet', () => {
   const realFetch = global.fetch;

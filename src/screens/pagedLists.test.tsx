@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { HttpResponse } from '@/platform/http';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
-import { failure, movieJson, range } from '@/testing/screenFixtures';
+import { failure, movieJson, range } from '@/testing/catalogueAnswers';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 import { gridColumns, type GridSpec } from '@/ui/layout';
 import { provideAppServices } from '@/testing/appServices';

@@ -6,7 +6,7 @@ import { UpdateChecker } from '@/config/UpdateChecker';
 import { testLinks } from '@/testing/appLinks';
 import { fakeHttpGet } from '@/testing/fakeHttpGet';
 import { trailerWatchUrl } from '@/screens/detail/detailText';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 // Every value from outside (typed text, remote documents, catalogue answers) that goes into an
 // address arrives as one value: it can add no query key, cut the address with "#" or change its path.

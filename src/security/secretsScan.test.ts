@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 // No token, key or real ad unit may be committed: every tracked file is read line by line for
 // anything shaped like one. Real values live in the untracked .env only.

@@ -11,7 +11,7 @@ import {
   provider,
   toggleDocument,
 } from '@/testing/streamingSupport';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 const offers = {
   KE: { flatrate: [provider('Lumora'), provider('Nimbus Play')], rent: [provider('Reelhouse')] },

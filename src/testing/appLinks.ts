@@ -1,4 +1,4 @@
-import { pageLinks } from '@/app/pageLinks';
+import { pageLinks } from '@/frame/pageLinks';
 import { AppLinks } from '@/config/AppLinks';
 
 import { testSettings } from './testSettings';

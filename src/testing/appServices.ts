@@ -1,4 +1,4 @@
-import { provideServices } from '@/app/services';
+import { provideServices } from '@/frame/services';
 
 /**
  * For a test that draws with the app's own services, built from the settings the way the

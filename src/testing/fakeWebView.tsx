@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { StreamWebViewProps } from '@/platform/webViewTypes';
 
-import { present } from './present';
+import { present } from './assertions';
 
 // Test support: a web view that records what the screen gave it, one entry per instance.
 export type FakeWebViewInstance = {

@@ -1,6 +1,6 @@
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import { appPackageId } from '@/core/appIdentity';
-import { buildAppConfig } from '@/config/app_config/AppConfig';
+import { buildAppConfig } from '@/config/appConfig';
 import { PromoButtonService } from '@/config/PromoButtonService';
 import { RemoteConfigService } from '@/config/RemoteConfigService';
 import { StreamsToggle } from '@/config/StreamsToggle';

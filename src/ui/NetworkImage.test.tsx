@@ -9,12 +9,12 @@ import { CollapsingHeader } from '@/screens/detail/CollapsingHeader';
 import { TopTenRow } from '@/screens/home/TopTenRow';
 import { SearchResultCard } from '@/screens/search/SearchResultCard';
 
-import { FeaturedCard } from '@/screens/components/FeaturedCard';
+import { FeaturedCard } from '@/ui/media/FeaturedCard';
 import glyphMap from './iconGlyphs.json';
 import { NetworkImage } from './NetworkImage';
 import { colors } from './theme';
-import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { PersonAvatarCard } from '@/ui/PersonAvatarCard';
+import { PosterCard } from '@/ui/media/PosterCard';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.

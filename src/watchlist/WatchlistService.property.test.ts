@@ -5,7 +5,7 @@ import { captureLog } from '@/core/log';
 import { isJsonObject, noTitleDetails, readTitleDetails } from '@/catalogue';
 import { broken, documentLike, settled, textLike } from '@/testing/jsonArbitraries';
 import { PreferencesStore } from '@/platform/preferences';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 import {
   entryMembers,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing, radii } from '@/ui/theme';
-import { ratingText } from '@/screens/components/rating';
+import { ratingText } from '@/ui/rating';
 
 import { formatBudget, hasOverviewToggle } from './detailText';
 

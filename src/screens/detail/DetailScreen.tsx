@@ -35,7 +35,7 @@ import {
 } from '@/catalogue';
 import { AppLinks } from '@/config/AppLinks';
 import { openExternalUrl } from '@/platform/linking';
-import { LoadingView } from '@/screens/components/LoadingView';
+import { LoadingView } from '@/ui/LoadingView';
 import { toggleFailureText, WatchlistService, watchlistEntryFor } from '@/watchlist/WatchlistService';
 
 import { CastRow } from './CastRow';

@@ -4,7 +4,7 @@ import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import type { Movie } from '@/catalogue';
-import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/ui/media/PosterCard';
 
 export const SIMILAR_SHOWN = 10;
 

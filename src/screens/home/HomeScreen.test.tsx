@@ -2,19 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
-import {
-  catalogueByPath,
-  failure,
-  homeAnswers,
-  featuredPageIds,
-  movieJson,
-  range,
-  results,
-  findSettled,
-  showJson,
-  idsAlongRow,
-} from '@/testing/screenFixtures';
-import { present } from '@/testing/present';
+import { catalogueByPath, failure, movieJson, range, results, showJson } from '@/testing/catalogueAnswers';
+import { findSettled, idsAlongRow } from '@/testing/drawnLists';
+import { homeAnswers, featuredPageIds } from '@/testing/tabPages';
+import { present } from '@/testing/assertions';
 
 import { HomeScreen } from './HomeScreen';
 import { homeRequests } from './homeRequests';

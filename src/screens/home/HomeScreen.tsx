@@ -9,11 +9,11 @@ import { personPath } from '@/core/routes';
 import { type Movie, type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { checkForUpdate as realCheckForUpdate } from '@/config/checkForUpdate';
 import { NotificationService } from '@/notifications/NotificationService';
-import { FeaturedCarousel } from '@/screens/components/FeaturedCarousel';
-import { TabPage } from '@/screens/components/TabPage';
-import { logTabLoadFailure, tabPageState } from '@/screens/components/tabLoad';
-import { TabRows } from '@/screens/components/TabRows';
-import { openPathOf, rowsOf } from '@/screens/components/tabTable';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
+import { TabPage } from '@/screens/tab/TabPage';
+import { logTabLoadFailure, tabPageState } from '@/screens/tab/tabLoad';
+import { TabRows } from '@/screens/tab/TabRows';
+import { openPathOf, rowsOf } from '@/screens/tab/tabTable';
 
 import { homeRequests } from './homeRequests';
 import { emptyHome, type HomeCatalogue, loadHome } from './loadHome';

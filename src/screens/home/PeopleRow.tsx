@@ -1,6 +1,6 @@
 import { CardRow } from '@/ui/CardRow';
 import { imageUrl, type PersonSummary } from '@/catalogue';
-import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
+import { PersonAvatarCard } from '@/ui/PersonAvatarCard';
 
 type Props = { people: readonly PersonSummary[]; onOpen: (id: number) => void };
 

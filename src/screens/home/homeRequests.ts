@@ -1,4 +1,4 @@
-import { tabListsOf, type TabList } from '@/screens/components/tabTable';
+import { tabListsOf, type TabList } from '@/screens/tab/tabTable';
 
 import requests from './homeRequests.json';
 

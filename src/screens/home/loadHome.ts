@@ -1,5 +1,5 @@
 import type { MediaItem } from '@/catalogue';
-import { featuredOf, loadTabLists, type TabCatalogue, type TabLists } from '@/screens/components/tabTable';
+import { featuredOf, loadTabLists, type TabCatalogue, type TabLists } from '@/screens/tab/tabTable';
 
 import { homeRequests } from './homeRequests';
 

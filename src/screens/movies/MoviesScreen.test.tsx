@@ -2,16 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
-import {
-  catalogueByPath,
-  failure,
-  featuredPageIds,
-  movieJson,
-  range,
-  results,
-  findSettled,
-  idsAlongRow,
-} from '@/testing/screenFixtures';
+import { catalogueByPath, failure, movieJson, range, results } from '@/testing/catalogueAnswers';
+import { findSettled, idsAlongRow } from '@/testing/drawnLists';
+import { featuredPageIds } from '@/testing/tabPages';
 
 import { MoviesScreen } from './MoviesScreen';
 import { provideAppServices } from '@/testing/appServices';

@@ -10,9 +10,9 @@ import { Text } from '@/ui/Text';
 import { colors, spacing, buttonSlop, radii } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
-import { LoadingView } from '@/screens/components/LoadingView';
-import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
-import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
+import { LoadingView } from '@/ui/LoadingView';
+import { PersonAvatarCard } from '@/ui/PersonAvatarCard';
+import { GRID_DRAW_DISTANCE } from '@/ui/gridDrawDistance';
 
 import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';

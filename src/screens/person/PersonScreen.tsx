@@ -13,10 +13,10 @@ import { readableColumn } from '@/ui/layout';
 import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, unknownPerson, useScreenCatalogue, type Movie, type PersonDetails } from '@/catalogue';
-import { LoadingView } from '@/screens/components/LoadingView';
+import { LoadingView } from '@/ui/LoadingView';
 import { CardRow } from '@/ui/CardRow';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { PosterCard, posterCardTextHeight } from '@/screens/components/PosterCard';
+import { PosterCard, posterCardTextHeight } from '@/ui/media/PosterCard';
 import { waitForAll } from '@/screens/detail/waitForAll';
 
 import { bornLine, noBiography } from './personText';

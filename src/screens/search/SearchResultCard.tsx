@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
-import { cardLabel, kindBadgeText } from '@/screens/components/cardLabel';
+import { cardLabel, kindBadgeText } from '@/ui/media/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
 
 type Props = { item: MediaItem; onPress: () => void; testID?: string };

@@ -6,7 +6,8 @@ import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
 import { fakeCatalogue, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { deferred, failure, movieJson, range, results, showJson } from '@/testing/catalogueAnswers';
+import { settleLists } from '@/testing/drawnLists';
 import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 import { SearchScreen } from './SearchScreen';

@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '@/core/navigation';
 import { fakeCatalogue, ok, type SentRequest } from '@/testing/fakeCatalogueHttp';
 import type { HttpResponse } from '@/platform/http';
-import { present } from '@/testing/present';
-import { deferred, failure, movieJson, range, results, settleLists, showJson } from '@/testing/screenFixtures';
+import { present } from '@/testing/assertions';
+import { deferred, failure, movieJson, range, results, showJson } from '@/testing/catalogueAnswers';
+import { settleLists } from '@/testing/drawnLists';
 import { navigationBarHeight, phoneMetrics, spaceBelow } from '@/testing/phoneMetrics';
 
 import { SeeAllScreen } from './SeeAllScreen';

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeCatalogue } from '@/testing/fakeCatalogueHttp';
 import { provideAppServices } from '@/testing/appServices';
-import { movieJson, range, results } from '@/testing/screenFixtures';
+import { movieJson, range, results } from '@/testing/catalogueAnswers';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';
 
 import { SeeAllScreen } from './SeeAllScreen';

@@ -2,8 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { captureLog } from '@/core/log';
 import { push } from '@/core/navigation';
-import { catalogueByPath, failure, findSettled, range, results, showJson } from '@/testing/screenFixtures';
-import { present } from '@/testing/present';
+import { catalogueByPath, failure, range, results, showJson } from '@/testing/catalogueAnswers';
+import { findSettled } from '@/testing/drawnLists';
+import { present } from '@/testing/assertions';
 
 import { TvShowsScreen } from './TvShowsScreen';
 import { provideAppServices } from '@/testing/appServices';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
-import { TabScreen, type TabTable } from '@/screens/components/TabScreen';
-import { tabListsOf } from '@/screens/components/tabTable';
+import { TabScreen, type TabTable } from '@/screens/tab/TabScreen';
+import { tabListsOf } from '@/screens/tab/tabTable';
 
 // Its lists, in the order it asks for them; the journeys read the same file.
 import requests from './tvShowsRequests.json';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationBarHeight, spaceBelow } from '@/testing/phoneMetrics';
-import { present } from '@/testing/present';
-import { settleLists } from '@/testing/screenFixtures';
+import { present } from '@/testing/assertions';
+import { settleLists } from '@/testing/drawnLists';
 
 import { memoryWatchlist } from '@/testing/memoryWatchlist';
 import { restoreWindowSize, setWindowSize } from '@/testing/windowSize';

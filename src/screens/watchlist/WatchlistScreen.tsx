@@ -13,8 +13,8 @@ import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { imageUrl } from '@/catalogue';
-import { GRID_DRAW_DISTANCE } from '@/screens/components/gridDrawDistance';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { GRID_DRAW_DISTANCE } from '@/ui/gridDrawDistance';
+import { PosterCard } from '@/ui/media/PosterCard';
 import type { GridSpec } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 

@@ -4,7 +4,7 @@ import { asyncStorageBackend, PreferencesStore } from '@/platform/preferences';
 
 import { WatchlistService, watchlistKeys, type WatchlistEntry } from '@/watchlist/WatchlistService';
 import { storedEntryText } from '@/testing/memoryWatchlist';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
 // Random toggles and reads against a plain model of the two stored lists, with the preferences
 // store started again from device storage now and then, as a relaunch of the app does.

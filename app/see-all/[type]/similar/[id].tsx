@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { NotFoundScreen } from '@/app/NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { readTitleParams } from '@/core/routes';
 import { SeeAllScreen } from '@/screens/seeAll/SeeAllScreen';
 

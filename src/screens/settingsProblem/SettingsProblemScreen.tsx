@@ -1,20 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SettingsError } from '@/buildSettings/readSettings';
 import { log } from '@/core/log';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
-export { settingsProblem } from '@/buildSettings/settings';
-
 /**
  * Drawn instead of the app when the build's settings are wrong: it names the setting and says what
  * to do, where the launch screen would otherwise stay up for good. Nothing else starts.
  */
-export function SettingsProblemScreen({ problem }: { problem: SettingsError }) {
+export function SettingsProblemScreen({ problem }: { problem: Pick<Error, 'message'> }) {
   useEffect(() => {
     log(`SETTINGS: ${problem.message}`);
     hideLaunchScreen();

@@ -4,6 +4,9 @@ import { holdLaunchScreen } from '@/platform/launchScreen';
 import { provideServices } from './services';
 import { startUpOnce } from './startUp';
 
+// What the root draws instead of the app when the build's settings are wrong.
+export { settingsProblem };
+
 let begun: Promise<void> | null | undefined;
 
 /**

@@ -7,8 +7,8 @@ import { setTabBarClearance } from '@/ui/messageBar';
 import { PageFrame } from '@/ui/pageFrame';
 import { go } from '@/core/navigation';
 import { Slot, useIsFocused, usePathname } from '@/core/router';
-import { ScreenBoundary } from './ScreenErrorView';
-import { tabIndexFromLocation, tabs } from '@/app/tabs';
+import { ScreenBoundary } from '@/screens/screenError/ScreenErrorView';
+import { tabIndexFromLocation, tabs } from '@/frame/tabs';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 

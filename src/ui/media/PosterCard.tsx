@@ -6,7 +6,7 @@ import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { ratingText } from './rating';
+import { ratingText } from '@/ui/rating';
 
 type Props = {
   /** The title, for the card's spoken label; the card does not show it. */

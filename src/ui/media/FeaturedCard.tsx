@@ -8,7 +8,7 @@ import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
-import { ratingText } from './rating';
+import { ratingText } from '@/ui/rating';
 
 type Props = {
   item: MediaItem;

@@ -29,8 +29,9 @@ function shown(): string | undefined {
   return slot && cardTitle(slot);
 }
 
+const noAds = { showInterstitialOnTap: () => {} };
 const carousel = (count: number) => (
-  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />
+  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" ads={noAds} />
 );
 const root = () => screen.getByTestId('featured');
 let clock = 0;

@@ -9,9 +9,9 @@ import { fakeConfig, offersCatalogue } from '@/testing/streamingSupport';
 import { ProvidersScreen } from '@/streaming/ProvidersScreen';
 
 import { MainShell } from './MainShell';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { RootApp } from './RootApp';
-import { noWatchlist, titlePageCatalogue } from '@/testing/router';
+import { noWatchlist, titlePageCatalogue } from '@/testing/titlePageDoubles';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.

@@ -1,6 +1,6 @@
 import type { MediaItem } from '@/catalogue';
 
-import { ratingText } from './rating';
+import { ratingText } from '@/ui/rating';
 
 /** What a screen reader says for a card: its title, its rating as shown, then any further details. */
 export function cardLabel(title: string, rating: number, ...details: string[]): string {

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import type { MediaItem } from '@/catalogue';
@@ -20,10 +19,11 @@ type Props = {
   items: readonly MediaItem[];
   showKindBadge: boolean;
   fallbackIcon: 'film' | 'tv';
-  ads?: Pick<AdManager, 'showInterstitialOnTap'>;
+  // The screen's ads: a tap on a card may show an interstitial before the title opens.
+  ads: { showInterstitialOnTap(): void };
 };
 
-export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads = AdManager.instance }: Props) {
+export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Props) {
   // The page's width and height: beside a rail it is narrower than the window.
   const page = usePageSize();
   const { width } = page;

@@ -1,4 +1,4 @@
-import { connectivityStep } from '@/app/connectivityStep';
+import { connectivityStep } from '@/frame/connectivityStep';
 import { tabIndexFromLocation } from './tabs';
 
 describe('tabIndexFromLocation', () => {

@@ -6,7 +6,7 @@ import type { MediaItem, PersonSummary } from '@/catalogue';
 import { TitledRow } from '@/ui/TitledRow';
 import { spacing } from '@/ui/theme';
 
-import { PosterRow } from './PosterRow';
+import { PosterRow } from '@/ui/media/PosterRow';
 import { seeAllOf, type TabLists, type TabRowList } from './tabTable';
 
 type Props = {

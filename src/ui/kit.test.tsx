@@ -4,13 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Ionicons } from '@/ui/icons';
 import { push } from '@/core/navigation';
 import type { Movie, TvShow } from '@/catalogue';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 
-import { fastOutSlowIn } from './fastOutSlowIn';
-import { FeaturedCarousel } from './FeaturedCarousel';
+import { fastOutSlowIn } from '@/ui/media/fastOutSlowIn';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
 import { OfflineView } from './OfflineView';
 import { PersonAvatarCard } from './PersonAvatarCard';
-import { PosterCard } from './PosterCard';
+import { PosterCard } from '@/ui/media/PosterCard';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { provideAppServices } from '@/testing/appServices';
 
@@ -119,10 +119,13 @@ describe('OfflineView', () => {
 
 // Paging, the loop and the automatic advance are tested beside each twin of the carousel.
 describe('FeaturedCarousel', () => {
+  const noAds = { showInterstitialOnTap: () => {} };
   const cards = () => screen.queryAllByTestId(/^featured\.card\./);
 
   it('shows the kind badges only when asked', () => {
-    const { rerender } = render(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" />);
+    const { rerender } = render(
+      <FeaturedCarousel items={[movie(1), show(2)]} showKindBadge fallbackIcon="film" ads={noAds} />,
+    );
     // The badge is drawn over its card, beside the card's button: the nearest box holding a badge.
     const kindBadge = /^(MOVIE|SERIES)$/;
     const badgeOf = (cardID: string) => {
@@ -135,13 +138,13 @@ describe('FeaturedCarousel', () => {
     };
     expect(badgeOf('featured.card.movie.1')).toBe('MOVIE');
     expect(badgeOf('featured.card.tv.2')).toBe('SERIES');
-    rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" />);
+    rerender(<FeaturedCarousel items={[movie(1), show(2)]} showKindBadge={false} fallbackIcon="film" ads={noAds} />);
     expect(screen.queryByText('MOVIE', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('SERIES', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the fallback only for a missing backdrop', () => {
-    render(<FeaturedCarousel items={[show(1, null), show(2)]} showKindBadge={false} fallbackIcon="tv" />);
+    render(<FeaturedCarousel items={[show(1, null), show(2)]} showKindBadge={false} fallbackIcon="tv" ads={noAds} />);
     for (const card of screen.getAllByTestId('featured.card.tv.1')) {
       expect(within(card).getByTestId('featured.backdrop.placeholder')).toBeTruthy();
     }

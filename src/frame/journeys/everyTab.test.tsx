@@ -1,10 +1,10 @@
-import { tabs } from '@/app/tabs';
+import { tabs } from '@/frame/tabs';
 import { colors } from '@/ui/theme';
 import { expectColdStart } from '@/testing/journey/coldStart';
 import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone, type App } from '@/testing/journey/harness';
 import { phoneMetrics, tabletMetrics, type WindowMetrics } from '@/testing/phoneMetrics';
-import { RAIL_MIN_WIDTH } from '@/app/MainShell';
+import { RAIL_MIN_WIDTH } from '@/frame/MainShell';
 import { TWO_PANES_WIDTH } from '@/ui/TitlePage';
 
 // A user taps each of the five tabs in turn and meets that tab's own page: its first rows and

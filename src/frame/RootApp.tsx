@@ -9,7 +9,7 @@ import { GestureRoot } from './GestureRoot';
 import { MessageBarHost } from '@/ui/messageBar';
 import { useSystemBackToHome } from '@/core/navigation';
 import { DarkTheme, Stack, ThemeProvider, type Theme } from '@/core/router';
-import { ScreenBoundary } from './ScreenErrorView';
+import { ScreenBoundary } from '@/screens/screenError/ScreenErrorView';
 import { colors } from '@/ui/theme';
 
 // One dark theme whatever the system prefers.

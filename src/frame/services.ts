@@ -1,6 +1,6 @@
 import { AdManager } from '@/ads/AdManager';
 import { provideImageBaseUrl, TmdbService } from '@/catalogue';
-import { buildAppConfig } from '@/config/app_config/AppConfig';
+import { buildAppConfig } from '@/config/appConfig';
 import { AppLinks } from '@/config/AppLinks';
 import { PromoButtonService } from '@/config/PromoButtonService';
 import { RemoteConfigService } from '@/config/RemoteConfigService';

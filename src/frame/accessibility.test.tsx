@@ -5,20 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderRouter } from 'expo-router/testing-library';
 
-import { ConnectivityMonitor } from '@/app/ConnectivityMonitor';
-import { MainShell } from '@/app/MainShell';
+import { ConnectivityMonitor } from '@/frame/ConnectivityMonitor';
+import { MainShell } from '@/frame/MainShell';
 import { DetailInfo } from '@/screens/detail/DetailInfo';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { testLinks } from '@/testing/appLinks';
 import type { ConnectivityListener } from '@/platform/connectivity';
-import { LoadingView } from '@/screens/components/LoadingView';
-import { OfflineView } from '@/screens/components/OfflineView';
-import { PosterCard } from '@/screens/components/PosterCard';
+import { LoadingView } from '@/ui/LoadingView';
+import { OfflineView } from '@/ui/OfflineView';
+import { PosterCard } from '@/ui/media/PosterCard';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { CastRow } from '@/screens/detail/CastRow';
 import { PeopleRow } from '@/screens/home/PeopleRow';
-import { PersonAvatarCard } from '@/screens/components/PersonAvatarCard';
-import { PosterRow } from '@/screens/components/PosterRow';
+import { PersonAvatarCard } from '@/ui/PersonAvatarCard';
+import { PosterRow } from '@/ui/media/PosterRow';
 import { provideImageBaseUrl, type Movie } from '@/catalogue';
 import { testImageBaseUrl } from '@/testing/fakeCatalogueHttp';
 import { GameCard } from '@/screens/games/GameCard';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { captureLog } from '@/core/log';
-import { catalogueByPath, findSettled, movieJson, range, results } from '@/testing/screenFixtures';
+import { catalogueByPath, movieJson, range, results } from '@/testing/catalogueAnswers';
+import { findSettled } from '@/testing/drawnLists';
 import { moviesTable } from '@/screens/movies/MoviesScreen';
 import { provideAppServices } from '@/testing/appServices';
 

@@ -6,7 +6,7 @@ import { push } from '@/core/navigation';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { TmdbService, useScreenCatalogue } from '@/catalogue';
 
-import { FeaturedCarousel } from './FeaturedCarousel';
+import { FeaturedCarousel } from '@/ui/media/FeaturedCarousel';
 import { TabPage } from './TabPage';
 import { logTabLoadFailure, tabPageState } from './tabLoad';
 import { TabRows } from './TabRows';

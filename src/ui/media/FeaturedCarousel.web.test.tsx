@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // page's document, wherever the pointer is).
 import { FeaturedCarousel } from './FeaturedCarousel.web';
 import { advanceTimings, cardTitle, movies, moveStarts, runOnFakeClock, wait } from '@/testing/featuredCarousel';
-import { present } from '@/testing/present';
+import { present } from '@/testing/assertions';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.
@@ -26,8 +26,9 @@ function shown(): string | undefined {
   return slot && cardTitle(slot);
 }
 
+const noAds = { showInterstitialOnTap: () => {} };
 const carousel = (count: number) => (
-  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" />
+  <FeaturedCarousel items={movies(count)} showKindBadge={false} fallbackIcon="film" ads={noAds} />
 );
 
 let page: EventTarget;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { CircleButtons } from './CircleButtons';
-import { LoadingView } from './LoadingView';
-import { OfflineView } from './OfflineView';
+import { CircleButtons } from '@/ui/CircleButtons';
+import { LoadingView } from '@/ui/LoadingView';
+import { OfflineView } from '@/ui/OfflineView';
 
 type Props = {
   isLoading: boolean;

@@ -11,7 +11,7 @@ import { WatchlistScreen } from '@/screens/watchlist/WatchlistScreen';
 import { captureLog } from '@/core/log';
 import { MainShell } from './MainShell';
 import { RootApp } from './RootApp';
-import { noWatchlist, titlePageCatalogue } from '@/testing/router';
+import { noWatchlist, titlePageCatalogue } from '@/testing/titlePageDoubles';
 import { provideAppServices } from '@/testing/appServices';
 
 // Where it hands no fake, it draws with the app's own services.
