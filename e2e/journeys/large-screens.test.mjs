@@ -364,9 +364,7 @@ test('at every window size a paged list fills its window without a scroll, then 
       // The user scrolls to the end: the next page is asked for. The wheel moves exactly to the end
       // of what is drawn; a longer one keeps scrolling into the page it brings, which asks for one more.
       await page.getByTestId(`${cards}0`).hover();
-      const toEnd = await page
-        .getByTestId(grid)
-        .evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop);
+      const toEnd = await page.getByTestId(grid).evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop);
       await page.mouse.wheel(0, toEnd);
       await waitForPages(request, filled.length + 1);
       assert.deepEqual(await pagesAsked(request), [...filled, filled.length + 1], `${at}: the scroll to the end`);
