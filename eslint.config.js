@@ -70,15 +70,8 @@ module.exports = defineConfig([
   // A corner's radius is a token of the theme (or half a size, for a circle), not a number.
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    // The theme names the radii; the ports' web stand-ins draw what the SDKs draw; the rows and
-    // the Settings pages follow when they move to the role names.
-    ignores: [
-      'src/ui/theme.ts',
-      'src/platform/**',
-      'src/screens/home/TopTenRow.tsx',
-      'src/screens/settings/**',
-      '**/*.test.{ts,tsx}',
-    ],
+    // The theme names the radii; the ports' web stand-ins draw what the SDKs draw.
+    ignores: ['src/ui/theme.ts', 'src/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -62,14 +62,6 @@ export const colors = {
   white54: 'rgba(255,255,255,0.54)',
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
-  // The shade names of textMuted, surfaceRaised and surfaceHigh, for the rows and the Settings
-  // pages still to move over to the role names.
-  /** @deprecated Use textMuted. */
-  grey: 'rgb(158, 158, 158)',
-  /** @deprecated Use surfaceRaised. */
-  darkGrey: 'rgb(33, 33, 33)',
-  /** @deprecated Use surfaceHigh. */
-  charcoal: 'rgb(66, 66, 66)',
 } as const;
 
 /** The type scale: every font size the app uses, by the role it mostly plays. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 /** Shown when the share sheet cannot open: the link to copy, and the store page. */
 export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
@@ -47,10 +47,15 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.darkGrey },
+  frame: { backgroundColor: colors.surfaceRaised },
   title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '500' },
-  body: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l },
-  linkBox: { marginTop: spacing.s, backgroundColor: colors.charcoal, borderRadius: 8, padding: spacing.s },
+  body: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.l },
+  linkBox: {
+    marginTop: spacing.s,
+    backgroundColor: colors.surfaceHigh,
+    borderRadius: radii.control,
+    padding: spacing.s,
+  },
   link: { color: colors.accent, fontSize: fontSizes.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl, gap: spacing.s },
 });
