@@ -5,7 +5,7 @@ import { type GridSpec, gridColumns } from '@/ui/layout';
 import { Button } from '@/ui/Button';
 import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
@@ -72,7 +72,7 @@ export function NoProviders({
       titleStyle={styles.emptyTitle}
       body="Check back later or try another region"
       bodyStyle={styles.emptyHint}
-      gaps={{ body: 6, actions: spacing.xl }}
+      gaps={{ body: insets.tag, actions: spacing.xl }}
       actions={
         <Button
           testID="providers.retry"
@@ -81,7 +81,7 @@ export function NoProviders({
           pill
           edge="accent"
           tone="accent"
-          inset={28}
+          inset={insets.chip}
           onPress={onRetry}
         />
       }
@@ -97,7 +97,13 @@ const styles = StyleSheet.create({
   },
   belowFirstRow: { paddingTop: ROW_GAP },
   // In the list's flow, not filling the screen.
-  empty: { flex: 0, justifyContent: 'flex-start', padding: 0, paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
+  empty: {
+    flex: 0,
+    justifyContent: 'flex-start',
+    padding: 0,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: insets.section,
+  },
   emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center' },
   emptyHint: { fontSize: fontSizes.secondary },
   credit: {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { buttonSlop, colors, radii, spacing } from './theme';
+import { buttonSlop, colors, radii, spacing, insets } from './theme';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
 
@@ -69,7 +69,7 @@ export function Button({
   size,
   icon,
   inset = spacing.xl,
-  insetVertical = 10,
+  insetVertical = insets.control,
   busy = false,
   busyLabel,
   disabled,

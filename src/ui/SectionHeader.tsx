@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 
 type Props = { title: string; onSeeAll: () => void; testID?: string };
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.l,
-    paddingVertical: 6,
+    paddingVertical: insets.tag,
   },
   title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   seeAll: { marginLeft: spacing.m },

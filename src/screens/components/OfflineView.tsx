@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { Button } from '@/ui/Button';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 import { StatusView } from '@/ui/StatusView';
 
@@ -20,7 +20,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
           <CrossedIcon name="wifi" size={44} color={colors.controlMuted} />
         </View>
       }
-      gaps={{ title: spacing.xxl, body: 10, actions: spacing.xxxl }}
+      gaps={{ title: spacing.xxl, body: insets.control, actions: spacing.xxxl }}
       title="No Internet Connection"
       titleStyle={styles.title}
       body={'No internet connection.\nPlease check and try again.'}
@@ -36,7 +36,7 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
           size={fontSizes.bodyLarge}
           corner="panel"
           inset={0}
-          insetVertical={14}
+          insetVertical={insets.bar}
           icon={<Ionicons name="refresh" size={20} color={colors.text} />}
           onPress={onRetry}
           style={styles.button}

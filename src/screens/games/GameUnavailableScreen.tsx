@@ -9,7 +9,7 @@ import { tabPaths } from '@/core/routes';
 import { Button } from '@/ui/Button';
 import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -44,7 +44,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
         icon={<Ionicons name="ban" size={80} color={colors.dangerSoft} />}
         title="Game Unavailable"
         titleStyle={styles.heading}
-        gaps={{ title: spacing.xxl, actions: 40 }}
+        gaps={{ title: spacing.xxl, actions: insets.section }}
         body={
           <>
             <Text testID="game.message" style={styles.message}>
@@ -61,7 +61,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
             weight="700"
             size={fontSizes.lead}
             corner="chip"
-            inset={48}
+            inset={insets.wide}
             insetVertical={spacing.l}
             icon={<Ionicons name="exit-outline" size={24} color={colors.black} />}
             busy={isExiting}

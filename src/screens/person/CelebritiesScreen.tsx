@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
-  grid: { paddingHorizontal: 10, paddingTop: spacing.l },
-  cell: { paddingHorizontal: 6, paddingBottom: spacing.l },
+  grid: { paddingHorizontal: spacing.l - spacing.m / 2, paddingTop: spacing.l },
+  cell: { paddingHorizontal: spacing.m / 2, paddingBottom: spacing.l },
   cellBox: { aspectRatio: 0.7 },
   placeholder: { flex: 1, backgroundColor: colors.surfaceRaised, borderRadius: radii.panel },
 });
