@@ -64,11 +64,9 @@ export function DetailInfo(props: Props) {
             label="Watch trailer"
             variant="outlined"
             edge="faint"
-            inset={0}
-            insetVertical={spacing.m}
             icon={<Ionicons name="logo-youtube" size={20} color={colors.text} />}
             onPress={props.onTrailer}
-            style={styles.wide}
+            {...halfRow}
           />
         ) : null}
         <View style={styles.buttonGap} />
@@ -77,11 +75,9 @@ export function DetailInfo(props: Props) {
           label="Watch Now"
           variant="filled"
           tone="plain"
-          inset={0}
-          insetVertical={spacing.m}
           icon={<Ionicons name="play" size={20} color={colors.text} />}
           onPress={props.onWatchNow}
-          style={styles.wide}
+          {...halfRow}
         />
       </View>
       <View style={styles.space16} />
@@ -124,6 +120,9 @@ export function DetailInfo(props: Props) {
   );
 }
 
+// The trailer's and Watch Now's buttons share their row, half each.
+const halfRow = { inset: 0, insetVertical: spacing.m, style: { flex: 1 } } as const;
+
 const toggleSlop = { top: 14, bottom: 14, left: spacing.s, right: spacing.s };
 
 const styles = StyleSheet.create({
@@ -134,7 +133,6 @@ const styles = StyleSheet.create({
   bookmark: { marginLeft: spacing.s, padding: spacing.xs },
   meta: { marginTop: spacing.xs, color: colors.textMuted },
   buttons: { flexDirection: 'row', marginTop: spacing.l },
-  wide: { flex: 1 },
   buttonGap: { width: 12 },
   space16: { height: 16 },
   genres: { color: colors.text, fontWeight: '700' },

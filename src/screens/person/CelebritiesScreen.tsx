@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
 import { Button } from '@/ui/Button';
-import { StatusView } from '@/ui/StatusView';
+import { errorIcon, StatusView } from '@/ui/StatusView';
 import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
@@ -78,7 +77,7 @@ export function CelebritiesScreen({
         <StatusView
           testID="celebrities.error"
           announce="error"
-          icon={<Ionicons name="alert-circle" size={48} color={colors.danger} />}
+          icon={errorIcon}
           title="Failed to load celebrities"
           titleStyle={styles.errorText}
           actions={
