@@ -28,7 +28,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   edge?: 'accent' | 'faint';
   /** The colour of the label; a filled button's is dark unless told. */
   tone?: 'accent' | 'muted' | 'faint' | 'plain';
-  weight?: '500' | '600' | '700';
+  weight?: '400' | '500' | '600' | '700';
   /** The label's size, where it is not the body's. */
   size?: number;
   /** Drawn before the label. */

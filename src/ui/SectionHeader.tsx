@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 
@@ -13,15 +14,19 @@ export function SectionHeader({ title, onSeeAll, testID }: Props) {
         {title}
       </Text>
       {/* The link's text is smaller than a finger: the slop makes its target 48 high. */}
-      <Pressable
+      <Button
         testID={testID ? `${testID}.see_all` : undefined}
+        label="See all"
         accessibilityRole="link"
+        tone="accent"
+        weight="400"
+        size={fontSizes.body}
+        inset={0}
+        insetVertical={0}
         onPress={onSeeAll}
         hitSlop={{ top: 14, bottom: 14, left: spacing.s, right: spacing.s }}
         style={styles.seeAll}
-      >
-        <Text style={styles.seeAllText}>See all</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -36,5 +41,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   seeAll: { marginLeft: spacing.m },
-  seeAllText: { color: colors.accent, fontSize: fontSizes.body },
 });

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { readableColumn } from '@/ui/layout';
 import { colors, fontSizes, spacing, radii } from '@/ui/theme';
@@ -145,9 +146,7 @@ export function PersonScreen({
   const body = isLoading ? (
     <LoadingView />
   ) : details === null ? (
-    <View style={styles.centre}>
-      <Text style={styles.grey}>Person not found</Text>
-    </View>
+    <StatusView testID="person.not_found" title="Person not found" titleStyle={styles.notFound} />
   ) : (
     // One scroll view for both layouts: a rotation across them keeps the page where it was.
     <ScrollView
@@ -185,8 +184,7 @@ export function PersonScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textMuted },
+  notFound: { color: colors.textMuted, fontSize: fontSizes.body, fontWeight: '400' },
   content: { padding: spacing.l },
   photo: {
     alignSelf: 'center',
