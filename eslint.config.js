@@ -68,24 +68,32 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', ...innerLayers(folder).map((inner) => `src/${inner}/**`)],
     rules: restrictedImports({ sdks: folder !== 'platform', text: !drawsNativeText(folder), patterns }),
   })),
-  // A corner's radius is a token of the theme (or half a size, for a circle), not a number.
+  // A colour, a font size and a corner's radius are tokens of the theme (a radius may be half a
+  // size, for a circle), never written out.
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    // The theme names the radii; the ports' web stand-ins draw what the SDKs draw; the rows and
-    // the Settings pages follow when they move to the role names.
-    ignores: [
-      'src/ui/theme.ts',
-      'src/platform/**',
-      'src/screens/home/TopTenRow.tsx',
-      'src/screens/settings/**',
-      '**/*.test.{ts,tsx}',
-    ],
+    // The theme names them; the ports sit below the kit and their web stand-ins draw what the SDKs draw.
+    ignores: ['src/ui/theme.ts', 'src/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Property[key.name=/[rR]adius$/] > Literal',
           message: 'Use a radius of `radii` in src/ui/theme.ts.',
+        },
+        {
+          selector: String.raw`Literal[value=/^\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\s*$|(rgb|hsl)a?\()/]`,
+          message: 'Use a colour of `colors` in src/ui/theme.ts.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[value=/^[a-z]+$/]',
+          message: 'Use a colour of `colors` in src/ui/theme.ts.',
+        },
+        {
+          selector:
+            'Property[key.name="fontSize"] > :matches(Literal, UnaryExpression, BinaryExpression[left.type="Literal"])',
+          message: 'Use a size of `fontSizes` in src/ui/theme.ts.',
         },
       ],
     },

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeConnectivity, type ConnectivityListener } from '@/platform/connectivity';
 
 import { connectivityStep } from './connectivityStep';
 import { CrossedIcon } from '@/ui/CrossedIcon';
+import { Button } from '@/ui/Button';
 import { showMessageBar } from '@/ui/messageBar';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -43,15 +44,15 @@ export function ConnectivityMonitor({ children, subscribe = subscribeConnectivit
             <CrossedIcon name="wifi" size={18} color={colors.text} />
             <Text style={styles.bannerText}>No internet connection</Text>
           </View>
-          <Pressable
+          <Button
             testID="connectivity.dismiss"
-            accessibilityRole="button"
+            label="Dismiss"
+            weight="500"
+            inset={spacing.s}
+            insetVertical={spacing.s}
             hitSlop={spacing.s}
             onPress={() => setBannerVisible(false)}
-            style={styles.dismiss}
-          >
-            <Text style={styles.dismissLabel}>Dismiss</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       <View style={styles.page}>{children}</View>
@@ -72,6 +73,4 @@ const styles = StyleSheet.create({
   },
   bannerContent: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexShrink: 1 },
   bannerText: { color: colors.text, fontSize: fontSizes.body },
-  dismiss: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
-  dismissLabel: { color: colors.text, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.barTitle, fontWeight: '600' },
   badge: {
     paddingHorizontal: spacing.s,
-    paddingVertical: 3,
+    paddingVertical: insets.badge,
     borderRadius: radii.tile,
     backgroundColor: colors.accent,
     maxWidth: 110,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import type { PromoConfig } from '@/config/PromoButtonService';
 import { NetworkImage } from '@/ui/NetworkImage';
 import { maxWidths } from '@/ui/layout';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   // The configured label wraps rather than squeezing the title out of the card.
   button: {
     maxWidth: '50%',
-    paddingHorizontal: 14,
+    paddingHorizontal: insets.bar,
     paddingVertical: spacing.s,
     borderRadius: radii.card,
     backgroundColor: colors.accent,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import { providerLogoUrl, providerName, type WatchProvider } from '@/catalogue';
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.label, textAlign: 'center', marginTop: spacing.s },
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
-    paddingHorizontal: 6,
+    top: insets.tag,
+    right: insets.tag,
+    paddingHorizontal: insets.tag,
     paddingVertical: spacing.xxs,
     borderRadius: radii.badge,
   },

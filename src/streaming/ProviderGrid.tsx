@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
 import { type GridSpec, gridColumns } from '@/ui/layout';
+import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { providerName, type WatchProvider } from '@/catalogue';
 
 import { ProviderCard } from './ProviderCard';
@@ -62,21 +64,28 @@ export function NoProviders({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.empty} testID="providers.empty">
-      <CrossedIcon name="tv-outline" size={56} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>{`No ${offerTypeLabel} providers available in ${region}`}</Text>
-      <Text style={styles.emptyHint}>Check back later or try another region</Text>
-      <Pressable
-        testID="providers.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        // Drawn 43 high.
-        hitSlop={spacing.xs}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
+    <StatusView
+      testID="providers.empty"
+      style={styles.empty}
+      icon={<CrossedIcon name="tv-outline" size={56} color={colors.textMuted} />}
+      title={`No ${offerTypeLabel} providers available in ${region}`}
+      titleStyle={styles.emptyTitle}
+      body="Check back later or try another region"
+      bodyStyle={styles.emptyHint}
+      gaps={{ body: insets.tag, actions: spacing.xl }}
+      actions={
+        <Button
+          testID="providers.retry"
+          label="Retry"
+          variant="outlined"
+          pill
+          edge="accent"
+          tone="accent"
+          inset={insets.chip}
+          onPress={onRetry}
+        />
+      }
+    />
   );
 }
 
@@ -87,18 +96,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: PAGE_PADDING,
   },
   belowFirstRow: { paddingTop: ROW_GAP },
-  empty: { alignItems: 'center', paddingHorizontal: spacing.xxxl, paddingVertical: 40 },
-  emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center', marginTop: spacing.l },
-  emptyHint: { fontSize: fontSizes.secondary, color: colors.textMuted, textAlign: 'center', marginTop: 6 },
-  retry: {
-    marginTop: spacing.xl,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.accent,
+  // In the list's flow, not filling the screen.
+  empty: {
+    flex: 0,
+    justifyContent: 'flex-start',
+    padding: 0,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: insets.section,
   },
-  retryText: { color: colors.accent, fontWeight: '600' },
+  emptyTitle: { fontSize: fontSizes.lead, fontWeight: '600', textAlign: 'center' },
+  emptyHint: { fontSize: fontSizes.secondary },
   credit: {
     fontSize: fontSizes.small,
     color: colors.textMuted,

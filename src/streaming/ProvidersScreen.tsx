@@ -65,6 +65,25 @@ export function ProvidersScreen({
   );
   const streaming = config.toggle.isStreamingAvailable;
   const promo = config.promo.config;
+  // The two filters above the grid: which offer type, and where.
+  const filters = [
+    {
+      testID: 'providers.offer_type',
+      label: 'Offer type',
+      value: state.selectedOfferType,
+      options: offerTypeLabels,
+      onChange: (label: string) => screen.selectOfferType(label),
+      style: styles.offerType,
+    },
+    {
+      testID: 'providers.region',
+      label: 'Region',
+      value: state.selectedRegion,
+      options: providerRegions,
+      onChange: (region: string) => screen.selectRegion(region),
+      style: styles.region,
+    },
+  ];
 
   const openPromo = async () => {
     if (promo.targetPackage === '') return;
@@ -127,22 +146,9 @@ export function ProvidersScreen({
                   </>
                 ) : null}
                 <View style={styles.filters}>
-                  <Dropdown
-                    testID="providers.offer_type"
-                    label="Offer type"
-                    value={state.selectedOfferType}
-                    options={offerTypeLabels}
-                    onChange={(label) => screen.selectOfferType(label)}
-                    style={styles.offerType}
-                  />
-                  <Dropdown
-                    testID="providers.region"
-                    label="Region"
-                    value={state.selectedRegion}
-                    options={providerRegions}
-                    onChange={(region) => screen.selectRegion(region)}
-                    style={styles.region}
-                  />
+                  {filters.map((filter) => (
+                    <Dropdown key={filter.testID} {...filter} />
+                  ))}
                 </View>
               </>
             }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { FittedLine } from '@/ui/FittedLine';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 import type { StreamServers } from '@/config/RemoteConfigService';
 
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: insets.control,
     borderRadius: radii.panel,
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -20,4 +20,14 @@ describe('Button', () => {
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.getByLabelText('Retry')).toBeOnTheScreen();
   });
+
+  it('while busy with a busy label, says so in words beside the spinner and takes no press', () => {
+    const onPress = jest.fn();
+    render(<Button label="Exit" busy busyLabel="Loading..." onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { busy: true }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Exit')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
 });

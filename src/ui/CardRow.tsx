@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   titledList: { marginTop: spacing.m },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey },
+  emptyText: { color: colors.textMuted },
   inset: { paddingHorizontal: spacing.m },
 });

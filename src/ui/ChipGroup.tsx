@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from './Text';
-import { colors, radii, spacing } from './theme';
+import { colors, radii, spacing, insets } from './theme';
 
 type Props<T extends string> = {
   options: readonly { label: string; value: T }[];
@@ -38,7 +38,7 @@ export function ChipGroup<T extends string>({ options, value, onChange, testIDPr
 
 const styles = StyleSheet.create({
   row: { padding: spacing.l, gap: spacing.m },
-  chip: { borderRadius: radii.chip, paddingHorizontal: 28, paddingVertical: spacing.m },
+  chip: { borderRadius: radii.chip, paddingHorizontal: insets.chip, paddingVertical: spacing.m },
   selected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.transparent },
   idle: { borderWidth: 1, borderColor: colors.outline },
   label: { fontWeight: '700' },

@@ -1,9 +1,9 @@
 import { Ionicons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CrossedIcon } from '@/ui/CrossedIcon';
-import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { maxWidths } from '@/ui/layout';
 import { StatusView } from '@/ui/StatusView';
 
@@ -20,16 +20,27 @@ export function OfflineView({ onRetry }: { onRetry: () => void }) {
           <CrossedIcon name="wifi" size={44} color={colors.controlMuted} />
         </View>
       }
-      gaps={{ title: spacing.xxl, body: 10, actions: spacing.xxxl }}
+      gaps={{ title: spacing.xxl, body: insets.control, actions: spacing.xxxl }}
       title="No Internet Connection"
       titleStyle={styles.title}
       body={'No internet connection.\nPlease check and try again.'}
       bodyStyle={styles.message}
       actions={
-        <Pressable testID="offline.retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Ionicons name="refresh" size={20} color={colors.text} />
-          <Text style={styles.label}>Try Again</Text>
-        </Pressable>
+        <Button
+          testID="offline.retry"
+          label="Try Again"
+          variant="filled"
+          ground="muted"
+          tone="plain"
+          weight="700"
+          size={fontSizes.bodyLarge}
+          corner="panel"
+          inset={0}
+          insetVertical={insets.bar}
+          icon={<Ionicons name="refresh" size={20} color={colors.text} />}
+          onPress={onRetry}
+          style={styles.button}
+        />
       }
     />
   );
@@ -53,13 +64,5 @@ const styles = StyleSheet.create({
     // The phone's whole width inside the padding, centred on a wider window.
     width: '100%',
     maxWidth: maxWidths.control,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-    backgroundColor: colors.controlMuted,
-    borderRadius: radii.panel,
-    paddingVertical: 14,
   },
-  label: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, insets } from '@/ui/theme';
 
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   rowPhoto: { width: 100, height: 120 },
   gridPhoto: { width: '100%', flex: 1 },
   name: {
-    marginTop: 6,
+    marginTop: insets.tag,
     color: colors.text,
     fontSize: fontSizes.small,
     fontWeight: '600',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from './Button';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 
 type Props = { title: string; onSeeAll: () => void; testID?: string };
 
@@ -13,15 +14,19 @@ export function SectionHeader({ title, onSeeAll, testID }: Props) {
         {title}
       </Text>
       {/* The link's text is smaller than a finger: the slop makes its target 48 high. */}
-      <Pressable
+      <Button
         testID={testID ? `${testID}.see_all` : undefined}
+        label="See all"
         accessibilityRole="link"
+        tone="accent"
+        weight="400"
+        size={fontSizes.body}
+        inset={0}
+        insetVertical={0}
         onPress={onSeeAll}
         hitSlop={{ top: 14, bottom: 14, left: spacing.s, right: spacing.s }}
         style={styles.seeAll}
-      >
-        <Text style={styles.seeAllText}>See all</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -32,9 +37,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.l,
-    paddingVertical: 6,
+    paddingVertical: insets.tag,
   },
   title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700', flexShrink: 1 },
   seeAll: { marginLeft: spacing.m },
-  seeAllText: { color: colors.accent, fontSize: fontSizes.body },
 });

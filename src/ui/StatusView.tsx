@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { announcedError, announcedStatus } from './announced';
+import { Ionicons } from './icons';
 import { maxWidths } from './layout';
 import { Text } from './Text';
 import { colors, fontSizes, spacing } from './theme';
@@ -24,6 +25,9 @@ type Props = {
   titleStyle?: StyleProp<TextStyle>;
   bodyStyle?: StyleProp<TextStyle>;
 };
+
+/** The mark of a load that failed, above its message. */
+export const errorIcon = <Ionicons name="alert-circle" size={48} color={colors.danger} />;
 
 /** A centred icon, title, body and actions: every error, empty, offline and not-found state. */
 export function StatusView({

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { maxWidths } from './layout';
 import { Text } from './Text';
-import { colors, fontSizes, spacing, radii } from './theme';
+import { colors, fontSizes, spacing, radii, insets } from './theme';
 import { announcedStatus } from './announced';
 
 // Short floating message bars ("Added to watchlist", "Connection restored"), one at a time.
@@ -83,7 +83,7 @@ export function MessageBarHost() {
 
 const styles = StyleSheet.create({
   // A phone's width at most, centred on a wide window.
-  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  wrap: { position: 'absolute', left: spacing.l, right: spacing.l, alignItems: 'center' },
   bar: {
     width: '100%',
     maxWidth: maxWidths.messageBar,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radii.control,
     paddingHorizontal: spacing.l,
-    paddingVertical: 14,
+    paddingVertical: insets.bar,
   },
   icon: { marginRight: spacing.s },
   text: { color: colors.text, fontSize: fontSizes.body, flexShrink: 1 },

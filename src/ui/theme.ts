@@ -62,14 +62,6 @@ export const colors = {
   white54: 'rgba(255,255,255,0.54)',
   white70: 'rgba(255,255,255,0.7)',
   white80: 'rgba(255,255,255,0.8)',
-  // The shade names of textMuted, surfaceRaised and surfaceHigh, for the rows and the Settings
-  // pages still to move over to the role names.
-  /** @deprecated Use textMuted. */
-  grey: 'rgb(158, 158, 158)',
-  /** @deprecated Use surfaceRaised. */
-  darkGrey: 'rgb(33, 33, 33)',
-  /** @deprecated Use surfaceHigh. */
-  charcoal: 'rgb(66, 66, 66)',
 } as const;
 
 /** The type scale: every font size the app uses, by the role it mostly plays. */
@@ -105,10 +97,7 @@ export const badgeFontScale = 1.3;
  */
 export const buttonSlop = 4;
 
-/**
- * The spacing scale of rows, cards and pages. Spaces off it (3, 5, 6, 10, 14, 28, 40, 48) stay
- * written where they are: they size one control (a badge's or a button's padding), not the layout.
- */
+/** The spacing scale of rows, cards and pages. */
 export const spacing = {
   xxs: 2,
   xs: 4,
@@ -118,6 +107,26 @@ export const spacing = {
   xl: 20,
   xxl: 24,
   xxxl: 32,
+} as const;
+
+/** The spaces off the scale, by what they pad: each sizes a control or a badge, not the layout. */
+export const insets = {
+  /** Above and below a badge's text. */
+  badge: 3,
+  /** Either side of a rating on a poster. */
+  rating: 5,
+  /** Either side of a tag's text, its place in a corner, and a caption's step below its title. */
+  tag: 6,
+  /** Inside a button, a season's header and a server's card. */
+  control: 10,
+  /** Inside a bar or a wide button. */
+  bar: 14,
+  /** Either side of a chip's or a pill's label. */
+  chip: 28,
+  /** Around a note that stands for an empty list, and above a status view's one action. */
+  section: 40,
+  /** Either side of a large pill's label. */
+  wide: 48,
 } as const;
 
 /** Corner radii, by what they round. */

@@ -1,8 +1,9 @@
 import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { ratingText } from '@/ui/rating';
 
 import { formatBudget, hasOverviewToggle } from './detailText';
@@ -58,21 +59,26 @@ export function DetailInfo(props: Props) {
       </Text>
       <View style={styles.buttons}>
         {hasTrailer ? (
-          <Pressable
+          <Button
             testID="detail.trailer"
-            accessibilityRole="button"
+            label="Watch trailer"
+            variant="outlined"
+            edge="faint"
+            icon={<Ionicons name="logo-youtube" size={20} color={colors.text} />}
             onPress={props.onTrailer}
-            style={styles.trailer}
-          >
-            <Ionicons name="logo-youtube" size={20} color={colors.text} />
-            <Text style={styles.buttonLabel}>Watch trailer</Text>
-          </Pressable>
+            {...halfRow}
+          />
         ) : null}
         <View style={styles.buttonGap} />
-        <Pressable testID="detail.watch_now" accessibilityRole="button" onPress={props.onWatchNow} style={styles.watch}>
-          <Ionicons name="play" size={20} color={colors.text} />
-          <Text style={styles.buttonLabel}>Watch Now</Text>
-        </Pressable>
+        <Button
+          testID="detail.watch_now"
+          label="Watch Now"
+          variant="filled"
+          tone="plain"
+          icon={<Ionicons name="play" size={20} color={colors.text} />}
+          onPress={props.onWatchNow}
+          {...halfRow}
+        />
       </View>
       <View style={styles.space16} />
       {genres ? (
@@ -90,15 +96,17 @@ export function DetailInfo(props: Props) {
       </Text>
       {hasOverviewToggle(overview) ? (
         // The slop makes the one line of text a target 48 high.
-        <Pressable
+        <Button
           testID="detail.overview_toggle"
-          accessibilityRole="button"
+          label={isOverviewExpanded ? 'Show Less' : 'Show More'}
+          tone="accent"
+          weight="500"
+          inset={0}
+          insetVertical={0}
           onPress={props.onToggleOverview}
           hitSlop={toggleSlop}
           style={styles.toggle}
-        >
-          <Text style={styles.toggleText}>{isOverviewExpanded ? 'Show Less' : 'Show More'}</Text>
-        </Pressable>
+        />
       ) : null}
       <View style={styles.space16} />
       {budget !== null ? (
@@ -112,6 +120,9 @@ export function DetailInfo(props: Props) {
   );
 }
 
+// The trailer's and Watch Now's buttons share their row, half each.
+const halfRow = { inset: 0, insetVertical: spacing.m, style: { flex: 1 } } as const;
+
 const toggleSlop = { top: 14, bottom: 14, left: spacing.s, right: spacing.s };
 
 const styles = StyleSheet.create({
@@ -122,34 +133,11 @@ const styles = StyleSheet.create({
   bookmark: { marginLeft: spacing.s, padding: spacing.xs },
   meta: { marginTop: spacing.xs, color: colors.textMuted },
   buttons: { flexDirection: 'row', marginTop: spacing.l },
-  trailer: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-    borderWidth: 1,
-    borderColor: colors.white24,
-    borderRadius: radii.control,
-    paddingVertical: spacing.m,
-  },
   buttonGap: { width: 12 },
-  watch: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-    backgroundColor: colors.accent,
-    borderRadius: radii.control,
-    paddingVertical: spacing.m,
-  },
-  buttonLabel: { color: colors.text, fontWeight: '600' },
   space16: { height: 16 },
   genres: { color: colors.text, fontWeight: '700' },
   overview: { marginTop: spacing.s, color: colors.textMuted, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  toggleText: { color: colors.accent, fontWeight: '500' },
   budgetLabel: { color: colors.text, fontWeight: '700' },
   grey: { color: colors.textMuted },
 });

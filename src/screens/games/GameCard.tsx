@@ -42,8 +42,8 @@ export function GameCard({ game, onPress }: { game: Game; onPress: () => void })
 const styles = StyleSheet.create({
   // At least 140: a large system font wraps the line under the title, and the card grows to hold it.
   card: { minHeight: 140, marginBottom: spacing.l, borderRadius: radii.card, overflow: 'hidden' },
-  press: { flex: 1, justifyContent: 'flex-end', padding: 20 },
-  icon: { position: 'absolute', top: 20, right: 20 },
+  press: { flex: 1, justifyContent: 'flex-end', padding: spacing.xl },
+  icon: { position: 'absolute', top: spacing.xl, right: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks before the pill is pushed off the card.
   title: { flexShrink: 1, color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700' },

@@ -1,13 +1,15 @@
 import { Ionicons } from '@/ui/icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { go } from '@/core/navigation';
 import { tabPaths } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, spacing, insets } from '@/ui/theme';
 import { useIsShown } from '@/core/useIsShown';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -37,30 +39,37 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right', 'bottom']}>
       <TitleBar title={title} screen="game" onBack={() => void exit()} style={styles.bar} />
-      <View style={styles.body}>
-        <Ionicons name="ban" size={80} color={colors.dangerSoft} />
-        <Text style={styles.heading}>Game Unavailable</Text>
-        <Text testID="game.message" style={styles.message}>
-          {`The "${title}" game is currently unavailable.\nWe're working on bringing it back soon!`}
-        </Text>
-        <Text style={styles.stayTuned}>Stay tuned for updates! 🚀</Text>
-        <Pressable
-          testID="game.exit"
-          accessibilityRole="button"
-          disabled={isExiting}
-          onPress={() => void exit()}
-          style={[styles.exit, isExiting ? styles.exitBusy : null]}
-        >
-          {isExiting ? (
-            <ActivityIndicator accessibilityLabel="Loading" size={20} color={colors.text} />
-          ) : (
-            <Ionicons name="exit-outline" size={24} color={colors.black} />
-          )}
-          <Text style={[styles.exitLabel, { color: isExiting ? colors.text : colors.black }]}>
-            {isExiting ? 'Loading...' : 'Exit'}
-          </Text>
-        </Pressable>
-      </View>
+      <StatusView
+        testID="game.unavailable"
+        icon={<Ionicons name="ban" size={80} color={colors.dangerSoft} />}
+        title="Game Unavailable"
+        titleStyle={styles.heading}
+        gaps={{ title: spacing.xxl, actions: insets.section }}
+        body={
+          <>
+            <Text testID="game.message" style={styles.message}>
+              {`The "${title}" game is currently unavailable.\nWe're working on bringing it back soon!`}
+            </Text>
+            <Text style={styles.stayTuned}>Stay tuned for updates! 🚀</Text>
+          </>
+        }
+        actions={
+          <Button
+            testID="game.exit"
+            label="Exit"
+            variant="filled"
+            weight="700"
+            size={fontSizes.lead}
+            corner="chip"
+            inset={insets.wide}
+            insetVertical={spacing.l}
+            icon={<Ionicons name="exit-outline" size={24} color={colors.black} />}
+            busy={isExiting}
+            busyLabel="Loading..."
+            onPress={() => void exit()}
+          />
+        }
+      />
     </SafeAreaView>
   );
 }
@@ -68,20 +77,7 @@ export function GameUnavailableScreen({ title, ads = AdManager.instance }: Props
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   bar: { borderBottomWidth: 1, borderBottomColor: colors.danger },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display, marginTop: spacing.xxl },
+  heading: { color: colors.text, fontWeight: '700', fontSize: fontSizes.display },
   message: { color: colors.textSoft, fontSize: fontSizes.lead, textAlign: 'center', marginTop: spacing.m },
   stayTuned: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.s },
-  exit: {
-    marginTop: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s,
-    backgroundColor: colors.accent,
-    borderRadius: radii.chip,
-    paddingHorizontal: 48,
-    paddingVertical: spacing.l,
-  },
-  exitBusy: { backgroundColor: colors.controlBusy },
-  exitLabel: { fontWeight: '700', fontSize: fontSizes.lead },
 });

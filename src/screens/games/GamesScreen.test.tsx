@@ -59,6 +59,8 @@ describe.each([
       </SafeAreaProvider>,
     );
     fireEvent.press(screen.getByTestId('game.exit'));
+    // While the ad and the delay run, "Exit" says it is on its way and takes no second press.
+    expect(screen.getByRole('button', { busy: true })).toHaveTextContent('Loading...');
     fireEvent.press(screen.getByTestId('game.exit'));
     await wait(GAME_DELAY_MS);
     if (loaded) await ad.closeAd();

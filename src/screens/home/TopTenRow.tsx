@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CardRow } from '@/ui/CardRow';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { type Movie, posterUrl } from '@/catalogue';
 import { NetworkImage } from '@/ui/NetworkImage';
 
@@ -27,7 +27,7 @@ function TopTenCard({ movie, index, onPress }: { movie: Movie; index: number; on
         testID={`home.top_ten.poster.${index}`}
         url={posterUrl(movie)}
         style={[styles.poster, { marginLeft: inset }]}
-        placeholderColor={colors.darkGrey}
+        placeholderColor={colors.surfaceRaised}
         icon="film-outline"
       />
       <Text style={styles.rank} pointerEvents="none" maxFontSizeMultiplier={1}>
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   poster: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: colors.darkGrey,
+    borderRadius: radii.panel,
+    backgroundColor: colors.surfaceRaised,
   },
   rank: {
     position: 'absolute',

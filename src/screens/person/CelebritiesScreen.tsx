@@ -1,13 +1,13 @@
-import { Ionicons } from '@/ui/icons';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { personPath } from '@/core/routes';
-import { Text } from '@/ui/Text';
-import { colors, spacing, buttonSlop, radii } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { errorIcon, StatusView } from '@/ui/StatusView';
+import { colors, fontSizes, spacing, radii } from '@/ui/theme';
 import { usePagedLoad } from '@/core/useScreenLoad';
 import { type PersonSummary, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { LoadingView } from '@/ui/LoadingView';
@@ -18,7 +18,6 @@ import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
 import { TitleBar } from '@/ui/TitleBar';
 import { usePagesToFill } from '@/ui/usePagesToFill';
-import { announcedError } from '@/ui/announced';
 
 const PLACEHOLDERS = 3;
 /** Three columns on a phone, 16 at the edges and 12 between cells. */
@@ -75,19 +74,23 @@ export function CelebritiesScreen({
       {people.status === 'loading' ? (
         <LoadingView />
       ) : people.status === 'failed' ? (
-        <View style={styles.error} testID="celebrities.error" {...announcedError}>
-          <Ionicons name="alert-circle" size={48} color={colors.danger} />
-          <Text style={styles.errorText}>Failed to load celebrities</Text>
-          <Pressable
-            testID="celebrities.retry"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
-            onPress={people.retry}
-            style={styles.retry}
-          >
-            <Text style={styles.retryLabel}>Retry</Text>
-          </Pressable>
-        </View>
+        <StatusView
+          testID="celebrities.error"
+          announce="error"
+          icon={errorIcon}
+          title="Failed to load celebrities"
+          titleStyle={styles.errorText}
+          actions={
+            <Button
+              testID="celebrities.retry"
+              label="Retry"
+              variant="filled"
+              weight="500"
+              inset={spacing.xxl}
+              onPress={people.retry}
+            />
+          }
+        />
       ) : (
         <FlashList
           ref={list}
@@ -110,19 +113,16 @@ export function CelebritiesScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  errorText: { maxWidth: maxWidths.control, marginTop: spacing.l, color: colors.text, textAlign: 'center' },
-  retry: {
-    marginTop: spacing.l,
-    backgroundColor: colors.accent,
-    borderRadius: radii.control,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: 10,
+  errorText: {
+    maxWidth: maxWidths.control,
+    color: colors.text,
+    fontSize: fontSizes.body,
+    fontWeight: '400',
+    textAlign: 'center',
   },
-  retryLabel: { color: colors.black, fontWeight: '500' },
   // Half of the 12-unit column gap on each side of a cell; the rest of the 16-unit inset on the grid.
-  grid: { paddingHorizontal: 10, paddingTop: spacing.l },
-  cell: { paddingHorizontal: 6, paddingBottom: spacing.l },
+  grid: { paddingHorizontal: spacing.l - spacing.m / 2, paddingTop: spacing.l },
+  cell: { paddingHorizontal: spacing.m / 2, paddingBottom: spacing.l },
   cellBox: { aspectRatio: 0.7 },
   placeholder: { flex: 1, backgroundColor: colors.surfaceRaised, borderRadius: radii.panel },
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
@@ -8,6 +8,8 @@ import { errorText } from '@/core/errors';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
+import { Button } from '@/ui/Button';
+import { StatusView } from '@/ui/StatusView';
 import { Text } from '@/ui/Text';
 import { readableColumn } from '@/ui/layout';
 import { colors, fontSizes, spacing, radii } from '@/ui/theme';
@@ -93,15 +95,17 @@ export function PersonScreen({
             {biography}
           </Text>
           {/* The slop makes the one line of text a target 48 high. */}
-          <Pressable
+          <Button
             testID="person.bio_toggle"
-            accessibilityRole="button"
+            label={bioExpanded ? 'Show Less' : 'Show More'}
+            tone="accent"
+            weight="700"
+            inset={0}
+            insetVertical={0}
             onPress={() => setBioExpanded(!bioExpanded)}
             hitSlop={{ top: 14, bottom: 14, left: spacing.s, right: spacing.s }}
             style={styles.toggle}
-          >
-            <Text style={styles.toggleText}>{bioExpanded ? 'Show Less' : 'Show More'}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
     </>
@@ -142,9 +146,7 @@ export function PersonScreen({
   const body = isLoading ? (
     <LoadingView />
   ) : details === null ? (
-    <View style={styles.centre}>
-      <Text style={styles.grey}>Person not found</Text>
-    </View>
+    <StatusView testID="person.not_found" title="Person not found" titleStyle={styles.notFound} />
   ) : (
     // One scroll view for both layouts: a rotation across them keeps the page where it was.
     <ScrollView
@@ -182,8 +184,7 @@ export function PersonScreen({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textMuted },
+  notFound: { color: colors.textMuted, fontSize: fontSizes.body, fontWeight: '400' },
   content: { padding: spacing.l },
   photo: {
     alignSelf: 'center',
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   biography: { marginTop: spacing.s, color: colors.textMuted, fontSize: fontSizes.body, lineHeight: 21 },
   toggle: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  toggleText: { color: colors.accent, fontWeight: '700' },
   last: { marginBottom: 0 },
   knownFor: { width: 120, height: 190 },
   end: { height: 80 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import { type MediaItem, mediaItemTitle, posterUrl } from '@/catalogue';
 import { cardLabel, kindBadgeText } from '@/ui/media/cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   poster: { width: '100%', height: 140, borderRadius: radii.control, backgroundColor: colors.surfaceHigh },
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: insets.tag,
+    right: insets.tag,
     borderRadius: radii.tag,
-    paddingHorizontal: 6,
+    paddingHorizontal: insets.tag,
     paddingVertical: spacing.xxs,
   },
   movie: { backgroundColor: colors.movieBlue },
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.text, fontSize: fontSizes.micro, fontWeight: '700' },
   rating: {
     position: 'absolute',
-    left: 6,
-    bottom: 6,
+    left: insets.tag,
+    bottom: insets.tag,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
     backgroundColor: colors.black70,
     borderRadius: radii.tag,
-    paddingHorizontal: 6,
+    paddingHorizontal: insets.tag,
     paddingVertical: spacing.xxs,
   },
   ratingText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700' },

@@ -8,7 +8,7 @@ import { AdManager } from '@/ads/AdManager';
 import { push } from '@/core/navigation';
 import { detailPath } from '@/core/routes';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, poppinsFor, spacing, radii } from '@/ui/theme';
+import { colors, fontSizes, poppinsFor, spacing, radii, insets } from '@/ui/theme';
 import { type MediaItem, type SearchService, TmdbService, useScreenCatalogue } from '@/catalogue';
 import { type GridSpec, maxWidths } from '@/ui/layout';
 import { useGrid } from '@/ui/useGrid';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     maxWidth: maxWidths.control,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: insets.control,
     backgroundColor: colors.surface,
     borderRadius: radii.chip,
     paddingHorizontal: spacing.l,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
-import { StatusView } from '@/ui/StatusView';
+import { errorIcon, StatusView } from '@/ui/StatusView';
 
 export function SearchLoading() {
   return (
@@ -20,7 +20,7 @@ export function SearchError({ error, onRetry }: { error: string; onRetry: () => 
     <StatusView
       testID="search.error"
       announce="error"
-      icon={<Ionicons name="alert-circle" size={48} color={colors.danger} />}
+      icon={errorIcon}
       title="Something went wrong"
       titleStyle={styles.errorTitle}
       body={error}

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import type { EpisodeSummary, SeasonSummary } from '@/catalogue';
 
 type Props = {
@@ -65,7 +65,7 @@ export function SeasonRow({ season, isOpen, isLoading, episodes, onToggle, onEpi
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: insets.control },
   headerTexts: { flex: 1 },
   title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
   subtitle: { color: colors.textMuted, fontSize: fontSizes.secondary },

@@ -33,7 +33,7 @@ export function SettingsRow({ icon, title, subtitle, testID, onPress, trailing }
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      {trailing ?? <Ionicons name="chevron-forward" size={20} color={colors.grey} />}
+      {trailing ?? <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />}
     </Pressable>
   );
 }
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: spacing.l },
   title: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
-  subtitle: { color: colors.grey, fontSize: fontSizes.secondary, marginTop: spacing.xxs },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.secondary, marginTop: spacing.xxs },
 });

@@ -167,6 +167,17 @@ describe('SettingsScreen', () => {
     expect(openUrl.mock.calls).toEqual([[appStorePageUrl]]);
   });
 
+  it("closes the link's dialog on its Close button, without opening the store", async () => {
+    const share = jest.fn(async () => {
+      throw new Error('no share sheet');
+    });
+    const { openUrl } = renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service, share });
+    await act(async () => fireEvent.press(screen.getByTestId('settings.invite')));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('share_app')).toBeNull();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it('shows no dialog when the share sheet opens', async () => {
     const { share } = renderSettings({ notifications: notificationsOver(fakeSdk(false, null)).service });
     await act(async () => fireEvent.press(screen.getByTestId('settings.invite')));

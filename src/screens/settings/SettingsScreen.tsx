@@ -77,7 +77,7 @@ export function SettingsScreen({
               value={notificationsEnabled}
               disabled={isSwitchLoading}
               onValueChange={changeSwitch}
-              trackColor={{ false: colors.charcoal, true: colors.accent }}
+              trackColor={{ false: colors.surfaceHigh, true: colors.accent }}
               thumbColor={colors.text}
               // The web switch colours its thumb on its own prop, teal by default.
               {...{ activeThumbColor: colors.text }}
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.s },
   attribution: {
-    color: colors.grey,
+    color: colors.textMuted,
     fontSize: fontSizes.label,
     textAlign: 'center',
     marginTop: spacing.xxl,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { showDialog } from '@/ui/dialogs';
 import { Text } from '@/ui/Text';
-import { colors, fontSizes, spacing, buttonSlop } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 /** Shown when the share sheet cannot open: the link to copy, and the store page. */
 export function showShareAppDialog(appStorePageUrl: string, openStorePage: () => void): void {
@@ -20,27 +21,25 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
           </Text>
         </View>
         <View style={styles.actions}>
-          <Pressable
+          <Button
             testID="share_app.close"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            label="Close"
+            tone="muted"
+            weight="500"
+            inset={spacing.m}
             onPress={() => close()}
-            style={styles.action}
-          >
-            <Text style={styles.closeLabel}>Close</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
             testID="share_app.open_store"
-            hitSlop={buttonSlop}
-            accessibilityRole="button"
+            label="Open Play Store"
+            tone="accent"
+            weight="500"
+            inset={spacing.m}
             onPress={() => {
               close();
               openStorePage();
             }}
-            style={styles.action}
-          >
-            <Text style={styles.storeLabel}>Open Play Store</Text>
-          </Pressable>
+          />
         </View>
       </View>
     ),
@@ -48,13 +47,15 @@ export function showShareAppDialog(appStorePageUrl: string, openStorePage: () =>
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.darkGrey },
+  frame: { backgroundColor: colors.surfaceRaised },
   title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '500' },
-  body: { color: colors.grey, fontSize: fontSizes.body, marginTop: spacing.l },
-  linkBox: { marginTop: spacing.s, backgroundColor: colors.charcoal, borderRadius: 8, padding: spacing.s },
+  body: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: spacing.l },
+  linkBox: {
+    marginTop: spacing.s,
+    backgroundColor: colors.surfaceHigh,
+    borderRadius: radii.control,
+    padding: spacing.s,
+  },
   link: { color: colors.accent, fontSize: fontSizes.label },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xxl, gap: spacing.s },
-  action: { paddingHorizontal: spacing.m, paddingVertical: 10 },
-  closeLabel: { color: colors.grey, fontWeight: '500' },
-  storeLabel: { color: colors.accent, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 import { backdropUrl, mediaItemTitle, type MediaItem } from '@/catalogue';
 
 import { cardLabel, kindBadgeText } from './cardLabel';
@@ -66,9 +66,14 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.surfaceRaised, overflow: 'hidden' },
   block: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center', paddingHorizontal: spacing.l },
   title: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: '700', textAlign: 'center' },
-  facts: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  facts: { marginTop: insets.tag, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rating: { color: colors.text, fontSize: fontSizes.lead },
-  badge: { marginLeft: 14, borderRadius: radii.control, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: {
+    marginLeft: insets.bar,
+    borderRadius: radii.control,
+    paddingHorizontal: insets.control,
+    paddingVertical: insets.badge,
+  },
   movie: { backgroundColor: colors.movieBlue },
   series: { backgroundColor: colors.seriesOrange },
   badgeText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: '700', letterSpacing: 0.5 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { badgeFontScale, colors, fontSizes, spacing, radii } from '@/ui/theme';
+import { badgeFontScale, colors, fontSizes, spacing, radii, insets } from '@/ui/theme';
 
 import { cardLabel } from './cardLabel';
 import { NetworkImage } from '@/ui/NetworkImage';
@@ -75,13 +75,13 @@ const styles = StyleSheet.create({
   gridPoster: { width: '100%', flex: 1 },
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: insets.tag,
+    right: insets.tag,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.black54,
     borderRadius: radii.badge,
-    paddingHorizontal: 5,
+    paddingHorizontal: insets.rating,
     paddingVertical: spacing.xxs,
   },
   rating: { color: colors.text, fontSize: fontSizes.caption, lineHeight: 14 },
