@@ -23,8 +23,9 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   if (built.status !== 0) throw new Error('the web build failed');
 }
 
-// Each module is one `__d(factory, id, deps)` line of the bundle; its file is the source of the
-// line's first mapping.
+// Each module is a `__d(factory, id, deps)` call beginning a line of the bundle (a template string
+// can carry it over more lines; its id ends the last); its file is the source of its first line's
+// first mapping.
 const jsDir = path.join(outDir, '_expo/static/js/web');
 const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
 if (!bundle) throw new Error(`no bundle in ${jsDir}`);
@@ -32,9 +33,13 @@ const lines = readFileSync(path.join(jsDir, bundle), 'utf8').split('\n');
 const lineSource = firstSourceOfLines(JSON.parse(readFileSync(path.join(jsDir, `${bundle}.map`), 'utf8')));
 /** @type {Map<number, string>} */
 const fileOf = new Map();
+let firstLine = 0;
 lines.forEach((line, i) => {
-  const id = line.startsWith('__d(') ? /\},(\d+),\[[^\]]*\](?:,"[^"]*")?\);\s*$/.exec(line)?.[1] : undefined;
-  if (id !== undefined) fileOf.set(Number(id), lineSource.get(i + 1) ?? '(no source)');
+  if (line.startsWith('__d(')) firstLine = i + 1;
+  const id = firstLine ? /\},(\d+),\[[^\]]*\](?:,"[^"]*")?\);\s*$/.exec(line)?.[1] : undefined;
+  if (id === undefined) return;
+  fileOf.set(Number(id), lineSource.get(firstLine) ?? '(no source)');
+  firstLine = 0;
 });
 
 /**
