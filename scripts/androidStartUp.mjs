@@ -3,8 +3,9 @@
 // and notes every module factory Metro's runtime evaluates (`__d` wrapped before the bundle runs).
 //
 // The stand-ins follow what the phone does in order, not in time: the bundle is one task; the
-// surface's `runApplication` is the next one (React Native queues it while the bundle loads and
-// flushes it when the bundle has run); a native promise is answered in a later task than the one
+// surface's `runApplication` is the next one (React Native buffers it while the bundle loads and
+// flushes it when the bundle has run, before any timer or native answer the bundle asked for); a
+// native promise is answered in a later task than the one
 // that asked; a request goes out on the wire for real (Node's fetch) and its answer comes in a later
 // task; a mounted safe-area provider sends its insets in a later task. Every other native method
 // answers nothing at once (a promise for names that read or ask: `get…`, `has…`, `request…`,
@@ -54,21 +55,34 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
     fatal: [],
   };
   let task = 0;
+  // What the bundle's first task asks for (a timer, a native answer) is queued behind the surface's
+  // start, which React Native flushes at the end of that task.
+  /** @type {(() => void)[] | null} */
+  let heldUntilSurface = [];
+  const queue = (/** @type {() => void} */ schedule) =>
+    heldUntilSurface ? heldUntilSurface.push(schedule) : schedule();
   // Every timer the app sets, so that none outlives the run.
-  /** @type {Set<NodeJS.Timeout>} */
+  /** @type {Set<{ handle?: NodeJS.Timeout, cancelled?: boolean }>} */
   const timers = new Set();
   const after = (fn, ms, repeat = false) => {
-    const handle = (repeat ? setInterval : setTimeout)(() => {
-      if (!repeat) timers.delete(handle);
-      task += 1;
-      fn();
-    }, ms);
-    timers.add(handle);
-    return handle;
+    /** @type {{ handle?: NodeJS.Timeout, cancelled?: boolean }} */
+    const timer = {};
+    timers.add(timer);
+    queue(() => {
+      if (timer.cancelled) return;
+      timer.handle = (repeat ? setInterval : setTimeout)(() => {
+        if (!repeat) timers.delete(timer);
+        task += 1;
+        fn();
+      }, ms);
+    });
+    return timer;
   };
-  const cancel = (handle) => {
-    clearTimeout(handle);
-    timers.delete(handle);
+  const cancel = (timer) => {
+    if (!timer || typeof timer !== 'object') return;
+    timer.cancelled = true;
+    clearTimeout(timer.handle);
+    timers.delete(timer);
   };
   const now = () => ({ count: evaluated.length, chars: evaluated.reduce((sum, chars) => sum + chars, 0) });
   /** @type {<A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void} */
@@ -85,7 +99,7 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
   const context = vm.createContext({});
   const g = vm.runInContext('globalThis', context);
   /** @type {(value: unknown) => Promise<unknown>} answered by the native side in a later task */
-  const later = (value) => new g.Promise((resolve) => setImmediate(inTask(() => resolve(value))));
+  const later = (value) => new g.Promise((resolve) => queue(() => setImmediate(inTask(() => resolve(value)))));
 
   class EventEmitter {
     #listeners = new Map();
@@ -361,6 +375,9 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
         run.fatal.push(`runApplication threw: ${error instanceof Error ? error.message : String(error)}`);
         finish();
       }
+      const held = heldUntilSurface ?? [];
+      heldUntilSurface = null;
+      held.forEach((schedule) => schedule());
     }),
   );
   const onUncaught = (error) => {
@@ -373,7 +390,7 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
     await finished;
   } finally {
     clearTimeout(giveUp);
-    for (const handle of timers) clearTimeout(handle);
+    for (const timer of timers) cancel(timer);
     process.off('uncaughtException', onUncaught);
   }
   return run;
