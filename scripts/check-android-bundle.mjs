@@ -151,7 +151,7 @@ try {
   }
   if (!failures.length) {
     console.log(
-      `Android bundle check passed: no web code, ${required} required native modules all linked, ` +
+      `Android bundle: no web code, ${required} required native modules all linked, ` +
         `${bytes} of ${budget.maxBytes} bytes, assets ${assetBytes} of ${budget.maxAssetBytes} bytes.`,
     );
   }
@@ -190,3 +190,4 @@ if (failures.length) {
   console.error(`Android bundle check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
+console.log('Android bundle check passed.');
