@@ -26,10 +26,11 @@ const ABSENT = new Set(['ExpoGo', 'ExpoUpdates', 'EXDevLauncher', 'EXDevMenu', '
  *   firstTask: Evaluated,
  *   firstRequest: (Evaluated & { task: number, url: string }) | null,
  *   drawn: (Evaluated & { task: number, hostViews: number }) | null,
+ *   order: number[],
  *   requests: string[],
  *   log: string[],
  *   fatal: string[],
- * }} AndroidRun
+ * }} AndroidRun `order` holds the module ids in the order they were evaluated.
  */
 
 /**
@@ -50,6 +51,7 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
     firstTask: { count: 0, chars: 0 },
     firstRequest: null,
     drawn: null,
+    order: [],
     requests: [],
     log: [],
     fatal: [],
@@ -351,6 +353,7 @@ export async function runAndroidBundle({ bundlePath, manifest, isDrawn, timeoutM
         real(
           (...args) => {
             evaluated.push(factory.toString().length);
+            run.order.push(id);
             return factory(...args);
           },
           id,
