@@ -1,5 +1,4 @@
-import { Redirect } from 'expo-router';
-
+import { Redirect } from '@/core/router';
 import { tabPaths } from '@/core/routes';
 
 // A normal launch opens on the Home tab.

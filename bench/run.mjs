@@ -3,11 +3,12 @@
 // npm run bench: builds the app and a bare Expo export, measures start-up, bundle, long lists,
 // search under latency and render cost, prints one table and writes bench/results.json.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo-server/index.mjs';
-import { exportAndroid, readAndroidExport } from '../scripts/androidExport.mjs';
+import { androidJsBundle, exportAndroid, publicConfig, readAndroidExport } from '../scripts/androidExport.mjs';
+import { bareTextDrawn, homeDrawn, runAndroidBundle } from '../scripts/androidStartUp.mjs';
 import { homeRequestsInTurn } from '../scripts/appFacts.mjs';
 import { demoPorts, demoSettings } from '../scripts/demoSettings.mjs';
 import { createStaticServer } from '../demo-server/static.mjs';
@@ -38,6 +39,10 @@ function run(command, args, options = {}) {
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const browserParts = ['startup', 'lists', 'search'].some(want);
 const androidOut = { app: path.join(root, 'bench/out/android'), bare: path.join(root, 'bench/out/android-bare') };
+const androidJsOut = {
+  app: path.join(root, 'bench/out/android-js'),
+  bare: path.join(root, 'bench/out/android-bare-js'),
+};
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   if (browserParts) {
     console.log('Building the app and the bare export...');
@@ -51,10 +56,16 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('Exporting the Android bundles of the app and the bare export...');
     exportAndroid({ cwd: root, outDir: androidOut.app, env: { ...process.env, ...demoSettings() }, stdio: 'inherit' });
     exportAndroid({ cwd: path.join(root, 'bench/bare'), outDir: androidOut.bare, stdio: 'inherit' });
+    // The same builds as plain JavaScript, to run in Node.
+    const appEnv = { ...process.env, ...demoSettings() };
+    exportAndroid({ cwd: root, outDir: androidJsOut.app, env: appEnv, stdio: 'inherit', bytecode: false });
+    exportAndroid({ cwd: path.join(root, 'bench/bare'), outDir: androidJsOut.bare, stdio: 'inherit', bytecode: false });
   }
 }
 
-const server = await startDemoServer({ ...demoPorts(), webRoot: path.join(root, 'dist') });
+// The web build is absent when only the Android part has been built.
+const webRoot = path.join(root, 'dist');
+const server = await startDemoServer({ ...demoPorts(), webRoot: existsSync(webRoot) ? webRoot : undefined });
 const bare = createStaticServer(path.join(root, 'bench/out/bare'));
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 8082);
 await new Promise((resolve) => bare.listen(barePort, '127.0.0.1', () => resolve(undefined)));
@@ -95,6 +106,7 @@ if (want('android')) {
 }
 
 try {
+  if (want('android')) await measureAndroidStartUp();
   // 1 and 2. Start-up and the JavaScript before Home, CPU slowed 4x, 100 ms on every answer.
   if (want('startup')) await measureStartupAndBundle();
   if (want('lists')) await measureLists();
@@ -243,6 +255,47 @@ async function measureStartupAndBundle() {
     'B',
   );
   report('bytes before Home, against a 600 KB budget', transferred, 600 * 1000, 1, 'B');
+}
+
+// 7. The Android bundles run in Node (scripts/androidStartUp.mjs): the modules evaluated in the
+// bundle's first task, before start-up's first request and before Home's first cards, beside the
+// bare export's before its first text. Counts, not times: the same in every run.
+async function measureAndroidStartUp() {
+  await control.reset();
+  const appRun = await runAndroidBundle({
+    bundlePath: androidJsBundle(androidJsOut.app),
+    manifest: publicConfig({ cwd: root, env: { ...process.env, ...demoSettings() } }),
+    isDrawn: homeDrawn,
+  });
+  const bareRun = await runAndroidBundle({
+    bundlePath: androidJsBundle(androidJsOut.bare),
+    manifest: publicConfig({ cwd: path.join(root, 'bench/bare') }),
+    isDrawn: bareTextDrawn,
+  });
+  if (!appRun.firstRequest || !appRun.drawn || appRun.fatal.length || !bareRun.drawn) {
+    throw new Error(
+      `the Android bundles did not run to their first screen: ${[...appRun.fatal, ...bareRun.fatal].join('; ')}`,
+    );
+  }
+  const bareText = bareRun.drawn;
+  /** @type {[string, import('../scripts/androidStartUp.mjs').Evaluated][]} */
+  const moments = [
+    ["in the bundle's first task", appRun.firstTask],
+    ["before start-up's first request", appRun.firstRequest],
+    ["before Home's first cards", appRun.drawn],
+  ];
+  for (const [label, counted] of moments) {
+    report(`Android: modules evaluated ${label}`, [counted.count], bareText.count, null, 'modules');
+    report(`Android: their source ${label} (chars)`, [counted.chars], bareText.chars, null, 'chars');
+  }
+  // The task of the phone's JavaScript thread each lands in (0 is the bundle's own).
+  const tasks = `first request in task ${appRun.firstRequest.task}, Home's first cards in task ${appRun.drawn.task}; bare first text in task ${bareText.task}`;
+  results.figures['Android: tasks'] = {
+    firstRequest: appRun.firstRequest.task,
+    homeCards: appRun.drawn.task,
+    bareText: bareText.task,
+  };
+  rows.push(['Android: tasks', null, null, null, null, tasks]);
 }
 
 // 3. Long lists: 25 pages of titles and of people.

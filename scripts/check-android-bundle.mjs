@@ -2,18 +2,25 @@
 // Exports the Android bundle (Hermes) with the demo settings and checks it: it builds, it holds none
 // of the web preview's code, every native module it asks for is provided by a package that
 // autolinking links for Android, and it and its assets (fonts, images) stay within the size budget in
-// android-bundle-budget.json.
+// android-bundle-budget.json. Then its plain JavaScript build is run in Node against the demo server
+// (androidStartUp.mjs): start-up must write its lines in order and Home must be drawn, and the
+// modules evaluated on the way are reported.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportAndroid, readSourceMap } from './androidExport.mjs';
-import { demoSettings } from './demoSettings.mjs';
+import { createRequire } from 'node:module';
+
+import { startDemoServer } from '../demo-server/index.mjs';
+import { exportAndroid, publicConfig, readSourceMap } from './androidExport.mjs';
+import { appRunProblems, describeEvaluated, homeDrawn, runAndroidBundle } from './androidStartUp.mjs';
+import { demoPorts, demoSettings } from './demoSettings.mjs';
 import { quietExpoEnv } from './expoEnv.mjs';
 import { nativeRequests, packageOf } from './nativeRequests.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
+const { startUpLines } = createRequire(import.meta.url)('../src/testing/journey/startUpLines.js');
 const budget = JSON.parse(readFileSync(path.join(import.meta.dirname, 'android-bundle-budget.json'), 'utf8'));
 
 // Looked up inside a try block, so a missing module is expected: name -> why.
@@ -144,8 +151,35 @@ try {
   }
   if (!failures.length) {
     console.log(
-      `Android bundle check passed: no web code, ${required} required native modules all linked, ` +
+      `Android bundle: no web code, ${required} required native modules all linked, ` +
         `${bytes} of ${budget.maxBytes} bytes, assets ${assetBytes} of ${budget.maxAssetBytes} bytes.`,
+    );
+  }
+
+  // The same build as plain JavaScript, run from its first task until Home is drawn.
+  const settings = demoSettings();
+  const env = { ...process.env, ...settings };
+  const { bundlePath } = exportAndroid({ cwd: root, outDir: path.join(work, 'js'), env, bytecode: false });
+  const server = await startDemoServer({ port: demoPorts().port });
+  let run;
+  try {
+    run = await runAndroidBundle({ bundlePath, manifest: publicConfig({ cwd: root, env }), isDrawn: homeDrawn });
+  } finally {
+    await server.close();
+  }
+  const expected = startUpLines({
+    banner: settings.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
+    interstitial: settings.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
+    appOpen: settings.EXPO_PUBLIC_ADMOB_APP_OPEN_UNIT_ID,
+  });
+  const problems = appRunProblems(run, expected);
+  if (problems.length) failures.push(`the bundle run in Node: ${problems.join('; ')}`);
+  else {
+    console.log(
+      `Android start-up, the bundle run in Node: its first task evaluates ${describeEvaluated(run.firstTask)}; ` +
+        `start-up's first request leaves in task ${run.firstRequest?.task} after ${describeEvaluated(run.firstRequest ?? run.firstTask)}; ` +
+        `Home's first cards are drawn in task ${run.drawn?.task} after ${describeEvaluated(run.drawn ?? run.firstTask)}, ` +
+        `${run.drawn?.hostViews} host views; start-up's lines in order.`,
     );
   }
 } finally {
@@ -156,3 +190,4 @@ if (failures.length) {
   console.error(`Android bundle check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
+console.log('Android bundle check passed.');

@@ -5,6 +5,7 @@ export { usePathname, useLocalSearchParams } from 'expo-router/build/hooks';
 export { useIsFocused } from 'expo-router/build/useIsFocused';
 export { Slot } from 'expo-router/build/views/Navigator';
 export { Stack } from 'expo-router/build/layouts/Stack';
+export { Redirect } from 'expo-router/build/link/Redirect';
 export { DarkTheme } from 'expo-router/build/react-navigation/native/theming/DarkTheme';
 export { ThemeProvider } from 'expo-router/build/react-navigation/core/theming/ThemeProvider';
 export type { Href, Theme } from 'expo-router';
