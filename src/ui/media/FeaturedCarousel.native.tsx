@@ -1,36 +1,19 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { push } from '@/core/navigation';
-import { detailPath } from '@/core/routes';
-import type { MediaItem } from '@/catalogue';
-
 import { FeaturedCard } from './FeaturedCard';
-import { dragPosition, pageOfSlot, positionDuring, releaseTarget, slotsAround, type Move } from './featuredLoop';
-import { FEATURED_ANIMATION_MS, featuredHeight, featuredPagesOf } from './featuredPages';
+import { dragPosition, positionDuring, releaseTarget, type Move } from './featuredLoop';
+import { FEATURED_ANIMATION_MS } from './featuredPages';
 import { fastOutSlowIn } from './fastOutSlowIn';
 import { useFeaturedAdvance } from './useFeaturedAdvance';
-import { usePageSize } from '@/ui/pageFrame';
+import { useFeaturedFrame, type FeaturedCarouselProps } from './useFeaturedFrame';
 
 // Moves run on the native driver, so a busy JavaScript thread does not stutter them; the drag
 // follows the finger through the responder system, without a gesture or animation library.
 
-type Props = {
-  items: readonly MediaItem[];
-  showKindBadge: boolean;
-  fallbackIcon: 'film' | 'tv';
-  // The screen's ads: a tap on a card may show an interstitial before the title opens.
-  ads: { showInterstitialOnTap(): void };
-};
-
-export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Props) {
-  // The page's width and height: beside a rail it is narrower than the window.
-  const page = usePageSize();
-  const { width } = page;
-  const height = featuredHeight(page.height);
-  const pages = featuredPagesOf(items);
-  const count = pages.length;
-  const loops = count > 1;
+export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: FeaturedCarouselProps) {
+  const frame = useFeaturedFrame({ items, ads });
+  const { width, height, loops } = frame;
   const [position] = useState(() => new Animated.Value(0));
   const [target, setTarget] = useState(0);
   const [moving, setMoving] = useState(false);
@@ -111,11 +94,6 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Pr
     moveTo(releaseTarget(state.target, dragged, (-state.speed * 1000) / width));
   };
 
-  const open = (item: MediaItem) => {
-    ads.showInterstitialOnTap();
-    push(detailPath(item.kind, item.id));
-  };
-
   return (
     <View
       style={[styles.root, { height }]}
@@ -131,20 +109,16 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Pr
       onResponderTerminate={onRelease}
       onResponderTerminationRequest={() => false}
     >
-      {slotsAround(target, count, !touched && !moving).map((slot) => {
-        const item = pages[pageOfSlot(slot, count)];
-        if (item === undefined) return null;
-        return (
-          <Slot key={slot} slot={slot} position={position} width={width}>
-            <FeaturedCard
-              item={item}
-              showKindBadge={showKindBadge}
-              fallbackIcon={fallbackIcon}
-              onPress={() => open(item)}
-            />
-          </Slot>
-        );
-      })}
+      {frame.slotsWithPages(target, !touched && !moving).map(({ slot, item }) => (
+        <Slot key={slot} slot={slot} position={position} width={width}>
+          <FeaturedCard
+            item={item}
+            showKindBadge={showKindBadge}
+            fallbackIcon={fallbackIcon}
+            onPress={() => frame.open(item)}
+          />
+        </Slot>
+      ))}
     </View>
   );
 }

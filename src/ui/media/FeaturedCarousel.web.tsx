@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { push } from '@/core/navigation';
-import { detailPath } from '@/core/routes';
 import type { MediaItem } from '@/catalogue';
 
 import { FeaturedCard } from './FeaturedCard';
-import { dragPosition, pageOfSlot, positionDuring, releaseTarget, slotsAround, type Move } from './featuredLoop';
-import { FEATURED_ANIMATION_MS, FEATURED_EASING, featuredHeight, featuredPagesOf } from './featuredPages';
+import { dragPosition, positionDuring, releaseTarget, type Move } from './featuredLoop';
+import { FEATURED_ANIMATION_MS, FEATURED_EASING } from './featuredPages';
 import { useFeaturedAdvance } from './useFeaturedAdvance';
-import { usePageSize } from '@/ui/pageFrame';
+import { useFeaturedFrame, type FeaturedCarouselProps } from './useFeaturedFrame';
 
 // The browser's carousel moves its row with a CSS transition instead of an animation library,
 // which would more than double what the browser loads before Home.
@@ -24,22 +22,9 @@ type Capturing = { setPointerCapture?: (pointerId: number) => void; releasePoint
 
 const ENDS = ['pointerup', 'pointercancel'] as const;
 
-type Props = {
-  items: readonly MediaItem[];
-  showKindBadge: boolean;
-  fallbackIcon: 'film' | 'tv';
-  // The screen's ads: a tap on a card may show an interstitial before the title opens.
-  ads: { showInterstitialOnTap(): void };
-};
-
-export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Props) {
-  // The page's width and height: beside a rail it is narrower than the window.
-  const page = usePageSize();
-  const { width } = page;
-  const height = featuredHeight(page.height);
-  const pages = featuredPagesOf(items);
-  const count = pages.length;
-  const loops = count > 1;
+export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: FeaturedCarouselProps) {
+  const frame = useFeaturedFrame({ items, ads });
+  const { width, height, loops } = frame;
   const [target, setTarget] = useState(0);
   const [position, setPosition] = useState(0);
   const [animated, setAnimated] = useState(false);
@@ -166,10 +151,9 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Pr
     onPointerEndRef.current = onPointerEnd;
   });
 
+  // The click that ends a drag opens nothing.
   const open = (item: MediaItem) => {
-    if (gesture.current.dragged) return;
-    ads.showInterstitialOnTap();
-    push(detailPath(item.kind, item.id));
+    if (!gesture.current.dragged) frame.open(item);
   };
 
   const transition: CSSProperties = animated
@@ -192,20 +176,16 @@ export function FeaturedCarousel({ items, showKindBadge, fallbackIcon, ads }: Pr
         testID="featured.track"
         style={[styles.track, { transform: [{ translateX: -position * width }] }, transition as ViewStyle]}
       >
-        {slotsAround(target, count, !touched && !moving).map((slot) => {
-          const item = pages[pageOfSlot(slot, count)];
-          if (item === undefined) return null;
-          return (
-            <View key={slot} testID={`featured.slot.${slot}`} style={[styles.slot, { left: slot * width, width }]}>
-              <FeaturedCard
-                item={item}
-                showKindBadge={showKindBadge}
-                fallbackIcon={fallbackIcon}
-                onPress={() => open(item)}
-              />
-            </View>
-          );
-        })}
+        {frame.slotsWithPages(target, !touched && !moving).map(({ slot, item }) => (
+          <View key={slot} testID={`featured.slot.${slot}`} style={[styles.slot, { left: slot * width, width }]}>
+            <FeaturedCard
+              item={item}
+              showKindBadge={showKindBadge}
+              fallbackIcon={fallbackIcon}
+              onPress={() => open(item)}
+            />
+          </View>
+        ))}
       </View>
     </View>
   );
