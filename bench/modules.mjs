@@ -12,6 +12,7 @@ import { startDemoServer } from '../demo-server/index.mjs';
 import { demoPorts } from '../scripts/demoSettings.mjs';
 import { demoControl } from './lib/control.mjs';
 import { openPage, watchForVisible } from './lib/page.mjs';
+import { watchModules } from './startup.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'bench/out/web-maps');
@@ -94,27 +95,7 @@ try {
   await control.rule({ prefix: '/', delayMs: 100 });
   const session = await openPage({ cpuSlowdown: 4 });
   try {
-    await session.page.addInitScript(() => {
-      /** @type {[number, number][]} */
-      const evaluated = [];
-      window.__moduleIds = evaluated;
-      let define;
-      Object.defineProperty(window, '__d', {
-        configurable: true,
-        get: () => define,
-        set: (real) => {
-          define = (factory, id, deps) =>
-            real(
-              (...args) => {
-                evaluated.push([performance.now(), id]);
-                return factory(...args);
-              },
-              id,
-              deps,
-            );
-        },
-      });
-    });
+    await watchModules(session.page);
     const ready = await watchForVisible(session.page, '__contentAt', [
       '[data-testid^="featured.card."]',
       '[data-testid="home.popular.card.0"]',
@@ -123,7 +104,9 @@ try {
     const contentAt = await ready();
     ids = await session.page.evaluate(
       (until) =>
-        /** @type {[number, number][]} */ (window.__moduleIds).filter(([at]) => at <= until).map(([, id]) => id),
+        /** @type {[number, number, number][]} */ (window.__modules)
+          .filter(([at]) => at <= until)
+          .map(([, , id]) => id),
       contentAt,
     );
   } finally {

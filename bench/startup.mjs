@@ -20,14 +20,14 @@ async function watchTransfers(cdp) {
 }
 
 /**
- * Notes on the page every module the bundle evaluates (when it began, and its factory's size in
- * characters of minified source) and the first request the page's scripts send. Metro's runtime
+ * Notes on the page every module the bundle evaluates (when it began, its factory's size in
+ * characters of minified source, and its id) and the first request the page's scripts send. Metro's runtime
  * sets `__d` on the global object before the first module is defined; each factory is wrapped there.
  * @param {import('playwright-core').Page} page
  */
-async function watchModules(page) {
+export async function watchModules(page) {
   await page.addInitScript(() => {
-    /** @type {[at: number, chars: number][]} */
+    /** @type {[at: number, chars: number, id: number][]} */
     const evaluated = [];
     /** @type {[at: number, modulesBefore: number, url: string][]} */
     const requests = [];
@@ -41,7 +41,7 @@ async function watchModules(page) {
         define = (factory, id, deps) =>
           real(
             (...args) => {
-              evaluated.push([performance.now(), factory.toString().length]);
+              evaluated.push([performance.now(), factory.toString().length, id]);
               return factory(...args);
             },
             id,
@@ -98,7 +98,7 @@ export async function measureLoad({ url, selectors, cpuSlowdown, delayScriptsMs 
       const before = resources.filter((r) => r.responseEnd <= until);
       const bytes = (list) => list.reduce((sum, r) => sum + r.encodedBodySize, 0);
       const scripts = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
-      const modules = /** @type {[number, number][] | undefined} */ (window.__modules);
+      const modules = /** @type {[number, number, number][] | undefined} */ (window.__modules);
       const requests = /** @type {[number, number, string][] | undefined} */ (window.__requests);
       const evaluatedBy = (at) => {
         const list = (modules ?? []).filter(([start]) => start <= at);
