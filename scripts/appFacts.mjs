@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
-/** @typedef {{ path: string, kind: 'movie' | 'tv' | 'person' }} HomeRequest */
+/** @typedef {{ path: string, kind: 'movie' | 'tv' | 'person', row?: { title: string, testID: string } }} HomeRequest */
 
 /** @type {readonly HomeRequest[]} Home's catalogue lists, in the order it asks for them. */
 export const homeRequests = require('../src/screens/home/homeRequests.json');
