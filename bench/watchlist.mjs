@@ -11,22 +11,21 @@ const SCROLL_LIMIT_MS = 240000;
 /** `count` stored titles, movies then shows half and half, with posters the demo server draws. */
 export function storedWatchlist(count) {
   const posters = [...getCatalogue().images.keys()].filter((file) => /^\/m\d+-poster\.svg$/.test(file));
-  const entry = (id, i, kind) =>
-    encodeWatchlistEntry({
-      id,
-      title: kind === 'movie' ? `Saved movie ${id}` : null,
-      name: kind === 'tv' ? `Saved show ${id}` : null,
-      poster_path: posters[i % posters.length],
-      vote_average: (i % 90) / 10,
-    });
+  const entry = (id, i, kind) => ({
+    id,
+    title: kind === 'movie' ? `Saved movie ${id}` : null,
+    name: kind === 'tv' ? `Saved show ${id}` : null,
+    poster_path: posters[i % posters.length],
+    vote_average: (i % 90) / 10,
+  });
   const movies = Math.ceil(count / 2);
   const ids = (from, to) => Array.from({ length: to - from }, (_, k) => 100000 + from + k);
-  const saved = { movie: ids(0, movies), tv: ids(movies, count) };
-  const list = (kind) => saved[kind].map((id) => entry(id, id - 100000, kind));
+  const list = (kind, from, to) => ids(from, to).map((id) => entry(id, id - 100000, kind));
+  const saved = { movie: list('movie', 0, movies), tv: list('tv', movies, count) };
   const { keys } = watchlistFormat;
   return {
-    [keys.movie]: JSON.stringify(list('movie')),
-    [keys.tv]: JSON.stringify(list('tv')),
+    [keys.movie]: JSON.stringify(saved.movie.map(encodeWatchlistEntry)),
+    [keys.tv]: JSON.stringify(saved.tv.map(encodeWatchlistEntry)),
     // The card the grid shows last, in the Watchlist tab's own order.
     last: String(watchlistCardsShown(saved).at(-1)),
   };

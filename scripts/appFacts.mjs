@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
-/** @typedef {{ path: string, kind: 'movie' | 'tv' | 'person' }} HomeRequest */
+/** @typedef {{ path: string, kind: 'movie' | 'tv' | 'person', row?: { title: string, testID: string } }} HomeRequest */
 
 /** @type {readonly HomeRequest[]} Home's catalogue lists, in the order it asks for them. */
 export const homeRequests = require('../src/screens/home/homeRequests.json');
@@ -39,8 +39,8 @@ export const { watchlistShown } = require('../src/screens/watchlist/watchlistOrd
 
 /**
  * The Watchlist tab's cards under a filter ("All" unless told), in the order it shows them.
- * @param {{ movie?: number[], tv?: number[] }} ids the saved ids of each list, in stored order
+ * @param {{ movie?: { id: number }[], tv?: { id: number }[] }} entries each list's saved entries, in stored order
  * @param {WatchlistFilter} [filter]
  */
-export const watchlistCardsShown = (ids, filter = 'all') =>
-  watchlistShown(filter, ids).map(({ kind, title }) => `watchlist.item.${kind}.${title}`);
+export const watchlistCardsShown = (entries, filter = 'all') =>
+  watchlistShown(filter, entries).map(({ kind, title }) => `watchlist.item.${kind}.${title.id}`);

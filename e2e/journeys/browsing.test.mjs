@@ -67,12 +67,12 @@ test('the featured carousel moves on by itself every 5 s and pages with a swipe 
   await session.finish();
 });
 
-test('Home shows the carousel and its three rows', async () => {
+test('Home shows the carousel and every row of its table', async () => {
   const { page } = await session.open('/');
   await page.waitForURL('**/home');
   await page.getByTestId('home.popular.card.0').waitFor();
-  for (const title of ['Most Popular', 'Your Favorite Stars', 'Top 10 in Today']) {
-    await page.getByText(title, { exact: true }).waitFor();
+  for (const { row } of homeRequests) {
+    if (row) await page.getByText(row.title, { exact: true }).waitFor();
   }
   assert.ok(
     await page

@@ -32,13 +32,20 @@ test('Providers: the server cards line up with the 16-unit inset of the page', a
 });
 
 test('Watchlist: the grid ends with its last row, with no space after it', async () => {
-  const ids = Array.from({ length: 13 }, (_, i) => 1001 + i);
-  const saved = ids.map((id, i) =>
-    encodeWatchlistEntry({ id, title: `Saved ${i}`, name: null, poster_path: null, vote_average: 7 }),
-  );
+  const entries = Array.from({ length: 13 }, (_, i) => ({
+    id: 1001 + i,
+    title: `Saved ${i}`,
+    name: null,
+    poster_path: null,
+    vote_average: 7,
+  }));
+  const saved = entries.map(encodeWatchlistEntry);
   app = await openApp('/watchlist', { storage: { [watchlistFormat.keys.movie]: saved } });
   const { page } = app;
-  const last = page.getByTestId(String(watchlistCardsShown({ movie: ids }).at(-1)));
+  // In the tab's own order; three to a row on the phone, so the last card stands alone in the last
+  // row and the one three before it is in the row above.
+  const cards = watchlistCardsShown({ movie: entries });
+  const last = page.getByTestId(String(cards.at(-1)));
   await last.waitFor({ state: 'attached' });
   // Scrolled to the end, the last card's bottom is the bottom of the scrolling area.
   const gap = await last.evaluate((card) => {
@@ -49,9 +56,7 @@ test('Watchlist: the grid ends with its last row, with no space after it', async
     return scroller.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom;
   });
   assert.ok(Math.abs(gap) <= 1, `${gap} units after the last row`);
-  const rows = await Promise.all(
-    ['watchlist.item.movie.1010', 'watchlist.item.movie.1013'].map((id) => box(page.getByTestId(id))),
-  );
+  const rows = await Promise.all([cards.at(-4), cards.at(-1)].map((id) => box(page.getByTestId(String(id)))));
   assert.ok(Math.abs(rows[1].top - rows[0].bottom - 8) <= 1, 'the rows are not 8 apart');
 });
 

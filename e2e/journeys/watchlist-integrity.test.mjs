@@ -76,7 +76,10 @@ class Model {
 
   /** The grid of the "All" filter, damaged strings left out. */
   grid() {
-    const saved = (kind) => this.lists[kind].filter((item) => typeof item === 'number');
+    const saved = (kind) =>
+      this.lists[kind]
+        .filter((item) => typeof item === 'number')
+        .map((id) => JSON.parse(this.entries.get(`${kind}${id}`)));
     return watchlistCardsShown({ movie: saved('movie'), tv: saved('tv') });
   }
 }

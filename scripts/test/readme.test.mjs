@@ -1,10 +1,12 @@
-// The README stays true: every repository path it names is there, and every npm script it names
-// is defined.
+// The README stays true: every repository path it names is there, every npm script it names is
+// defined, and its table of settings has a row for every variable a publisher fills in.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import envFile from '../loadEnvFile.js';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const readme = readFileSync(path.join(root, 'README.md'), 'utf8');
@@ -113,4 +115,14 @@ test("src/testing's index names every helper there, and only files that exist", 
   assert.deepEqual(unnamed, [], `src/testing/README.md does not say what these are for: ${unnamed.join(', ')}`);
   const missing = [...named].filter((word) => !exists(word, entries) && !exists(`src/testing/${word}`, entries));
   assert.deepEqual(missing, [], `src/testing/README.md names files that are not there: ${missing.join(', ')}`);
+});
+
+test("the README's settings table has a row for every variable of .env.example", () => {
+  const rows = readme.split('\n').filter((line) => line.startsWith('| `'));
+  const named = new Set(
+    rows.flatMap((row) => [...row.split('|')[1].matchAll(/`([A-Z0-9_]+)`/g)].map(([, name]) => name)),
+  );
+  const variables = envFile.readEnvFile(path.join(root, '.env.example')).map(([name]) => name);
+  const missing = variables.filter((name) => !named.has(name));
+  assert.deepEqual(missing, [], `README.md's settings table has no row for: ${missing.join(', ')}`);
 });

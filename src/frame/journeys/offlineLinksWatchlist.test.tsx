@@ -2,6 +2,7 @@ import { expectColdStart } from '@/testing/journey/coldStart';
 import { clearOfInsets, expectFrame } from '@/testing/journey/frame';
 import { JOURNEY_TIMEOUT_MS, launch, startPhone, stopPhone } from '@/testing/journey/harness';
 import { watchlistShown } from '@/screens/watchlist/watchlistOrder';
+import watchlistFormat from '@/watchlist/watchlistFormat.json';
 
 // A user opens the app without a connection, gets it back, bookmarks a title, and later comes
 // back through a link to a show's seasons: Back leads Home, the prompt is not asked again so
@@ -95,8 +96,17 @@ it(
     expect(linked.pathname()).toBe('/watchlist');
     await linked.until(() => linked.screen.queryByTestId(`watchlist.item.movie.${movieId}`), 'the bookmarked movie');
     const cards = linked.screen.queryAllByTestId(/^watchlist\.item\./).map((card) => card.props.testID);
-    const shown = watchlistShown('all', { movie: [movieId], tv: [showId] });
-    expect(cards).toEqual(shown.map(({ kind, title }) => `watchlist.item.${kind}.${title}`));
+    expect(cards).toContain(`watchlist.item.tv.${showId}`);
+    // The order is the app's own, over the entries as the phone stored them.
+    const disk = linked.sdkDouble<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
+      '@react-native-async-storage/async-storage',
+    ).__INTERNAL_MOCK_STORAGE__;
+    const stored = (key: string) => (JSON.parse(disk[key] ?? '[]') as string[]).map((text) => JSON.parse(text));
+    const shown = watchlistShown('all', {
+      movie: stored(watchlistFormat.keys.movie),
+      tv: stored(watchlistFormat.keys.tv),
+    });
+    expect(cards).toEqual(shown.map(({ kind, title }) => `watchlist.item.${kind}.${title.id}`));
     linked.close();
   },
   JOURNEY_TIMEOUT_MS,

@@ -2,27 +2,27 @@ import type { MediaItem, PersonSummary, TmdbService } from '@/catalogue';
 import { log } from '@/core/log';
 import { celebritiesPath, detailPath, personPath, seeAllPath, type SeeAllCategory } from '@/core/routes';
 
-/** Every catalogue list a tab can show, by its request path; a tab's table names them by path. */
+/**
+ * Every catalogue list a tab can show, by its request path, with the catalogue's method that asks
+ * for it (its first page); a tab's table names them by path.
+ */
 const catalogueLists = {
-  '/movie/now_playing': (c: TabCatalogue) => c.getNowPlayingMovies(1),
-  '/movie/popular': (c: TabCatalogue) => c.getPopularMovies(1),
-  '/movie/top_rated': (c: TabCatalogue) => c.getTopRatedMovies(1),
-  '/tv/popular': (c: TabCatalogue) => c.getPopularTvShows(1),
-  '/tv/top_rated': (c: TabCatalogue) => c.getTopRatedTvShows(1),
-  '/tv/airing_today': (c: TabCatalogue) => c.getAiringTodayTvShows(1),
-  '/person/popular': (c: TabCatalogue) => c.getPopularPeople(1),
-} satisfies Record<string, (c: TabCatalogue) => Promise<readonly (MediaItem | PersonSummary)[]>>;
-
-export type TabCatalogue = Pick<
-  TmdbService,
-  | 'getNowPlayingMovies'
-  | 'getPopularMovies'
-  | 'getTopRatedMovies'
-  | 'getPopularTvShows'
-  | 'getTopRatedTvShows'
-  | 'getAiringTodayTvShows'
-  | 'getPopularPeople'
+  '/movie/now_playing': 'getNowPlayingMovies',
+  '/movie/popular': 'getPopularMovies',
+  '/movie/top_rated': 'getTopRatedMovies',
+  '/tv/popular': 'getPopularTvShows',
+  '/tv/top_rated': 'getTopRatedTvShows',
+  '/tv/airing_today': 'getAiringTodayTvShows',
+  '/person/popular': 'getPopularPeople',
+} as const satisfies Record<
+  string,
+  { [M in keyof TmdbService]: TmdbService[M] extends ListMethod ? M : never }[keyof TmdbService]
 >;
+
+type ListMethod = (pageNumber: number) => Promise<readonly (MediaItem | PersonSummary)[]>;
+
+/** The part of the catalogue a tab asks: the methods of its lists. */
+export type TabCatalogue = Pick<TmdbService, (typeof catalogueLists)[keyof typeof catalogueLists]>;
 
 export type TabListPath = keyof typeof catalogueLists;
 
@@ -75,7 +75,7 @@ export async function loadTabLists(
   log(`${prefix}: Starting to load data...`);
   const loaded: TabLists = {};
   for (const list of lists) {
-    const items = await catalogueLists[list.path](catalogue);
+    const items = await catalogue[catalogueLists[list.path]](1);
     log(`${prefix}: ${list.log} loaded - ${items.length} items`);
     loaded[list.path] = items;
   }

@@ -41,9 +41,10 @@ const shownItems = () => screen.queryAllByTestId(/^watchlist\.item\./).map((card
 
 describe('WatchlistScreen', () => {
   it('shows movies then shows under "All", each kind under its chip, in stored order', async () => {
+    // Stored order is neither by id nor by name, so neither order could pass for it.
     await renderWatchlist({
-      [MOVIES]: [entry(3), entry(1), entry(4)],
-      [SHOWS]: [entry(3), entry(9)],
+      [MOVIES]: [entry(3, { title: 'Cedar' }), entry(1, { title: 'Alder' }), entry(4, { title: 'Birch' })],
+      [SHOWS]: [entry(3, { name: 'Aspen' }), entry(9, { name: 'Beech' })],
     });
     expect(screen.getByTestId('watchlist.item.movie.3')).toBeTruthy();
     expect(shownItems()).toEqual([
