@@ -2,7 +2,7 @@ import { settingsProblem } from '@/buildSettings/settings';
 import { holdLaunchScreen } from '@/platform/launchScreen';
 
 import { provideServices } from './services';
-import { startUpOnce } from './startUp';
+import { runStartUp } from './startUp';
 
 // What the root draws instead of the app when the build's settings are wrong.
 export { settingsProblem };
@@ -16,7 +16,7 @@ let begun: Promise<void> | null | undefined;
 export function beginStartUp(): Promise<void> | null {
   if (begun === undefined) {
     holdLaunchScreen();
-    begun = settingsProblem ? null : (provideServices(), startUpOnce());
+    begun = settingsProblem ? null : (provideServices(), runStartUp());
   }
   return begun;
 }

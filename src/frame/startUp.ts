@@ -60,11 +60,3 @@ export async function runStartUp(steps: StartUpSteps = defaultSteps): Promise<vo
     log(`Ad preload failed: ${errorText(error)}`);
   }
 }
-
-let started: Promise<void> | null = null;
-
-/** Start-up runs once per process, however often the root is mounted. */
-export function startUpOnce(): Promise<void> {
-  started ??= runStartUp();
-  return started;
-}
