@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from '@/core/router';
 
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
 import { parseRouteId } from '@/core/routes';

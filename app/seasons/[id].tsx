@@ -1,4 +1,4 @@
-import { useLocalSearchParams, usePathname } from 'expo-router';
+import { useLocalSearchParams, usePathname } from '@/core/router';
 
 import { extrasFor } from '@/core/navigation';
 import { NotFoundScreen } from '@/screens/notFound/NotFoundScreen';
