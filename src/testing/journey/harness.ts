@@ -251,25 +251,30 @@ export async function launch({
     if (!placed) throw new Error(`${String(target)} is not drawn`);
     return { element, placed, windows };
   };
+  /** The element's centre on the laid-out windows, or why the user could not meet it at all. */
+  const atCentre = (
+    target: string | Element,
+  ): { why: string } | { placed: Placed; windows: Placed[]; x: number; y: number } => {
+    const covered = coveredBy();
+    if (covered) return { why: `${describeTarget(target)} is under ${covered}` };
+    const { placed, windows } = located(target);
+    if (placed.box.width <= 0 || placed.box.height <= 0) return { why: `${describeTarget(target)} has no size` };
+    return { placed, windows, ...centre(placed.box) };
+  };
   /** Why a touch at the centre of the element would not reach it; null when it would. */
   const whyNotReached = (target: string | Element): string | null => {
-    const covered = coveredBy();
-    if (covered) return `${describeTarget(target)} is under ${covered}`;
-    const { placed, windows } = located(target);
-    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
-    const { x, y } = centre(placed.box);
-    const hit = touchTarget(windows, x, y);
-    return isWithin(hit, placed)
+    const at = atCentre(target);
+    if ('why' in at) return at.why;
+    const hit = touchTarget(at.windows, at.x, at.y);
+    return isWithin(hit, at.placed)
       ? null
       : `a touch at the centre of ${describeTarget(target)} lands on ${describePlaced(hit)}`;
   };
   /** Why the element is not what the user sees at its centre, on the screen; null when it is. */
   const whyNotSeen = (target: string | Element): string | null => {
-    const covered = coveredBy();
-    if (covered) return `${describeTarget(target)} is under ${covered}`;
-    const { placed, windows } = located(target);
-    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
-    const { x, y } = centre(placed.box);
+    const at = atCentre(target);
+    if ('why' in at) return at.why;
+    const { placed, windows, x, y } = at;
     const { width: w, height: h } = metrics.frame;
     if (x < 0 || y < 0 || x >= w || y >= h)
       return `${describeTarget(target)} is off the screen (${describePlaced(placed)})`;
