@@ -4,6 +4,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { App } from './harness';
+import { textOf } from './layout';
 
 type Rntl = typeof import('@testing-library/react-native');
 
@@ -37,12 +38,6 @@ export function expectDrawnOnTop(app: App, testID: string, behind: string[] = []
   const reachedBehind = behind.filter((id) => app.screen.queryByTestId(id) && !app.whyNotReached(id));
   expect(reachedBehind).toEqual([]);
   return element;
-}
-
-/** The text a node shows, its nested texts joined. */
-export function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
 }
 
 /** A dialog as the user reads it: each text in order, and the captions of its buttons in order. */

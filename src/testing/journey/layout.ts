@@ -62,7 +62,8 @@ function hostChildren(element: ReactTestInstance): (ReactTestInstance | string)[
   return out;
 }
 
-function textOf(element: ReactTestInstance): string {
+/** The text an element shows, its nested texts joined. */
+export function textOf(element: ReactTestInstance): string {
   return hostChildren(element)
     .map((child) => (typeof child === 'string' ? child : textOf(child)))
     .join('');
