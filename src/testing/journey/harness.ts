@@ -244,6 +244,11 @@ export async function launch({
     return ad ? `the ${ad.className} on screen` : null;
   };
   const layout = () => layOut(rntl.screen.UNSAFE_root, metrics.frame);
+  /** The dialog window on top, as the phone lays the windows out; undefined when none is open. */
+  const topDialog = (): Placed | undefined =>
+    layout()
+      .filter((window) => window.layer > 0)
+      .at(-1);
   const located = (target: string | Element): { element: Element; placed: Placed; windows: Placed[] } => {
     const element = typeof target === 'string' ? screen().getByTestId(target) : target;
     const windows = layout();
@@ -381,6 +386,7 @@ export async function launch({
     splash: splash.splash,
     /** Every view's box on the phone's window, each modal in a window of its own. */
     layout,
+    topDialog,
     /** Where the element is drawn on the phone's window. */
     boxOf: (target: string | Element) => located(target).placed.box,
     whyNotReached,
@@ -421,9 +427,7 @@ export async function launch({
     perform,
     /** Android's back button: the topmost dialog window takes it, or else the activity. */
     systemBack: async () => {
-      const top = layout()
-        .filter((window) => window.layer > 0)
-        .at(-1);
+      const top = topDialog();
       const closeDialog = top?.element.props.onRequestClose as (() => void) | undefined;
       await act(async () => {
         if (top) closeDialog?.();
