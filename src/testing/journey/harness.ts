@@ -18,6 +18,7 @@ import {
   describePlaced,
   find,
   isSeenAt,
+  isTransparent,
   isWithin,
   layOut,
   loadLayoutEngine,
@@ -283,6 +284,7 @@ export async function launch({
     const { width: w, height: h } = metrics.frame;
     if (x < 0 || y < 0 || x >= w || y >= h)
       return `${describeTarget(target)} is off the screen (${describePlaced(placed)})`;
+    if (isTransparent(placed)) return `${describeTarget(target)} is fully transparent`;
     const { seen, top } = isSeenAt(windows, placed, x, y);
     return seen ? null : `${describeTarget(target)} is drawn under ${describePlaced(top)}`;
   };

@@ -482,6 +482,14 @@ export function find(windows: Placed[], element: ReactTestInstance): Placed | nu
   return null;
 }
 
+/** Whether the view, or a view it is drawn in, is fully transparent. */
+export const isTransparent = (placed: Placed): boolean => {
+  for (let node: Placed | null = placed; node; node = node.parent) {
+    if (flatten(node.element.props.style).opacity === 0) return true;
+  }
+  return false;
+};
+
 export const isWithin = (placed: Placed | null, ancestor: Placed): boolean => {
   for (let node = placed; node; node = node.parent) if (node === ancestor) return true;
   return false;
