@@ -219,7 +219,7 @@ function measureText(element: ReactTestInstance, style: Style) {
 
 type Built = { element: ReactTestInstance; node: YogaNode; children: Built[]; style: Style };
 
-const scrollViews = new Set(['RCTScrollView', 'AndroidHorizontalScrollView', 'RCTScrollContentView']);
+const scrollViews = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 
 type ListAxis = 'row' | 'column' | 'grid' | null;
 
@@ -227,7 +227,7 @@ function build(Y: Yoga, element: ReactTestInstance, inherited: Style, listAxis: 
   const node = Y.Node.create();
   const own = flatten(element.props.style);
   const style: Style = { ...own };
-  const isScroll = scrollViews.has(element.type as string) && typeOf(element) !== 'RCTScrollContentView';
+  const isScroll = scrollViews.has(typeOf(element));
   if (isScroll) {
     // ScrollView's own base style: it fills what its parent gives it, and its content is unbounded.
     style.flexGrow ??= 1;
