@@ -46,7 +46,7 @@ it(
     expect(app.pathname()).toBe(`/seasons/${showId}`);
     expect(interstitialAd.show).not.toHaveBeenCalled();
     await app.until(() => app.screen.queryByTestId('seasons.season.1'), 'the first season');
-    app.screen.getByText(showName);
+    app.expectSeen(app.screen.getByText(showName));
     expect(showRequests()).toBe(detailRequests);
 
     await app.press('seasons.season.1');

@@ -4,19 +4,12 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { App } from './harness';
+import { textOf } from './layout';
 
 type Rntl = typeof import('@testing-library/react-native');
 
 /** A host element of this native type ("Modal", "Text"): the test renderer names them by text. */
 const isHost = (node: ReactTestInstance | null, name: string) => (node?.type as unknown) === name;
-
-/** The dialog window on top, as the phone lays the windows out; undefined when none is open. */
-function topWindow(app: App): ReactTestInstance | undefined {
-  return app
-    .layout()
-    .filter((window) => window.layer > 0)
-    .at(-1)?.element;
-}
 
 const buttonsOf = (dialog: ReactTestInstance) =>
   dialog.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button');
@@ -29,7 +22,7 @@ const buttonsOf = (dialog: ReactTestInstance) =>
 export function expectDrawnOnTop(app: App, testID: string, behind: string[] = []): ReactTestInstance {
   const element = app.screen.getByTestId(testID);
   app.expectSeen(element);
-  const top = topWindow(app);
+  const top = app.topDialog()?.element;
   let inTop = false;
   for (let at: ReactTestInstance | null = element; at && !inTop; at = at.parent) inTop = at === top;
   expect(inTop).toBe(true);
@@ -37,12 +30,6 @@ export function expectDrawnOnTop(app: App, testID: string, behind: string[] = []
   const reachedBehind = behind.filter((id) => app.screen.queryByTestId(id) && !app.whyNotReached(id));
   expect(reachedBehind).toEqual([]);
   return element;
-}
-
-/** The text a node shows, its nested texts joined. */
-export function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
 }
 
 /** A dialog as the user reads it: each text in order, and the captions of its buttons in order. */
@@ -53,7 +40,7 @@ export function readDialog(dialog: ReactTestInstance): { texts: string[]; button
 
 /** A tap on the topmost window's backdrop, outside the dialog's frame. */
 export async function tapOutside(app: App): Promise<void> {
-  const top = topWindow(app);
+  const top = app.topDialog()?.element;
   if (!top) throw new Error('No dialog is shown');
   const [backdrop] = top.findAll((node) => node !== top && typeof node.type === 'string');
   if (!backdrop) throw new Error('The dialog window draws nothing');

@@ -67,20 +67,20 @@ export function expectFrame(app: App, { immersive = false }: { immersive?: boole
     }
   }
   const rail = app.screen.queryByTestId('tab.rail');
-  const dialogOpen = app.layout().some((window) => window.layer > 0);
+  const dialogs = app.layout().filter((window) => window.layer > 0);
   if (rail) {
     // Down the window's start edge, top to bottom, its tabs clear of the system bars.
     expect(app.boxOf(rail)).toEqual({ x: frame.x, y: frame.y, width: app.boxOf(rail).width, height: frame.height });
     for (const tab of app.screen.getAllByRole('tab')) {
       expect([tab.props.testID, clear(app.boxOf(tab))]).toEqual([tab.props.testID, true]);
       // Under a dialog's scrim nothing of the page is in reach.
-      if (!dialogOpen) app.expectReachable(tab);
+      if (dialogs.length === 0) app.expectReachable(tab);
     }
   }
   // The bottom bar or the rail, never both.
   expect(Boolean(tabBar && rail)).toBe(false);
   // A dialog's scrim covers the whole window, and what the dialog says is clear of the system bars.
-  for (const window of app.layout().filter((placed) => placed.layer > 0)) {
+  for (const window of dialogs) {
     for (const scrim of window.children) expect(scrim.box).toEqual(frame);
     const texts: Placed[] = [];
     const collect = (placed: Placed) => {

@@ -18,6 +18,7 @@ import {
   describePlaced,
   find,
   isSeenAt,
+  isTransparent,
   isWithin,
   layOut,
   loadLayoutEngine,
@@ -244,6 +245,11 @@ export async function launch({
     return ad ? `the ${ad.className} on screen` : null;
   };
   const layout = () => layOut(rntl.screen.UNSAFE_root, metrics.frame);
+  /** The dialog window on top, as the phone lays the windows out; undefined when none is open. */
+  const topDialog = (): Placed | undefined =>
+    layout()
+      .filter((window) => window.layer > 0)
+      .at(-1);
   const located = (target: string | Element): { element: Element; placed: Placed; windows: Placed[] } => {
     const element = typeof target === 'string' ? screen().getByTestId(target) : target;
     const windows = layout();
@@ -251,28 +257,34 @@ export async function launch({
     if (!placed) throw new Error(`${String(target)} is not drawn`);
     return { element, placed, windows };
   };
+  /** The element's centre on the laid-out windows, or why the user could not meet it at all. */
+  const atCentre = (
+    target: string | Element,
+  ): { why: string } | { placed: Placed; windows: Placed[]; x: number; y: number } => {
+    const covered = coveredBy();
+    if (covered) return { why: `${describeTarget(target)} is under ${covered}` };
+    const { placed, windows } = located(target);
+    if (placed.box.width <= 0 || placed.box.height <= 0) return { why: `${describeTarget(target)} has no size` };
+    return { placed, windows, ...centre(placed.box) };
+  };
   /** Why a touch at the centre of the element would not reach it; null when it would. */
   const whyNotReached = (target: string | Element): string | null => {
-    const covered = coveredBy();
-    if (covered) return `${describeTarget(target)} is under ${covered}`;
-    const { placed, windows } = located(target);
-    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
-    const { x, y } = centre(placed.box);
-    const hit = touchTarget(windows, x, y);
-    return isWithin(hit, placed)
+    const at = atCentre(target);
+    if ('why' in at) return at.why;
+    const hit = touchTarget(at.windows, at.x, at.y);
+    return isWithin(hit, at.placed)
       ? null
       : `a touch at the centre of ${describeTarget(target)} lands on ${describePlaced(hit)}`;
   };
   /** Why the element is not what the user sees at its centre, on the screen; null when it is. */
   const whyNotSeen = (target: string | Element): string | null => {
-    const covered = coveredBy();
-    if (covered) return `${describeTarget(target)} is under ${covered}`;
-    const { placed, windows } = located(target);
-    if (placed.box.width <= 0 || placed.box.height <= 0) return `${describeTarget(target)} has no size`;
-    const { x, y } = centre(placed.box);
+    const at = atCentre(target);
+    if ('why' in at) return at.why;
+    const { placed, windows, x, y } = at;
     const { width: w, height: h } = metrics.frame;
     if (x < 0 || y < 0 || x >= w || y >= h)
       return `${describeTarget(target)} is off the screen (${describePlaced(placed)})`;
+    if (isTransparent(placed)) return `${describeTarget(target)} is fully transparent`;
     const { seen, top } = isSeenAt(windows, placed, x, y);
     return seen ? null : `${describeTarget(target)} is drawn under ${describePlaced(top)}`;
   };
@@ -376,6 +388,7 @@ export async function launch({
     splash: splash.splash,
     /** Every view's box on the phone's window, each modal in a window of its own. */
     layout,
+    topDialog,
     /** Where the element is drawn on the phone's window. */
     boxOf: (target: string | Element) => located(target).placed.box,
     whyNotReached,
@@ -416,9 +429,7 @@ export async function launch({
     perform,
     /** Android's back button: the topmost dialog window takes it, or else the activity. */
     systemBack: async () => {
-      const top = layout()
-        .filter((window) => window.layer > 0)
-        .at(-1);
+      const top = topDialog();
       const closeDialog = top?.element.props.onRequestClose as (() => void) | undefined;
       await act(async () => {
         if (top) closeDialog?.();

@@ -62,7 +62,8 @@ function hostChildren(element: ReactTestInstance): (ReactTestInstance | string)[
   return out;
 }
 
-function textOf(element: ReactTestInstance): string {
+/** The text an element shows, its nested texts joined. */
+export function textOf(element: ReactTestInstance): string {
   return hostChildren(element)
     .map((child) => (typeof child === 'string' ? child : textOf(child)))
     .join('');
@@ -218,7 +219,7 @@ function measureText(element: ReactTestInstance, style: Style) {
 
 type Built = { element: ReactTestInstance; node: YogaNode; children: Built[]; style: Style };
 
-const scrollViews = new Set(['RCTScrollView', 'AndroidHorizontalScrollView', 'RCTScrollContentView']);
+const scrollViews = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 
 type ListAxis = 'row' | 'column' | 'grid' | null;
 
@@ -226,7 +227,7 @@ function build(Y: Yoga, element: ReactTestInstance, inherited: Style, listAxis: 
   const node = Y.Node.create();
   const own = flatten(element.props.style);
   const style: Style = { ...own };
-  const isScroll = scrollViews.has(element.type as string) && typeOf(element) !== 'RCTScrollContentView';
+  const isScroll = scrollViews.has(typeOf(element));
   if (isScroll) {
     // ScrollView's own base style: it fills what its parent gives it, and its content is unbounded.
     style.flexGrow ??= 1;
@@ -480,6 +481,14 @@ export function find(windows: Placed[], element: ReactTestInstance): Placed | nu
   }
   return null;
 }
+
+/** Whether the view, or a view it is drawn in, is fully transparent. */
+export const isTransparent = (placed: Placed): boolean => {
+  for (let node: Placed | null = placed; node; node = node.parent) {
+    if (flatten(node.element.props.style).opacity === 0) return true;
+  }
+  return false;
+};
 
 export const isWithin = (placed: Placed | null, ancestor: Placed): boolean => {
   for (let node = placed; node; node = node.parent) if (node === ancestor) return true;
